@@ -1,0 +1,21 @@
+// The app config comes from the generated app's definition, so one runtime serves any app.
+const path = require('path');
+const { appDefinitionDir } = require('./scripts/appDir');
+
+const definition = require(path.join(appDefinitionDir(), 'app-definition.json'));
+
+module.exports = () => ({
+  expo: {
+    name: definition.appName,
+    slug: 'corvala-runtime',
+    version: definition.appVersion,
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    platforms: ['ios', 'android', 'web'],
+    android: { package: definition.appId, versionCode: Number(definition.versionCode) },
+    ios: { bundleIdentifier: definition.appId, buildNumber: String(definition.versionCode) },
+    web: { bundler: 'metro', output: 'single', name: definition.appName },
+    plugins: [],
+    extra: {},
+  },
+});

@@ -1,0 +1,36 @@
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = [
+  ...expoConfig,
+  {
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'generated/downloaded_assets/**', 'android/**', 'ios/**'],
+  },
+  {
+    rules: {
+      // Only platform/ may talk to outside SDKs; everything else goes through a facade.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native-google-mobile-ads',
+                'react-native-applovin-max',
+                'react-native-flurry-sdk',
+                '@react-native-firebase/*',
+                'firebase/*',
+                'expo-tracking-transparency',
+                '@sentry/react-native',
+              ],
+              message: 'Import outside SDKs only from src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+];

@@ -1,0 +1,16 @@
+const path = require('path');
+const { appDefinitionDir } = require('./scripts/appDir');
+
+const preset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/hashes|fuse.js))',
+  ],
+  moduleNameMapper: {
+    '^@app-definition/(.*)$': path.join(appDefinitionDir(), '$1'),
+  },
+};

@@ -1,0 +1,54 @@
+/* global jest */
+// Native modules do not exist under Jest; each outside SDK is replaced here by its mock.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }));
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (c) => c,
+  configureScope: jest.fn(),
+  getCurrentScope: jest.fn(() => ({ setUser: jest.fn(), setExtras: jest.fn(), setExtra: jest.fn() })),
+  setUser: jest.fn(),
+  setExtras: jest.fn(),
+  captureException: jest.fn(() => 'event-id'),
+  flush: jest.fn(() => Promise.resolve(true)),
+  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+  addBreadcrumb: jest.fn(),
+}));
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
+  getTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
+}));
+jest.mock('react-native-flurry-sdk', () => {
+  const Builder = jest.fn().mockImplementation(() => {
+    const b = {};
+    for (const m of ['withCrashReporting', 'withLogEnabled', 'withLogLevel', 'withAppVersion', 'withContinueSessionMillis', 'withReportLocation', 'withDataSaleOptOut', 'build']) b[m] = jest.fn(() => b);
+    return b;
+  });
+  const Flurry = { Builder, setUserId: jest.fn(), setVersionName: jest.fn(), logEvent: jest.fn(() => 0), setReportLocation: jest.fn(), EventRecordStatus: { EventRecorded: 0 } };
+  return { __esModule: true, default: Flurry, ...Flurry };
+});
+jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: false });
+jest.mock('react-native-applovin-max', () => ({}), { virtual: false });
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: { initializeApp: jest.fn(), app: jest.fn(() => ({ name: '[DEFAULT]' })) },
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(() => Promise.resolve()),
+  unlockAsync: jest.fn(() => Promise.resolve()),
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4, LANDSCAPE: 5, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7, OTHER: 8, UNKNOWN: 9 },
+  Orientation: { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
+  supportedOrientationsAsync: jest.fn(),
+}));

@@ -1,0 +1,27 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+const { appDefinitionDir } = require('./scripts/appDir');
+
+const config = getDefaultConfig(__dirname);
+const appDir = appDefinitionDir();
+const APP_PREFIX = '@app-definition/';
+
+config.watchFolders = [...(config.watchFolders ?? []), appDir];
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.startsWith(APP_PREFIX)) {
+    return { type: 'sourceFile', filePath: path.join(appDir, moduleName.slice(APP_PREFIX.length)) };
+  }
+  // The web drawer and gesture handling need neither; leaving them out saves ~0.7 MB.
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets' ||
+      moduleName.startsWith('react-native-reanimated/') || moduleName.startsWith('react-native-worklets/'))
+  ) {
+    return { type: 'empty' };
+  }
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,62 @@
+import type { PageDefinition } from '../definition/types';
+import { logAnalyticsEvent } from '../reporting/analytics';
+
+export interface NavigationListener {
+  /**
+   * True takes the navigation over: the listener then runs `proceed` itself, at most once.
+   * False lets the navigation go on.
+   */
+  beforeNavigate(target: PageDefinition, proceed: () => void): Promise<boolean>;
+  /** The navigation to `target` is being carried out now. */
+  afterNavigate(target: PageDefinition): void;
+}
+
+/** What `navigate` needs of the navigator that encloses the caller. */
+export interface NavigatorHandle {
+  pushRoute(route: string): void;
+}
+
+/**
+ * The single road of every page change, so that ads and analytics see each one and may
+ * hold it back. Listeners are asked one after another; all of them are asked.
+ */
+export class NavigationService {
+  private static shared: NavigationService | undefined;
+
+  static get instance(): NavigationService {
+    return (NavigationService.shared ??= new NavigationService());
+  }
+
+  /** Tests start from a fresh service. */
+  static resetForTests(): void {
+    NavigationService.shared = undefined;
+  }
+
+  private readonly listenerList: NavigationListener[] = [];
+
+  get listeners(): readonly NavigationListener[] {
+    return this.listenerList;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.listenerList.push(listener);
+  }
+
+  navigate(navigator: NavigatorHandle, target: PageDefinition): Promise<void> {
+    return this.runNavigation(target, () => navigator.pushRoute(target.route));
+  }
+
+  async runNavigation(target: PageDefinition, proceed: () => void): Promise<void> {
+    const complete = (): void => {
+      void logAnalyticsEvent('v3-navigation', { to: target.kind });
+      for (const listener of this.listenerList) listener.afterNavigate(target);
+      proceed();
+    };
+    let takenOver = false;
+    // A snapshot: a listener registered while this navigation is being asked joins the next one.
+    for (const listener of [...this.listenerList]) {
+      if (await listener.beforeNavigate(target, complete)) takenOver = true;
+    }
+    if (!takenOver) complete();
+  }
+}

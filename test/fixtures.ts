@@ -1,0 +1,35 @@
+import type { DashboardDefinition, IconGlyph, PageDefinition, CustomPageDefinition } from '../src/definition/types';
+
+export const glyph: IconGlyph = {
+  codePoint: 61450,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'font_awesome_flutter',
+  matchTextDirection: false,
+};
+
+const common = {
+  icon: glyph,
+  searchType: 'none' as const,
+  keywords: [],
+  showTitle: true,
+  actions: [],
+  showBanner: false,
+  showInterstitial: false,
+  bannerProviders: [],
+  interstitialProviders: [],
+  extraList: [],
+  extraFlag: false,
+  extraText: 'null',
+};
+
+export function dashboard(route: string, extra: Partial<DashboardDefinition> = {}): DashboardDefinition {
+  return { ...common, kind: 'DashboardDefinition', route, title: route, navigationType: 'drawer', showHeader: true, layout: [], columns: 4, ...extra };
+}
+
+export function customPage(route: string, extra: Partial<CustomPageDefinition> = {}): CustomPageDefinition {
+  return { ...common, kind: 'CustomPageDefinition', route, title: route, subtitle: '', navigationType: 'backButton', htmlAsset: `downloaded_assets/${route.slice(1)}/index.html`, flags: [true, false, true, false], ...extra };
+}
+
+export function page(route: string): PageDefinition {
+  return customPage(route);
+}
