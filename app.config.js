@@ -2,7 +2,14 @@
 const path = require('path');
 const { appDefinitionDir } = require('./scripts/appDir');
 
-const definition = require(path.join(appDefinitionDir(), 'app-definition.json'));
+function readDefinition() {
+  try {
+    return require(path.join(appDefinitionDir(), 'app-definition.json'));
+  } catch {
+    return { appName: 'Corvala app', appVersion: '1.0.0', versionCode: 1, appId: 'com.corvala.app' };
+  }
+}
+const definition = readDefinition();
 
 module.exports = () => ({
   expo: {

@@ -1,0 +1,6 @@
+import type { PageDefinition } from '../../definition/types';
+
+/** The bottom banner of a page. */
+export function BannerSlot(_props: { definition: PageDefinition }) {
+  return null;
+}

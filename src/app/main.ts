@@ -1,0 +1,20 @@
+import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
+import { loadAppDefinition } from '../definition/loader';
+import { AppStateHolder } from './AppStateHolder';
+import { RootHost } from './RootHost';
+import { startGuarded } from './startup';
+import { uncaughtSources } from './uncaughtSources';
+
+/** The entry: returns once the guarded zone has been entered; the rest is asynchronous. */
+export function main(): void {
+  // 1. The toolkit binding (registering twice returns the existing one).
+  registerRootComponent(RootHost);
+  // 2. The preference store starts opening now.
+  const holder = new AppStateHolder();
+  // 3. The definition, forced whole.
+  const app = loadAppDefinition();
+  // 4. Framework diagnostics are silent in this build.
+  LogBox.ignoreAllLogs(true);
+  startGuarded(app, holder, uncaughtSources);
+}

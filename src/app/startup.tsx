@@ -1,0 +1,81 @@
+import type { AppDefinition } from '../definition/types';
+import { appSettings } from '../definition/settings';
+import { NavigationService } from '../navigation/NavigationService';
+import { RootApp } from '../navigation/RootApp';
+import { startFirebase } from '../platform/firebase';
+import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
+import { adSetup } from '../ads/AdSetup';
+import { analyticsSetup } from '../reporting/AnalyticsSetup';
+import { AppStateHolder } from './AppStateHolder';
+import { ANALYTICS_PREFERENCE, AnalyticsNavigationListener } from './AnalyticsNavigationListener';
+import { configureCrashOptions, configureScope } from './crashSettings';
+import { devLog } from './devLog';
+import { attachRootView } from './RootHost';
+import { runGuarded, type UncaughtErrorSource } from './runGuarded';
+
+export interface StartupServices {
+  readonly initCrashReporting: typeof initCrashReporting;
+  readonly configureCrashScope: typeof configureCrashScope;
+  readonly captureCrash: typeof captureCrash;
+  readonly startFirebase: typeof startFirebase;
+  readonly attachRootView: typeof attachRootView;
+  readonly adSetup: typeof adSetup;
+  readonly analyticsSetup: typeof analyticsSetup;
+  readonly navigationService: () => NavigationService;
+  readonly crashSampleRate?: number;
+}
+
+export const defaultServices: StartupServices = {
+  initCrashReporting,
+  configureCrashScope,
+  captureCrash,
+  startFirebase,
+  attachRootView,
+  adSetup,
+  analyticsSetup,
+  navigationService: () => NavigationService.instance,
+};
+
+/** Launch step: Firebase (not awaited), the root view, then the analytics set-up. */
+export function launchRootView(app: AppDefinition, holder: AppStateHolder, services: StartupServices = defaultServices): void {
+  services.startFirebase(appSettings().firebase).then(
+    () => {
+      const listener = new AnalyticsNavigationListener();
+      services.navigationService().addListener(listener);
+      holder
+        .preferences()
+        .then((store) => store.getBoolean(ANALYTICS_PREFERENCE))
+        .then(
+          (stored) => (listener.enabled = stored ?? true),
+          (error: unknown) => devLog(`Preference ${ANALYTICS_PREFERENCE} unreadable: ${String(error)}`),
+        );
+    },
+    (error: unknown) => {
+      devLog('Firebase init(analytics) failed');
+      devLog(String(error));
+    },
+  );
+  services.attachRootView(<RootApp definition={app} stateHolder={holder} />);
+  services.analyticsSetup(app);
+}
+
+/** Steps 5 and 6: crash reporting first, the ad set-up, then the launch step. */
+export async function zoneBody(app: AppDefinition, holder: AppStateHolder, services: StartupServices = defaultServices): Promise<void> {
+  await services.initCrashReporting(
+    (options) => configureCrashOptions(app, options, services.crashSampleRate),
+    () => {
+      // The first screen waits for the ad set-up, which never fails towards start-up.
+      void services.adSetup(app).then(() => launchRootView(app, holder, services));
+    },
+  );
+  void services.configureCrashScope((scope) => configureScope(app, scope));
+}
+
+export function startGuarded(
+  app: AppDefinition,
+  holder: AppStateHolder,
+  sources: readonly UncaughtErrorSource[],
+  services: StartupServices = defaultServices,
+): void {
+  runGuarded(() => zoneBody(app, holder, services), (error, stack) => services.captureCrash(error, stack), sources);
+}

@@ -1,0 +1,139 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  DefaultTheme,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { AppDefinition } from '../definition/types';
+import { AppDefinitionContext } from '../definition/AppDefinitionContext';
+import { argbToCss } from '../definition/colours';
+import type { AppStateHolder } from '../app/AppStateHolder';
+import { crashNavigationObserver } from '../platform/crash';
+import { NavigationService } from './NavigationService';
+import { RouteTracker } from './RouteTracker';
+import { CurrentRouteObserver, type CurrentRouteState } from './CurrentRouteObserver';
+import { CurrentRouteContext } from './CurrentRouteContext';
+import { diffStacks, type NavigatorObserver, type RouteLike } from './routeEvents';
+import { buildPage } from './pageBuilders';
+import { UNNAMED_PAGE, type UnnamedPageParams } from './unnamedPages';
+import { UnnamedPageScreen } from './UnnamedPageScreen';
+import { closeUsageReporter } from './rootLifecycle';
+
+type ParamList = Record<string, object | undefined>;
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+/** The route's path in the address bar: the route without its leading slash. */
+export function pathOfRoute(route: string): string {
+  return route.replace(/^\//, '');
+}
+
+function stackOf(state: NavigationState | undefined): RouteLike[] {
+  return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name, params: r.params }));
+}
+
+export interface RootAppProps {
+  definition: AppDefinition;
+  stateHolder: AppStateHolder;
+}
+
+/** The application shell: one navigator with a named route per page of the route table. */
+export function RootApp({ definition }: RootAppProps) {
+  const navigationRef = useRef(createNavigationContainerRef<ParamList>()).current;
+  const [currentRoute, setCurrentRoute] = useState<CurrentRouteState>({});
+
+  const observers = useMemo<NavigatorObserver[]>(
+    () => [
+      new CurrentRouteObserver(setCurrentRoute),
+      crashNavigationObserver(),
+      new RouteTracker(NavigationService.instance, definition.routeTable),
+    ],
+    [definition],
+  );
+
+  const lastStack = useRef<RouteLike[]>([]);
+  const publish = (state: NavigationState | undefined) => {
+    const next = stackOf(state);
+    const events = diffStacks(lastStack.current, next);
+    lastStack.current = next;
+    for (const event of events) for (const observer of observers) observer.onRouteEvent(event);
+  };
+
+  useEffect(() => () => closeUsageReporter(), []);
+
+  // Built in route-table order: a later entry with an equal route replaces an earlier one.
+  const routes = useMemo(() => {
+    const map = new Map<string, (typeof definition.routeTable)[number]>();
+    for (const entry of definition.routeTable) map.set(entry.definition.route, entry);
+    return [...map.values()];
+  }, [definition]);
+
+  const linking = useMemo<LinkingOptions<ParamList>>(() => {
+    const screens: Record<string, string> = { [UNNAMED_PAGE]: 'page' };
+    for (const entry of routes) screens[entry.definition.route] = pathOfRoute(entry.definition.route);
+    return {
+      prefixes: [],
+      config: { screens },
+      // An address that names no route opens the initial route.
+      getStateFromPath: (path, options) => {
+        const state = getStateFromPath(path, options) as PartialState<NavigationState> | undefined;
+        const known = state?.routes.every((r) => r.name === UNNAMED_PAGE || routes.some((e) => e.definition.route === r.name));
+        return known ? state : { routes: [{ name: definition.initialRoute }] };
+      },
+    };
+  }, [routes, definition]);
+
+  const theme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: argbToCss(definition.appTheme.primaryColour),
+        background: argbToCss(definition.appTheme.pageBackgroundColour),
+        card: argbToCss(definition.appTheme.cardColour),
+      },
+    }),
+    [definition],
+  );
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppDefinitionContext.Provider value={definition}>
+          <CurrentRouteContext.Provider value={currentRoute}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={theme}
+              documentTitle={{ formatter: () => definition.appName }}
+              onReady={() => publish(navigationRef.getRootState())}
+              onStateChange={publish}
+            >
+              <Stack.Navigator
+                initialRouteName={definition.initialRoute}
+                screenOptions={{ headerShown: false, animation: 'default' }}
+              >
+                {routes.map((entry) => (
+                  <Stack.Screen key={entry.definition.route} name={entry.definition.route}>
+                    {() => buildPage(entry, definition.routeTable)}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={UNNAMED_PAGE}>
+                  {({ route }) => <UnnamedPageScreen params={route.params as UnnamedPageParams} />}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </CurrentRouteContext.Provider>
+        </AppDefinitionContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,2 @@
+/** Runs when the root view goes away: the usage reporter closes its splash-delay stream. */
+export function closeUsageReporter(): void {}

@@ -1,0 +1,4 @@
+/** On the web, bundled assets are same-origin static files at the site root. */
+export function assetBaseUrl(): string {
+  return '/';
+}
