@@ -1,0 +1,3 @@
+export function SearchResultsView(_props: { variant: 'frame' | 'dashboard' }) {
+  return null;
+}
