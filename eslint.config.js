@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'generated/downloaded_assets/**', 'android/**', 'ios/**'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'generated/downloaded_assets/**', 'android/**', 'ios/**', 'e2e/.artifacts/**', '**/*.html'],
   },
   {
     rules: {
@@ -28,6 +28,12 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    // Node-side files: build scripts, tools, the reference server, the browser suite.
+    files: ['scripts/**', 'tools/**', 'server/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', 'jest.setup.js'],
+    languageOptions: { globals: { ...require('globals').node } },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],

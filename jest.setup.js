@@ -11,6 +11,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const React = require('react');
   const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }));
+  WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
 jest.mock('@sentry/react-native', () => ({

@@ -4,7 +4,6 @@
  */
 export type DevLogSink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 const consoleSink: DevLogSink = (line) => console.log(line);
 let sink: DevLogSink = consoleSink;
 

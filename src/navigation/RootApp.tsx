@@ -47,7 +47,7 @@ export interface RootAppProps {
 
 /** The application shell: one navigator with a named route per page of the route table. */
 export function RootApp({ definition }: RootAppProps) {
-  const navigationRef = useRef(createNavigationContainerRef<ParamList>()).current;
+  const [navigationRef] = useState(() => createNavigationContainerRef<ParamList>());
   const [currentRoute, setCurrentRoute] = useState<CurrentRouteState>({});
 
   const observers = useMemo<NavigatorObserver[]>(

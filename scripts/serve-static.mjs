@@ -1,0 +1,73 @@
+// A small static server for the web export: files as they are, every other path the app's
+// index.html (the app reads its route from the address). Loopback only.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+  const base = path.resolve(root);
+  const server = http.createServer((req, res) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = path.resolve(base, '.' + pathname);
+    // Nothing outside the export is ever served.
+    if (file !== base && !file.startsWith(base + path.sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    fs.stat(file, (err, stat) => {
+      const isFile = !err && stat.isFile();
+      const hasExtension = path.extname(pathname) !== '';
+      if (!isFile && hasExtension) {
+        res.writeHead(404, { 'content-type': 'text/html; charset=utf-8' });
+        res.end('<!doctype html><title>Not found</title><h1>404 Not found</h1>');
+        return;
+      }
+      const target = isFile ? file : path.join(base, 'index.html');
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      });
+      fs.createReadStream(target).pipe(res);
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const { port: actual } = server.address();
+      resolve({ server, port: actual, url: `http://${host}:${actual}`, close: () => new Promise((r) => server.close(r)) });
+    });
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  const opt = (name, fallback) => {
+    const i = args.indexOf(`--${name}`);
+    return i >= 0 ? args[i + 1] : fallback;
+  };
+  const { url } = await startStaticServer({ root: opt('root', 'dist'), port: Number(opt('port', '19006')) });
+  console.log(`Serving ${opt('root', 'dist')} at ${url}`);
+}

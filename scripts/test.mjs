@@ -1,0 +1,39 @@
+// The one test command: installs what is missing, then type check, lint, the definition
+// check, Jest and the browser suite. Exits non-zero when any step fails.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+ensureNodeModules();
+ensureChromium();
+
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['definition check', 'npm', ['run', '--silent', 'validate-definition']],
+  ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['browser suite', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],
+];
+
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+for (const [name, cmd, args] of steps) {
+  if (only.length && !only.some((o) => name.includes(o))) continue;
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status === 0) {
+    passed += 1;
+    console.log(`=== ${name}: passed (${seconds} s)`);
+  } else {
+    failed += 1;
+    console.log(`=== ${name}: FAILED (exit ${result.status}, ${seconds} s)`);
+  }
+}
+console.log(`\nsteps: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
