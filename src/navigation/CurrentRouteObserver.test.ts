@@ -1,0 +1,38 @@
+import { ALL_ORIENTATIONS, CurrentRouteObserver, PORTRAIT_ONLY, orientationsForRoute } from './CurrentRouteObserver';
+import { setDevLogSink } from '../app/devLog';
+
+describe('orientation rule', () => {
+  it.each([
+    ['/dashboard_1675694328_ab4597e49f', ALL_ORIENTATIONS],
+    ['/youtube_1675694328_ab4597e49f', ALL_ORIENTATIONS],
+    ['/about', ALL_ORIENTATIONS],
+    ['/radio_station', PORTRAIT_ONLY],
+    ['/my_podcast', PORTRAIT_ONLY],
+    ['/audio', PORTRAIT_ONLY],
+    ['/Radio', ALL_ORIENTATIONS], // the tests are case-sensitive
+  ])('%s', (route, expected) => {
+    expect(orientationsForRoute(route)).toEqual(expected);
+  });
+
+  it('takes the pushed name, the name that becomes current on a pop, and leaves the lock alone without a name', async () => {
+    const states: (string | undefined)[] = [];
+    const applied: (readonly string[])[] = [];
+    const observer = new CurrentRouteObserver((s) => states.push(s.name), async (o) => void applied.push(o));
+    observer.onRouteEvent({ type: 'push', route: { key: 'a', name: '/radio' } });
+    observer.onRouteEvent({ type: 'pop', route: { key: 'b', name: '/x' }, current: { key: 'a', name: '/about' } });
+    observer.onRouteEvent({ type: 'pop', route: { key: 'a', name: '/about' } });
+    expect(states).toEqual(['/radio', '/about', undefined]);
+    expect(applied).toEqual([PORTRAIT_ONLY, ALL_ORIENTATIONS]);
+  });
+
+  it('a platform that refuses the lock is logged once and otherwise ignored', async () => {
+    const lines: string[] = [];
+    const restore = setDevLogSink((l) => lines.push(l));
+    const observer = new CurrentRouteObserver(() => {}, () => Promise.reject(new Error('NotSupportedError')));
+    observer.onRouteEvent({ type: 'push', route: { key: 'a', name: '/a' } });
+    observer.onRouteEvent({ type: 'push', route: { key: 'b', name: '/b' } });
+    await new Promise((r) => setTimeout(r, 0));
+    restore();
+    expect(lines).toEqual(['Screen orientation lock refused: Error: NotSupportedError']);
+  });
+});
