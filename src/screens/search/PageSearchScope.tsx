@@ -1,25 +1,33 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppDefinition } from '../../definition/AppDefinitionContext';
+import { PageSearch, type PageSearchState } from './PageSearch';
+import { PageSearchService } from './PageSearchService';
 
-export type PageSearchState =
-  | { readonly kind: 'SearchIdle' }
-  | { readonly kind: 'SearchResults'; readonly loading: boolean }
-  | { readonly kind: 'SearchFailed' };
+export { isShowingSearchResults, type PageSearchState } from './PageSearch';
 
-export function isShowingSearchResults(state: PageSearchState): boolean {
-  return state.kind === 'SearchResults' || state.kind === 'SearchFailed';
-}
+const PageSearchContext = createContext<PageSearch | null>(null);
 
-const Ctx = createContext<null>(null);
-
+/**
+ * Gives everything below it one `PageSearch` (with its `PageSearchService`), created when the
+ * frame is first built and kept for the frame's lifetime.
+ */
 export function PageSearchScope({ children }: { children: ReactNode }) {
-  return <Ctx.Provider value={null}>{children}</Ctx.Provider>;
+  const definition = useAppDefinition();
+  const [search] = useState(() => new PageSearch(new PageSearchService(definition)));
+  return <PageSearchContext.Provider value={search}>{children}</PageSearchContext.Provider>;
 }
 
-export function usePageSearch(): { handleQuery(query: string): Promise<void> } {
-  useContext(Ctx);
-  return { handleQuery: async () => undefined };
+export function usePageSearch(): PageSearch {
+  const search = useContext(PageSearchContext);
+  if (!search) throw new Error('usePageSearch used outside a PageSearchScope');
+  return search;
 }
 
 export function usePageSearchState(): PageSearchState {
-  return { kind: 'SearchIdle' };
+  const search = usePageSearch();
+  return useSyncExternalStore(
+    (onChange) => search.subscribe(onChange),
+    () => search.state,
+    () => search.state,
+  );
 }

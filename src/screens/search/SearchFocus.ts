@@ -1,12 +1,49 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 export type SearchFocusState = 'SearchClosed' | 'SearchOpen';
 export type SearchFocusRequest = 'OpenSearch' | 'CloseSearch';
 
+/** What a focus node drives: the text field's own focus and blur. */
+export interface FocusTarget {
+  focus(): void;
+  blur(): void;
+}
+
+/**
+ * The keyboard focus of the search field, kept apart from the field itself: the bar's field
+ * only exists while the bar is shown, so a focus asked for before it mounts is remembered and
+ * handed over when it attaches.
+ */
+export class FocusNode {
+  private target: FocusTarget | null = null;
+  private wanted = false;
+
+  get wantsFocus(): boolean {
+    return this.wanted;
+  }
+
+  /** Called by the field when it mounts (with itself) and unmounts (with null). */
+  attach(target: FocusTarget | null): void {
+    this.target = target;
+    if (target && this.wanted) target.focus();
+  }
+
+  requestFocus(): void {
+    this.wanted = true;
+    this.target?.focus();
+  }
+
+  unfocus(): void {
+    this.wanted = false;
+    this.target?.blur();
+  }
+}
+
 type Listener = (state: SearchFocusState) => void;
 
-/** Whether the search bar of one frame is open. */
+/** Whether the search bar of one frame is open; owns the bar's focus node for its lifetime. */
 export class SearchFocus {
+  readonly focusNode = new FocusNode();
   private current: SearchFocusState = 'SearchClosed';
   private readonly listeners = new Set<Listener>();
 
@@ -16,15 +53,32 @@ export class SearchFocus {
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   send(request: SearchFocusRequest): void {
-    const next: SearchFocusState = request === 'OpenSearch' ? 'SearchOpen' : 'SearchClosed';
+    if (request === 'OpenSearch') {
+      this.become('SearchOpen');
+      this.focusNode.requestFocus();
+    } else {
+      this.become('SearchClosed');
+      this.focusNode.unfocus();
+    }
+  }
+
+  private become(next: SearchFocusState): void {
     if (next === this.current) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }
+}
+
+/** One `SearchFocus` for the life of the calling component (a frame's app bar or a dashboard). */
+export function useSearchFocus(): SearchFocus {
+  const [focus] = useState(() => new SearchFocus());
+  return focus;
 }
 
 export function useSearchFocusState(focus: SearchFocus): SearchFocusState {
