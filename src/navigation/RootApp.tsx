@@ -10,6 +10,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { AppDefinition } from '../definition/types';
@@ -39,6 +40,8 @@ export function pathOfRoute(route: string): string {
 function stackOf(state: NavigationState | undefined): RouteLike[] {
   return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name, params: r.params }));
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export interface RootAppProps {
   definition: AppDefinition;
@@ -123,7 +126,12 @@ export function RootApp({ definition }: RootAppProps) {
               >
                 {routes.map((entry) => (
                   <Stack.Screen key={entry.definition.route} name={entry.definition.route}>
-                    {() => buildPage(entry, definition.routeTable)}
+                    {() => (
+                      // The page's route as its test id lets the browser suite see which page shows.
+                      <View testID={`page:${entry.definition.route}`} style={styles.page}>
+                        {buildPage(entry, definition.routeTable)}
+                      </View>
+                    )}
                   </Stack.Screen>
                 ))}
                 <Stack.Screen name={UNNAMED_PAGE}>
