@@ -1,0 +1,63 @@
+import AppLovinMAX, { AdFormat, AdView, InterstitialAd, type AdInfo } from 'react-native-applovin-max';
+import { testAppLovin } from '../test-ads/testAppLovin';
+import type { AppLovinAd, AppLovinAdViewProps, AppLovinFacade, AppLovinInterstitialListener } from './types';
+
+export type * from './types';
+
+const adOf = (info: AdInfo): AppLovinAd => ({ adUnitId: info.adUnitId, networkName: info.networkName });
+
+function SdkAdView({ adUnitId, onLoaded, onLoadFailed, onClicked, onExpanded, onCollapsed }: AppLovinAdViewProps) {
+  return (
+    <AdView
+      adUnitId={adUnitId}
+      adFormat={AdFormat.BANNER}
+      onAdLoaded={(info) => onLoaded(adOf(info))}
+      onAdLoadFailed={(error) => onLoadFailed(error.adUnitId, { code: error.code, message: error.message ?? undefined })}
+      onAdClicked={(info) => onClicked(adOf(info))}
+      onAdExpanded={(info) => onExpanded(adOf(info))}
+      onAdCollapsed={(info) => onCollapsed(adOf(info))}
+    />
+  );
+}
+
+function removeInterstitialListeners(): void {
+  InterstitialAd.removeAdLoadedEventListener();
+  InterstitialAd.removeAdLoadFailedEventListener();
+  InterstitialAd.removeAdClickedEventListener();
+  InterstitialAd.removeAdDisplayedEventListener();
+  InterstitialAd.removeAdFailedToDisplayEventListener();
+  InterstitialAd.removeAdHiddenEventListener();
+}
+
+const sdk: AppLovinFacade = {
+  // The package's event emitter is set up when it loads; nothing more to install.
+  installEventHandler() {},
+  // The package announces its own wrapper version to the SDK; it takes only the key.
+  async initialize(_pluginVersion, sdkKey) {
+    const configuration = await AppLovinMAX.initialize(sdkKey);
+    return configuration ? { ...configuration } : null;
+  },
+  setInterstitialListener(listener: AppLovinInterstitialListener) {
+    removeInterstitialListeners();
+    InterstitialAd.addAdLoadedEventListener((info) => listener.onLoaded(adOf(info)));
+    InterstitialAd.addAdLoadFailedEventListener((error) => listener.onLoadFailed(error.adUnitId, { code: error.code, message: error.message ?? undefined }));
+    InterstitialAd.addAdClickedEventListener((info) => listener.onClicked(adOf(info)));
+    InterstitialAd.addAdDisplayedEventListener((info) => listener.onDisplayed(adOf(info)));
+    InterstitialAd.addAdFailedToDisplayEventListener((error) => listener.onDisplayFailed(adOf(error), { code: error.code, message: error.message ?? undefined }));
+    InterstitialAd.addAdHiddenEventListener((info) => listener.onHidden(adOf(info)));
+  },
+  loadInterstitial(adUnitId) {
+    InterstitialAd.loadAd(adUnitId);
+  },
+  async isInterstitialReady(adUnitId) {
+    const answer: unknown = await InterstitialAd.isAdReady(adUnitId);
+    return typeof answer === 'boolean' ? answer : undefined;
+  },
+  showInterstitial(adUnitId, placement, customData) {
+    InterstitialAd.showAd(adUnitId, placement, customData);
+  },
+  AdView: SdkAdView,
+};
+
+/** Development builds use the test network; release builds the MAX SDK. */
+export const appLovin: AppLovinFacade = __DEV__ ? testAppLovin : sdk;

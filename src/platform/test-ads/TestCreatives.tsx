@@ -1,0 +1,186 @@
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { TEST_NETWORK_LABEL, type TestAdNetwork } from './behaviour';
+
+// Each network gets its own accent so a screenshot tells at a glance which one served.
+const ACCENT: Readonly<Record<TestAdNetwork, string>> = {
+  admob: '#1e8e3e',
+  facebook: '#1565c0',
+  applovin: '#d84315',
+};
+
+export function testAdTitle(network: TestAdNetwork): string {
+  return `Test ad · ${TEST_NETWORK_LABEL[network]}`;
+}
+
+function Badge({ colour }: { colour: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: colour }]}>
+      <Text style={styles.badgeText}>AD</Text>
+    </View>
+  );
+}
+
+/** A labelled stand-in for a banner of the given size. */
+export function TestBannerCreative({ network, width, height }: { network: TestAdNetwork; width: number; height: number }) {
+  const accent = ACCENT[network];
+  return (
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={`${testAdTitle(network)}, banner`}
+      testID={`test-banner-${network}`}
+      style={[styles.banner, { width, height, borderColor: accent }]}
+    >
+      <Badge colour={accent} />
+      <View style={styles.bannerText}>
+        <Text numberOfLines={1} style={[styles.bannerTitle, { color: accent }]}>
+          {testAdTitle(network)}
+        </Text>
+        <Text numberOfLines={1} style={styles.bannerSubtitle}>
+          Banner {width} × {height} · simulated, no request leaves the app
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface TestNativeColours {
+  readonly background: string;
+  readonly title: string;
+  readonly description: string;
+  readonly label?: string;
+  readonly button: string;
+  readonly buttonTitle: string;
+  readonly buttonBorder: string;
+}
+
+/** A labelled stand-in for a native ad, drawn in the colours the app asked for. */
+export function TestNativeCreative({ network, height, colours }: { network: TestAdNetwork; height: number; colours: TestNativeColours }) {
+  const accent = ACCENT[network];
+  return (
+    <View
+      accessibilityLabel={`${testAdTitle(network)}, native ad`}
+      testID={`test-native-${network}`}
+      style={[styles.native, { height, backgroundColor: colours.background }]}
+    >
+      <View style={styles.nativeHeader}>
+        <View style={[styles.nativeIcon, { backgroundColor: accent }]} />
+        <View style={styles.bannerText}>
+          <Text numberOfLines={1} style={[styles.nativeTitle, { color: colours.title }]}>
+            {testAdTitle(network)}
+          </Text>
+          <Text numberOfLines={1} style={[styles.nativeSponsored, { color: colours.label ?? colours.description }]}>
+            Sponsored · simulated native ad
+          </Text>
+        </View>
+        <Badge colour={accent} />
+      </View>
+      <View style={[styles.nativeMedia, { borderColor: accent }]}>
+        <Text style={[styles.nativeMediaText, { color: accent }]}>Media</Text>
+      </View>
+      <View style={styles.nativeFooter}>
+        <Text numberOfLines={2} style={[styles.nativeDescription, { color: colours.description }]}>
+          This space is filled by the test network; real builds show the network&apos;s ad here.
+        </Text>
+        <View
+          accessibilityRole="button"
+          accessibilityLabel="Learn more"
+          style={[styles.nativeButton, { backgroundColor: colours.button, borderColor: colours.buttonBorder }]}
+        >
+          <Text style={[styles.nativeButtonText, { color: colours.buttonTitle }]}>Learn more</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// Fixed to the browser window on the web; on native the host already sits over the whole app.
+const COVER = { position: 'fixed', left: 0, top: 0, right: 0, bottom: 0 } as unknown as ViewStyle;
+
+/** A full-screen stand-in for an interstitial with its close button. */
+export function TestInterstitialCreative({ network, onClose, web }: { network: TestAdNetwork; onClose: () => void; web: boolean }) {
+  const accent = ACCENT[network];
+  return (
+    <View
+      accessibilityViewIsModal
+      accessibilityLabel={`${testAdTitle(network)}, interstitial`}
+      testID="test-interstitial"
+      style={[web ? COVER : StyleSheet.absoluteFill, styles.scrim]}
+    >
+      <View style={[styles.interstitial, { borderColor: accent }]}>
+        <View style={styles.interstitialTop}>
+          <Badge colour={accent} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close ad"
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+          >
+            <Text style={styles.closeText}>✕  Close ad</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.interstitialMedia, { backgroundColor: accent }]}>
+          <Text style={styles.interstitialHeadline}>{testAdTitle(network)}</Text>
+          <Text style={styles.interstitialKind}>Interstitial</Text>
+        </View>
+        <Text style={styles.interstitialNote}>
+          A simulated full-screen ad. The page you asked for opens when you close it.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2 },
+  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    gap: 8,
+    overflow: 'hidden',
+  },
+  bannerText: { flex: 1, minWidth: 0 },
+  bannerTitle: { fontSize: 14, fontWeight: '700' },
+  bannerSubtitle: { fontSize: 10, color: '#5f6368' },
+  native: { width: '100%', padding: 12, gap: 8 },
+  nativeHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nativeIcon: { width: 32, height: 32, borderRadius: 6 },
+  nativeTitle: { fontSize: 15, fontWeight: '700' },
+  nativeSponsored: { fontSize: 11 },
+  nativeMedia: {
+    flex: 1,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.55)',
+  },
+  nativeMediaText: { fontSize: 13, fontWeight: '600' },
+  nativeFooter: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nativeDescription: { flex: 1, fontSize: 12 },
+  nativeButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  nativeButtonText: { fontSize: 13, fontWeight: '700' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.82)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  interstitial: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    borderWidth: 2,
+    padding: 16,
+    gap: 16,
+  },
+  interstitialTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: '#202124' },
+  closePressed: { opacity: 0.7 },
+  closeText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  interstitialMedia: { height: 260, borderRadius: 6, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  interstitialHeadline: { color: '#ffffff', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  interstitialKind: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 16 },
+  interstitialNote: { color: '#3c4043', fontSize: 14, textAlign: 'center' },
+});
