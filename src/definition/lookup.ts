@@ -1,11 +1,27 @@
 import type { AppDefinition, Component, DashboardDefinition, LayoutEntry, RouteEntry } from './types';
 
+// The table never changes once built, so each one is indexed once; a dashboard's layout then
+// resolves in time linear in its length rather than in length × table size.
+const routeIndexes = new WeakMap<readonly RouteEntry[], ReadonlyMap<string, RouteEntry>>();
+
+function routeIndex(routeTable: readonly RouteEntry[]): ReadonlyMap<string, RouteEntry> {
+  let index = routeIndexes.get(routeTable);
+  if (!index) {
+    const built = new Map<string, RouteEntry>();
+    // The first entry with a route wins, as a front-to-back search would find it.
+    for (const entry of routeTable) if (!built.has(entry.definition.route)) built.set(entry.definition.route, entry);
+    index = built;
+    routeIndexes.set(routeTable, index);
+  }
+  return index;
+}
+
 /** The first entry of the route table whose page has the given route. */
 export function lookupRoute(
   routeTable: readonly RouteEntry[],
   route: string,
 ): RouteEntry | undefined {
-  return routeTable.find((entry) => entry.definition.route === route);
+  return routeIndex(routeTable).get(route);
 }
 
 /** The component a layout entry names, or undefined when the definition is inconsistent. */

@@ -1,0 +1,296 @@
+// `npm run bench [-- --json] [-- --runs N]`: the app as its users feel it, measured on the
+// static web export in headless Chromium, each figure side by side with a minimal Expo +
+// React Navigation app of two screens built in the same run. Runs alternate between the two
+// and report medians, since these machines are noisy.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { ensureChromium, ensureNodeModules } from '../scripts/ensure.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const artifacts = path.join(here, '.artifacts');
+const args = process.argv.slice(2);
+const asJson = args.includes('--json');
+const runsArg = args.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 7;
+const NAVIGATIONS = 200;
+const say = (line) => {
+  if (!asJson) console.log(line);
+};
+
+ensureNodeModules();
+const executablePath = ensureChromium();
+const { buildWeb } = await import('../scripts/build-web.mjs');
+const { startStaticServer } = await import('../scripts/serve-static.mjs');
+
+function buildPeer() {
+  const out = path.join(artifacts, 'peer');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: path.join(here, 'peer'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`peer export failed:\n${result.stdout}\n${result.stderr}`);
+  return out;
+}
+
+say('Building the app and its peer…');
+const appDir = buildWeb({ outDir: path.join(artifacts, 'app'), quiet: true, env: { EXPO_PUBLIC_TEST_ADS: 'fill' } });
+const peerDir = buildPeer();
+const app = await startStaticServer({ root: appDir });
+const peer = await startStaticServer({ root: peerDir });
+
+const definition = JSON.parse(fs.readFileSync(path.join(root, 'generated', 'app-definition.json'), 'utf8'));
+const targets = await findTargets();
+
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--js-flags=--expose-gc'],
+});
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Where the app's tiles lead, read from the generated definition through the page itself. */
+async function findTargets() {
+  const KIND = { DashboardEntry: 'DashboardDefinition', VideoEntry: 'VideoPageDefinition', CustomPageEntry: 'CustomPageDefinition', AboutEntry: 'AboutPageDefinition' };
+  const byRoute = new Map();
+  for (const entry of definition.routes) byRoute.set(entry.page.route, { ...entry.page, kind: KIND[entry.kind] });
+  return { initialRoute: definition.initialRoute, byRoute };
+}
+
+async function newPage() {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+const visiblePage = (page, route) => page.getByTestId(`page:${route}`).first();
+
+/** One cold start of the app: to the start tile, then to the main dashboard after a tap. */
+async function appStartup() {
+  const { context, page } = await newPage();
+  const t0 = Date.now();
+  await page.goto(app.url + '/');
+  const start = visiblePage(page, targets.initialRoute);
+  const tile = start.getByRole('button').first();
+  await tile.waitFor({ state: 'visible' });
+  const toTile = await page.evaluate(() => performance.now());
+  await tile.click();
+  const mainRoute = await waitForRouteChange(page, targets.initialRoute);
+  await visiblePage(page, mainRoute).waitFor({ state: 'visible' });
+  const toMain = await page.evaluate(() => performance.now());
+  const bytes = await loadedBytes(page);
+  await context.close();
+  void t0;
+  return { toTile, toMain, mainRoute, ...bytes };
+}
+
+async function peerStartup() {
+  const { context, page } = await newPage();
+  await page.goto(peer.url + '/');
+  const button = page.getByRole('button', { name: 'Open details' });
+  await button.waitFor({ state: 'visible' });
+  const toTile = await page.evaluate(() => performance.now());
+  await button.click();
+  await page.getByText('Details page').waitFor({ state: 'visible' });
+  const toMain = await page.evaluate(() => performance.now());
+  const bytes = await loadedBytes(page);
+  await context.close();
+  return { toTile, toMain, ...bytes };
+}
+
+async function waitForRouteChange(page, from) {
+  await page.waitForFunction((old) => decodeURIComponent(location.pathname) !== '/' + old.replace(/^\//, ''), from);
+  return '/' + decodeURIComponent(new URL(page.url()).pathname).replace(/^\//, '');
+}
+
+/** JavaScript bytes (raw and gzip) and all bytes the page loaded so far. */
+async function loadedBytes(page) {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, size: e.transferSize || e.encodedBodySize, type: e.initiatorType })),
+  );
+  let jsRaw = 0;
+  let jsGzip = 0;
+  let total = 0;
+  for (const entry of entries) {
+    total += entry.size;
+    const url = new URL(entry.name);
+    if (url.pathname.endsWith('.js')) {
+      const file = path.join(page.url().startsWith(app.url) ? appDir : peerDir, decodeURIComponent(url.pathname));
+      if (fs.existsSync(file)) {
+        const content = fs.readFileSync(file);
+        jsRaw += content.length;
+        jsGzip += zlib.gzipSync(content, { level: 9 }).length;
+      }
+    }
+  }
+  const html = await page.evaluate(() => document.documentElement.outerHTML.length);
+  return { jsRaw, jsGzip, total: total + html };
+}
+
+/** A tap on a tile that leads to a page of the given kind, to that page visible. */
+async function appNavigation(kind) {
+  const { context, page } = await newPage();
+  const { dashboard, target } = pickTile(kind);
+  await page.goto(app.url + dashboard);
+  const button = visiblePage(page, dashboard).getByRole('button', { name: target.title, exact: true }).first();
+  await button.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  const t0 = await page.evaluate(() => performance.now());
+  await button.click();
+  await visiblePage(page, target.route).waitFor({ state: 'visible' });
+  const t1 = await page.evaluate(() => performance.now());
+  await context.close();
+  return t1 - t0;
+}
+
+async function peerNavigation() {
+  const { context, page } = await newPage();
+  await page.goto(peer.url + '/');
+  const button = page.getByRole('button', { name: 'Open details' });
+  await button.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  const t0 = await page.evaluate(() => performance.now());
+  await button.click();
+  await page.getByText('Details page').waitFor({ state: 'visible' });
+  const t1 = await page.evaluate(() => performance.now());
+  await context.close();
+  return t1 - t0;
+}
+
+/** The first dashboard row leading to a page of `kind`, taken from the definition. */
+function pickTile(kind) {
+  for (const [route, d] of targets.byRoute) {
+    if (d.kind !== 'DashboardDefinition' || route === targets.initialRoute) continue;
+    for (const entry of d.layout ?? []) {
+      const target = targets.byRoute.get(entry.entryRoute);
+      if (target?.kind === kind && entry.componentKey === route) return { dashboard: route, target };
+    }
+  }
+  throw new Error(`no dashboard row leads to a ${kind}`);
+}
+
+async function heapUsed(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+/** Heap after start-up and after 200 navigations between a dashboard and a lesson. */
+async function memory() {
+  const { context, page } = await newPage();
+  const { dashboard, target } = pickTile('CustomPageDefinition');
+  // No interstitials here: the loop measures the pages, not a full-screen ad waiting for a tap.
+  await page.goto(`${app.url}${dashboard}?testAds=nofill`);
+  const button = () => visiblePage(page, dashboard).getByRole('button', { name: target.title, exact: true }).first();
+  await button().waitFor({ state: 'visible' });
+  await page.waitForTimeout(1000);
+  const before = await heapUsed(page);
+  for (let i = 0; i < NAVIGATIONS / 2; i += 1) {
+    await button().click();
+    await visiblePage(page, target.route).waitFor({ state: 'visible' });
+    await page.goBack();
+    await button().waitFor({ state: 'visible' });
+  }
+  await page.waitForTimeout(1000);
+  const after = await heapUsed(page);
+  await context.close();
+  return { before, after };
+}
+
+async function peerHeap() {
+  const { context, page } = await newPage();
+  await page.goto(peer.url + '/');
+  await page.getByRole('button', { name: 'Open details' }).waitFor({ state: 'visible' });
+  const used = await heapUsed(page);
+  await context.close();
+  return used;
+}
+
+const results = { app: { startTile: [], mainDashboard: [], customNav: [], videoNav: [] }, peer: { startTile: [], mainDashboard: [], nav: [] } };
+let appBytes;
+let peerBytes;
+for (let run = 0; run < RUNS; run += 1) {
+  say(`  run ${run + 1} of ${RUNS}`);
+  const a = await appStartup();
+  const p = await peerStartup();
+  results.app.startTile.push(a.toTile);
+  results.app.mainDashboard.push(a.toMain);
+  results.peer.startTile.push(p.toTile);
+  results.peer.mainDashboard.push(p.toMain);
+  appBytes = a;
+  peerBytes = p;
+  results.app.customNav.push(await appNavigation('CustomPageDefinition'));
+  results.peer.nav.push(await peerNavigation());
+  results.app.videoNav.push(await appNavigation('VideoPageDefinition'));
+}
+say('  memory…');
+const mem = await memory();
+const peerHeapUsed = await peerHeap();
+
+await browser.close();
+await app.close();
+await peer.close();
+
+const pure = runPureBench();
+
+const rows = [
+  ['start-up to start tile (ms)', median(results.app.startTile), median(results.peer.startTile), 1.3],
+  ['start-up to main dashboard (ms)', median(results.app.mainDashboard), median(results.peer.mainDashboard), 1.3],
+  ['tap to custom page (ms)', median(results.app.customNav), median(results.peer.nav), 1.2],
+  ['tap to video page (ms)', median(results.app.videoNav), median(results.peer.nav), 1.2],
+  ['JavaScript raw (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
+  ['JavaScript gzip (bytes)', appBytes.jsGzip, peerBytes.jsGzip, 1.6],
+  ['bytes before first screen', appBytes.total, peerBytes.total, undefined],
+  ['JS heap after start-up (bytes)', mem.before, peerHeapUsed, undefined],
+  [`JS heap after ${NAVIGATIONS} navigations (bytes)`, mem.after, mem.before, 1.1],
+  ...pure.map((p) => [p.name, p.value, p.peer, p.goal]),
+];
+
+const table = rows.map(([name, value, peerValue, goal]) => ({
+  name,
+  value: Math.round(value * 100) / 100,
+  peer: peerValue === undefined ? undefined : Math.round(peerValue * 100) / 100,
+  ratio: peerValue ? Math.round((value / peerValue) * 1000) / 1000 : undefined,
+  goal,
+  met: goal === undefined || !peerValue ? undefined : value / peerValue <= goal,
+}));
+
+if (asJson) {
+  console.log(JSON.stringify({ runs: RUNS, rows: table }, null, 2));
+} else {
+  const pad = (s, n) => String(s ?? '').padEnd(n);
+  const padl = (s, n) => String(s ?? '').padStart(n);
+  console.log(`\n${pad('figure', 44)}${padl('app', 14)}${padl('peer', 14)}${padl('ratio', 9)}${padl('goal', 7)}  met`);
+  for (const r of table) {
+    console.log(`${pad(r.name, 44)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(r.goal ? `≤${r.goal}` : '', 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`);
+  }
+  console.log('\n(heap row: the peer column is the app before the navigations; pure rows: the peer column is the same work at one tenth the size, ×10, so linear growth reads as ratio 1)');
+}
+
+/** The pure parts at scale, run under Jest (it compiles the TypeScript the same way the tests do). */
+function runPureBench() {
+  const out = path.join(artifacts, 'pure.json');
+  fs.rmSync(out, { force: true });
+  const result = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
+    cwd: root,
+    env: { ...process.env, BENCH_OUT: out },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0 || !fs.existsSync(out)) {
+    process.stderr.write(result.stdout + result.stderr);
+    return [];
+  }
+  return JSON.parse(fs.readFileSync(out, 'utf8'));
+}
