@@ -58,7 +58,7 @@ export class PageSearch {
   private lastResults: readonly SearchResult[] = NO_RESULTS;
   private readonly listeners = new Set<Listener>();
 
-  constructor(readonly service: PageSearchService) {}
+  constructor(readonly service: Pick<PageSearchService, 'search'>) {}
 
   get state(): PageSearchState {
     return this.current;
