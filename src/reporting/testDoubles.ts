@@ -1,0 +1,120 @@
+import type { FetchLike, FetchResponseLike } from '../platform/http';
+import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from '../platform/lifecycle';
+import type { ReporterTimers } from './UsageReporter';
+
+/** A clock with one-shot timers that only move when the test says so. */
+export class FakeClock implements ReporterTimers {
+  nowMs: number;
+  private nextId = 1;
+  private readonly timers = new Map<number, { at: number; callback: () => void }>();
+
+  constructor(start = 1_700_000_000_000) {
+    this.nowMs = start;
+  }
+
+  now = (): number => this.nowMs;
+
+  setTimeout = (callback: () => void, ms: number): unknown => {
+    const id = this.nextId++;
+    this.timers.set(id, { at: this.nowMs + ms, callback });
+    return id;
+  };
+
+  clearTimeout = (handle: unknown): void => {
+    this.timers.delete(handle as number);
+  };
+
+  /** Due times of the timers still pending, relative to now. */
+  pendingIn(): number[] {
+    return [...this.timers.values()].map((t) => t.at - this.nowMs).sort((a, b) => a - b);
+  }
+
+  advance(ms: number): void {
+    const until = this.nowMs + ms;
+    for (;;) {
+      const due = [...this.timers.entries()].filter(([, t]) => t.at <= until).sort((a, b) => a[1].at - b[1].at)[0];
+      if (!due) break;
+      this.timers.delete(due[0]);
+      this.nowMs = due[1].at;
+      due[1].callback();
+    }
+    this.nowMs = until;
+  }
+}
+
+export class FakeLifecycle implements AppLifecycle {
+  private readonly observers = new Set<AppLifecycleObserver>();
+
+  addObserver(observer: AppLifecycleObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const observer of this.observers) observer(state);
+  }
+
+  get observerCount(): number {
+    return this.observers.size;
+  }
+}
+
+export interface FakeAnswer {
+  body?: string | Uint8Array;
+  contentType?: string;
+  status?: number;
+  error?: Error;
+}
+
+interface Held {
+  url: string;
+  resolve: (answer: FakeAnswer) => void;
+}
+
+/**
+ * The server side of `fetch`: answers each request with the queued answer, or holds it
+ * until the test releases it, so requests can be kept in flight.
+ */
+export class FakeServer {
+  readonly urls: string[] = [];
+  private readonly held: Held[] = [];
+  hold = false;
+  answer: FakeAnswer = { body: '{"isEnabled": true, "interstitialDelay": 120000}', contentType: 'application/json' };
+
+  fetch: FetchLike = (url) => {
+    this.urls.push(url);
+    return new Promise<FakeAnswer>((resolve) => {
+      if (this.hold) this.held.push({ url, resolve });
+      else resolve(this.answer);
+    }).then(respond);
+  };
+
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  release(answer: FakeAnswer = this.answer): void {
+    const next = this.held.shift();
+    if (!next) throw new Error('no request is held');
+    next.resolve(answer);
+  }
+
+  query(index = this.urls.length - 1): Record<string, string> {
+    return Object.fromEntries(new URL(this.urls[index]).searchParams);
+  }
+}
+
+function respond(answer: FakeAnswer): FetchResponseLike {
+  if (answer.error) throw answer.error;
+  const body = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
+  return {
+    status: answer.status ?? 200,
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? (answer.contentType ?? null) : null) },
+    arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+  };
+}
+
+/** Lets every promise chain that is already resolved run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
