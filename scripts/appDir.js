@@ -1,9 +1,75 @@
 // Where the generated app lives: APP_DEFINITION_DIR, or this repository's generated/.
+// Also merges the app's settings.json with the build-time overrides, for the bundler
+// (metro.config.js) and the native config (app.config.js).
+const fs = require('fs');
 const path = require('path');
+
+const root = path.resolve(__dirname, '..');
 
 function appDefinitionDir() {
   const dir = process.env.APP_DEFINITION_DIR;
-  return path.resolve(__dirname, '..', dir && dir.trim() ? dir : 'generated');
+  return path.resolve(root, dir && dir.trim() ? dir : 'generated');
 }
 
-module.exports = { appDefinitionDir };
+/** `eventServerBaseUrl` → `EXPO_PUBLIC_EVENT_SERVER_BASE_URL`. */
+function overrideName(key) {
+  return 'EXPO_PUBLIC_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+// The keys every generated app may carry, so an override works even where the file has none.
+const KNOWN_KEYS = [
+  'analyticsKeyAndroid', 'analyticsKeyIos', 'crashReportingDsn', 'eventServerBaseUrl', 'eventServerAppUuid',
+  'eventServerAppKey', 'admobAppIdAndroid', 'admobAppIdIos', 'admobInterstitialUnitId', 'admobBannerUnitId',
+  'metaInterstitialPlacementId', 'metaBannerPlacementId', 'metaNativePlacementId', 'applovinInterstitialUnitId',
+  'applovinBannerUnitId', 'applovinSdkKey', 'firebase', 'testAds', 'crashSampleRate',
+];
+
+function readSettingsFile(dir = appDefinitionDir()) {
+  const file = path.join(dir, 'settings.json');
+  if (!fs.existsSync(file)) return {};
+  const parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`${file}: not a JSON object`);
+  return parsed;
+}
+
+/**
+ * The settings with every EXPO_PUBLIC_ override applied. An override of an object or a
+ * number setting is read as JSON; every other override is taken as written (an AppLovin
+ * ad-unit id keeps its trailing TAB). Errors name the variable, never its value.
+ */
+function mergedSettings(env = process.env, dir = appDefinitionDir()) {
+  const settings = readSettingsFile(dir);
+  const keys = new Set([...KNOWN_KEYS, ...Object.keys(settings)]);
+  for (const key of keys) {
+    const name = overrideName(key);
+    const value = env[name];
+    if (value === undefined) continue;
+    const current = settings[key];
+    if (key === 'firebase' || (typeof current === 'object' && current !== null)) {
+      try {
+        settings[key] = JSON.parse(value);
+      } catch {
+        throw new Error(`${name} is not valid JSON`);
+      }
+    } else if (key === 'crashSampleRate' || typeof current === 'number') {
+      const number = Number(value);
+      if (!Number.isFinite(number)) throw new Error(`${name} is not a number`);
+      settings[key] = number;
+    } else {
+      settings[key] = value;
+    }
+  }
+  return settings;
+}
+
+/** Writes the merged settings where the bundler resolves `@app-definition/settings.json`. */
+function writeMergedSettings(env = process.env, dir = appDefinitionDir()) {
+  const out = path.join(root, 'node_modules', '.cache', 'app-definition', 'settings.json');
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  const text = JSON.stringify(mergedSettings(env, dir), null, 2) + '\n';
+  // Rewriting an unchanged file would only make the bundler's watcher rebuild.
+  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== text) fs.writeFileSync(out, text, { mode: 0o600 });
+  return out;
+}
+
+module.exports = { appDefinitionDir, overrideName, mergedSettings, writeMergedSettings, KNOWN_KEYS };

@@ -18,3 +18,20 @@ export function withOpacity(colour: Colour, opacity: number): Colour {
   const alpha = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
   return ((alpha << 24) | (colour & 0xffffff)) >>> 0;
 }
+
+const COLOUR_TEXT = /^0x[0-9a-fA-F]{8}$/;
+
+export function isColourText(text: unknown): text is string {
+  return typeof text === 'string' && COLOUR_TEXT.test(text);
+}
+
+/** The ARGB value of a colour written "0xAARRGGBB", as in the definition file. */
+export function parseColour(text: string): Colour {
+  if (!isColourText(text)) throw new Error(`not a colour of the form 0xAARRGGBB: ${JSON.stringify(text)}`);
+  return parseInt(text.slice(2), 16) >>> 0;
+}
+
+/** The definition file's form of a colour. */
+export function colourText(colour: Colour): string {
+  return '0x' + (colour >>> 0).toString(16).toUpperCase().padStart(8, '0');
+}

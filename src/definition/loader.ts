@@ -1,8 +1,16 @@
+import definitionFile from '@app-definition/app-definition.json';
+import { buildAppDefinition } from './build';
+import { settingsValues } from './settings';
 import type { AppDefinition } from './types';
-import { minimalApp } from '../../test/minimalApp';
 
-/** Builds the app's definition once; later calls return the same tree. */
+export { buildAppDefinition, DefinitionError } from './build';
+
 let loaded: AppDefinition | undefined;
+
+/**
+ * The app's definition, built from the bundled definition file and settings on the first
+ * call; later calls return the same tree.
+ */
 export function loadAppDefinition(): AppDefinition {
-  return (loaded ??= minimalApp());
+  return (loaded ??= buildAppDefinition(definitionFile as unknown, settingsValues()));
 }

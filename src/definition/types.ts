@@ -2,7 +2,7 @@
  * Records of a generated app. The tree is built once by the loader and shared read-only;
  * the only thing that ever changes is a dashboard's resolved-components cache.
  */
-import type { CardShape, IconStyle, Insets, TextStyleSpec, ThemeSettings, ColourScheme, PartialTextTheme } from './styles';
+import type { CardShape, Colour, IconStyle, Insets, TextStyleSpec, ThemeSettings, ColourScheme, PartialTextTheme } from './styles';
 
 export type SearchType = 'none';
 export type YoutubeActivityType = 'single';
@@ -137,6 +137,10 @@ export interface NativeAdCardComponent {
   readonly id: string;
   /** Route of the dashboard that holds the card. */
   readonly dashboardRoute: string;
+  /** The dashboard that holds the card: its nativeProviders decide the pick. */
+  readonly page: DashboardDefinition;
+  /** The card's own colour (fully transparent in the generated data). */
+  readonly colour: Colour;
   readonly image?: ImageAsset;
   readonly margin: Insets;
   readonly shape: CardShape;

@@ -1,0 +1,471 @@
+/**
+ * Builds the immutable record tree of an app from its definition file and its settings.
+ * Pure: no bundler, platform or React Native import, so the builder-side tools share it.
+ */
+import { parseColour } from './colours';
+import { resolveFont } from './fonts';
+import type {
+  AppBarStyleJson,
+  AppDefinitionJson,
+  CardShapeRef,
+  ColourSchemeJson,
+  ComponentJson,
+  IconStyleJson,
+  InsetsJson,
+  LayoutEntryJson,
+  PageJsonBase,
+  RouteJson,
+  TextStyleJson,
+  TextStyleRef,
+  TextValue,
+  TileSizeJson,
+} from './format';
+import { isSettingRef } from './format';
+import type {
+  AppBarStyle,
+  CardShape,
+  ColourScheme,
+  FontWeight,
+  IconStyle,
+  Insets,
+  PartialTextTheme,
+  TextRole,
+  TextStyleSpec,
+  ThemeSettings,
+} from './styles';
+import { TEXT_ROLES } from './styles';
+import { buildAppTheme, buildPageTheme, deepFreeze } from './theme';
+import type {
+  AppDefinition,
+  BannerProviderConfig,
+  Component,
+  DashboardDefinition,
+  DrawerDefinition,
+  DrawerItem,
+  InterstitialProviderConfig,
+  LayoutEntry,
+  NativePlacementConfig,
+  PageDefinition,
+  RouteEntry,
+  RouteEntryKind,
+  TileSize,
+} from './types';
+
+/** A definition file that cannot be turned into records; the message names the place. */
+export class DefinitionError extends Error {
+  constructor(where: string, what: string) {
+    super(`${where}: ${what}`);
+    this.name = 'DefinitionError';
+  }
+}
+
+export type SettingsValues = Readonly<Record<string, unknown>>;
+
+const COLOUR_SCHEME_FIELDS = [
+  'primary',
+  'primaryVariant',
+  'onPrimary',
+  'secondary',
+  'secondaryVariant',
+  'onSecondary',
+  'surface',
+  'onSurface',
+  'background',
+  'onBackground',
+  'error',
+  'onError',
+] as const;
+
+const PAGE_KIND_OF_ENTRY: Readonly<Record<RouteEntryKind, PageDefinition['kind']>> = {
+  DashboardEntry: 'DashboardDefinition',
+  VideoEntry: 'VideoPageDefinition',
+  CustomPageEntry: 'CustomPageDefinition',
+  AboutEntry: 'AboutPageDefinition',
+};
+
+/** The JSON form of a page's route entry kind → its definition kind. */
+export function pageKindOfEntry(kind: string): PageDefinition['kind'] | undefined {
+  return Object.prototype.hasOwnProperty.call(PAGE_KIND_OF_ENTRY, kind) ? PAGE_KIND_OF_ENTRY[kind as RouteEntryKind] : undefined;
+}
+
+class Reader {
+  constructor(
+    private readonly json: AppDefinitionJson,
+    private readonly settings: SettingsValues,
+  ) {}
+
+  colour(text: unknown, where: string): number {
+    if (typeof text !== 'string') throw new DefinitionError(where, 'a colour "0xAARRGGBB" is missing');
+    try {
+      return parseColour(text);
+    } catch (error) {
+      throw new DefinitionError(where, (error as Error).message);
+    }
+  }
+
+  /** A literal text, or the value of the setting it names (never quoted in errors). */
+  text(value: TextValue | undefined, where: string): string {
+    if (typeof value === 'string') return value;
+    if (isSettingRef(value)) {
+      const setting = this.settings[value.$setting];
+      if (typeof setting !== 'string') {
+        throw new DefinitionError(where, `the setting '${value.$setting}' is missing from settings.json or is not a text`);
+      }
+      return setting;
+    }
+    throw new DefinitionError(where, 'a text or a setting reference is missing');
+  }
+
+  textStyle(ref: TextStyleRef | undefined, where: string): TextStyleSpec | undefined {
+    if (ref === undefined) return undefined;
+    let json: TextStyleJson | undefined;
+    if (typeof ref === 'string') {
+      json = this.json.textStyles?.[ref];
+      if (!json) throw new DefinitionError(where, `no text style named '${ref}' in textStyles`);
+    } else {
+      json = ref;
+    }
+    const style: { -readonly [K in keyof TextStyleSpec]: TextStyleSpec[K] } = { inherit: true };
+    if (json.colour !== undefined) style.colour = this.colour(json.colour, `${where}.colour`);
+    if (json.size !== undefined) style.size = json.size;
+    if (json.weightIndex !== undefined) {
+      if (!Number.isInteger(json.weightIndex) || json.weightIndex < 0 || json.weightIndex > 8) {
+        throw new DefinitionError(where, `weightIndex must be an integer 0 … 8, not ${JSON.stringify(json.weightIndex)}`);
+      }
+      style.weight = ((json.weightIndex + 1) * 100) as FontWeight;
+    }
+    if (json.slant !== undefined) style.slant = json.slant;
+    // The provider's own failure for an unknown family is the message the loader reports.
+    return json.fontFamily !== undefined ? resolveFont(json.fontFamily, style) : style;
+  }
+
+  textTheme(roles: Readonly<Record<string, TextStyleRef>> | undefined, where: string): PartialTextTheme {
+    const theme: Partial<Record<TextRole, TextStyleSpec>> = {};
+    for (const [role, ref] of Object.entries(roles ?? {})) {
+      if (!(TEXT_ROLES as readonly string[]).includes(role)) throw new DefinitionError(where, `unknown text role '${role}'`);
+      theme[role as TextRole] = this.textStyle(ref, `${where}.${role}`);
+    }
+    return theme;
+  }
+
+  cardShape(ref: CardShapeRef, where: string): CardShape {
+    const json = typeof ref === 'string' ? this.json.cardShapes?.[ref] : ref;
+    if (!json) throw new DefinitionError(where, `no card shape named '${String(ref)}' in cardShapes`);
+    return {
+      side: {
+        colour: this.colour(json.side.colour, `${where}.side.colour`),
+        width: json.side.width,
+        style: json.side.style,
+        strokePosition: json.side.strokePosition ?? 'inside',
+      },
+      corners: json.corners,
+    };
+  }
+
+  iconStyle(json: IconStyleJson, where: string): IconStyle {
+    return { colour: this.colour(json.colour, `${where}.colour`), opacity: json.opacity, size: json.size };
+  }
+
+  colourScheme(json: ColourSchemeJson, where: string): ColourScheme {
+    const scheme: Record<string, unknown> = { brightness: json.brightness };
+    for (const field of COLOUR_SCHEME_FIELDS) scheme[field] = this.colour(json[field], `${where}.${field}`);
+    return scheme as unknown as ColourScheme;
+  }
+
+  appBarStyle(json: AppBarStyleJson | undefined, where: string): AppBarStyle | undefined {
+    if (!json) return undefined;
+    const style: { -readonly [K in keyof AppBarStyle]: AppBarStyle[K] } = {};
+    if (json.backgroundColour !== undefined) style.backgroundColour = this.colour(json.backgroundColour, `${where}.backgroundColour`);
+    if (json.iconStyle) style.iconStyle = this.iconStyle(json.iconStyle, `${where}.iconStyle`);
+    if (json.actionIconStyle) style.actionIconStyle = this.iconStyle(json.actionIconStyle, `${where}.actionIconStyle`);
+    if (json.titleTextStyle !== undefined) style.titleTextStyle = this.textStyle(json.titleTextStyle, `${where}.titleTextStyle`);
+    if (json.systemBarStyle) {
+      style.systemBarStyle = {
+        ...json.systemBarStyle,
+        navigationBarColour: this.colour(json.systemBarStyle.navigationBarColour, `${where}.systemBarStyle.navigationBarColour`),
+      };
+    }
+    return style;
+  }
+}
+
+function insets(json: InsetsJson): Insets {
+  return { left: json.left, top: json.top, right: json.right, bottom: json.bottom };
+}
+
+function tileSize(json: TileSizeJson): TileSize {
+  return json.mainAxisCells === undefined
+    ? { crossAxisCells: json.crossAxisCells }
+    : { crossAxisCells: json.crossAxisCells, mainAxisCells: json.mainAxisCells };
+}
+
+function layoutEntry(json: LayoutEntryJson): LayoutEntry {
+  return { entryRoute: json.entryRoute, componentKey: json.componentKey };
+}
+
+function withoutUndefined<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
+  return record;
+}
+
+/**
+ * The record tree of an app, built from the parsed definition file and the settings it
+ * refers to. Throws `DefinitionError` (or the font provider's error for an unknown family)
+ * when the file cannot be turned into records; the validator reports every fault at once.
+ */
+export function buildAppDefinition(input: unknown, settings: SettingsValues): AppDefinition {
+  if (typeof input !== 'object' || input === null) throw new DefinitionError('app-definition.json', 'not a JSON object');
+  const json = input as AppDefinitionJson;
+  if (json.formatVersion !== 1) {
+    throw new DefinitionError('app-definition.json', `formatVersion ${JSON.stringify(json.formatVersion)} is not supported (expected 1)`);
+  }
+  if (!Array.isArray(json.routes)) throw new DefinitionError('app-definition.json', 'routes is missing');
+  const read = new Reader(json, settings);
+
+  const appScheme = read.colourScheme(json.appTheme.colourScheme, 'appTheme.colourScheme');
+  const appTheme = buildAppTheme({
+    colourScheme: appScheme,
+    textTheme: read.textTheme(json.appTheme.textTheme, 'appTheme.textTheme'),
+    iconStyle: read.iconStyle(json.appTheme.iconStyle, 'appTheme.iconStyle'),
+    cardStyle: {
+      colour: read.colour(json.appTheme.cardStyle.colour, 'appTheme.cardStyle.colour'),
+      shape: read.cardShape(json.appTheme.cardStyle.shape, 'appTheme.cardStyle.shape'),
+    },
+  });
+
+  const pageThemes = new Map<string, ThemeSettings>();
+  for (const [name, theme] of Object.entries(json.pageThemes ?? {})) {
+    const where = `pageThemes.${name}`;
+    const scheme = theme.colourScheme ? read.colourScheme(theme.colourScheme, `${where}.colourScheme`) : appScheme;
+    pageThemes.set(name, buildPageTheme(appTheme, scheme, read.appBarStyle(theme.appBar, `${where}.appBar`)));
+  }
+
+  const definitions = json.routes.map((route, index) => buildPage(route, index, read, pageThemes));
+  // Targets resolve like route lookup: the first page with the route.
+  const byRoute = new Map<string, PageDefinition>();
+  for (const definition of definitions) if (!byRoute.has(definition.route)) byRoute.set(definition.route, definition);
+  const pageAt = (route: string, where: string): PageDefinition => {
+    const page = byRoute.get(route);
+    if (!page) throw new DefinitionError(where, `no page has the route '${route}'`);
+    return page;
+  };
+
+  const routeTable: RouteEntry[] = json.routes.map((route, index) => {
+    const components = new Map<string, Component>();
+    for (const [key, component] of Object.entries<ComponentJson>(route.components ?? {})) {
+      components.set(key, buildComponent(component, key, `routes[${index}].components["${key}"]`, read, pageAt));
+    }
+    return { kind: route.kind, definition: definitions[index], components };
+  });
+
+  if (!byRoute.has(json.initialRoute)) throw new DefinitionError('initialRoute', `no page has the route '${json.initialRoute}'`);
+
+  const drawerScheme = json.drawer.colourScheme ? read.colourScheme(json.drawer.colourScheme, 'drawer.colourScheme') : appScheme;
+  const drawerDefinition: DrawerDefinition = {
+    entries: json.drawer.entries.map((item, index): DrawerItem =>
+      'divider' in item
+        ? { kind: 'Divider' }
+        : { kind: 'DrawerEntry', page: pageAt(item.page, `drawer.entries[${index}]`), flags: item.flags ?? [true, false] },
+    ),
+    headerTitle: json.drawer.headerTitle,
+    headerSubtitle: json.drawer.headerSubtitle,
+    colourScheme: drawerScheme,
+    textTheme: read.textTheme(json.drawer.textTheme, 'drawer.textTheme'),
+    iconTheme: read.iconStyle(json.drawer.iconTheme, 'drawer.iconTheme'),
+  };
+
+  const interstitialProviderList = json.interstitialProviderList.map((p, i): InterstitialProviderConfig => {
+    const where = `interstitialProviderList[${i}]`;
+    switch (p.kind) {
+      case 'AdMobInterstitialProvider':
+        return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`) };
+      case 'MetaInterstitialProvider':
+        return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
+      case 'AppLovinInterstitialProvider':
+        return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`), sdkKey: read.text(p.sdkKey, `${where}.sdkKey`) };
+      default:
+        throw new DefinitionError(where, `unknown provider kind '${(p as { kind: string }).kind}'`);
+    }
+  });
+  const bannerProviderList = json.bannerProviderList.map((p, i): BannerProviderConfig => {
+    const where = `bannerProviderList[${i}]`;
+    switch (p.kind) {
+      case 'AdMobBannerProvider':
+        return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`) };
+      case 'MetaBannerProvider':
+        return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
+      case 'AppLovinBannerProvider':
+        return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`), sdkKey: read.text(p.sdkKey, `${where}.sdkKey`) };
+      default:
+        throw new DefinitionError(where, `unknown provider kind '${(p as { kind: string }).kind}'`);
+    }
+  });
+  const nativePlacementList = json.nativePlacementList.map((p, i): NativePlacementConfig => {
+    const where = `nativePlacementList[${i}]`;
+    if (p.kind !== 'MetaNativePlacement') throw new DefinitionError(where, `unknown placement kind '${(p as { kind: string }).kind}'`);
+    return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
+  });
+
+  const app: AppDefinition = {
+    appName: json.appName,
+    appVersion: json.appVersion,
+    versionCode: json.versionCode,
+    appId: json.appId,
+    builderVersion: json.builderVersion,
+    projectId: json.projectId,
+    routeTable,
+    appTheme,
+    drawerDefinition,
+    interstitialProviderList,
+    bannerProviderList,
+    nativePlacementList,
+    interstitialDelay: json.interstitialDelay,
+    initialRoute: json.initialRoute,
+    eventServer: {
+      baseUrl: read.text(json.eventServer.baseUrl, 'eventServer.baseUrl'),
+      appUuid: read.text(json.eventServer.appUuid, 'eventServer.appUuid'),
+      appKey: read.text(json.eventServer.appKey, 'eventServer.appKey'),
+      enabled: json.eventServer.enabled,
+    },
+    analyticsKeyAndroid: read.text(json.analyticsKeyAndroid, 'analyticsKeyAndroid'),
+    analyticsKeyIos: read.text(json.analyticsKeyIos, 'analyticsKeyIos'),
+    crashReporting: {
+      builderUserId: json.crashReporting.builderUserId,
+      dsn: read.text(json.crashReporting.dsn, 'crashReporting.dsn'),
+    },
+    ratingPrompt: {
+      enabled: json.ratingPrompt.enabled,
+      counters: [json.ratingPrompt.counters[0], json.ratingPrompt.counters[1]],
+      storeId: json.ratingPrompt.storeId,
+      secondStoreId: json.ratingPrompt.secondStoreId,
+    },
+  };
+  return deepFreeze(app);
+}
+
+function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: ReadonlyMap<string, ThemeSettings>): PageDefinition {
+  const where = `routes[${index}]`;
+  const page = route.page as PageJsonBase | undefined;
+  if (!page || typeof page.route !== 'string') throw new DefinitionError(where, 'the page or its route is missing');
+  const kind = pageKindOfEntry(route.kind);
+  if (!kind) throw new DefinitionError(`${where} (${page.route})`, `unknown entry kind '${String(route.kind)}'`);
+  let theme: ThemeSettings | undefined;
+  if (page.theme !== undefined) {
+    theme = pageThemes.get(page.theme);
+    if (!theme) throw new DefinitionError(`${where} (${page.route})`, `no page theme named '${page.theme}' in pageThemes`);
+  }
+  const common = withoutUndefined({
+    route: page.route,
+    icon: { ...page.icon },
+    title: page.title,
+    searchType: page.searchType ?? ('none' as const),
+    subtitle: page.subtitle,
+    keywords: [...(page.keywords ?? [])],
+    navigationType: page.navigationType,
+    showTitle: page.showTitle,
+    actions: (page.actions ?? []).map((a) => ({ ...a })),
+    theme,
+    backgroundImage: page.backgroundImage !== undefined ? { path: page.backgroundImage } : undefined,
+    showBanner: page.showBanner,
+    showInterstitial: page.showInterstitial,
+    bannerProviders: [...(page.bannerProviders ?? [])],
+    interstitialProviders: [...(page.interstitialProviders ?? [])],
+    nativeProviders: page.nativeProviders ? [...page.nativeProviders] : undefined,
+    extraList: [...(page.extraList ?? [])],
+    extraFlag: page.extraFlag ?? false,
+    extraText: page.extraText ?? 'null',
+  });
+  switch (route.kind) {
+    case 'DashboardEntry':
+      return {
+        ...common,
+        kind: 'DashboardDefinition',
+        showHeader: route.page.showHeader,
+        layout: route.page.layout.map(layoutEntry),
+        columns: route.page.columns,
+      };
+    case 'VideoEntry':
+      return {
+        ...common,
+        kind: 'VideoPageDefinition',
+        videoKind: route.page.videoKind ?? 'single',
+        videoUrl: route.page.videoUrl,
+        relatedLayout: route.page.relatedLayout ?? 'grid',
+      };
+    case 'CustomPageEntry': {
+      const flags = route.page.flags ?? [true, false, true, false];
+      return { ...common, kind: 'CustomPageDefinition', htmlAsset: route.page.htmlAsset, flags: [flags[0], flags[1], flags[2], flags[3]] };
+    }
+    case 'AboutEntry':
+      return {
+        ...common,
+        kind: 'AboutPageDefinition',
+        aboutText: route.page.aboutText,
+        developerPageUrl: route.page.developerPageUrl,
+        termsUrl: route.page.termsUrl,
+        contactEmail: route.page.contactEmail,
+        aboutActions: (route.page.aboutActions ?? []).map((a) => ({ ...a })),
+      };
+  }
+}
+
+function buildComponent(
+  json: ComponentJson,
+  key: string,
+  where: string,
+  read: Reader,
+  pageAt: (route: string, where: string) => PageDefinition,
+): Component {
+  switch (json.kind) {
+    case 'PageButton':
+      return withoutUndefined({
+        kind: 'PageButton' as const,
+        target: pageAt(json.target, `${where}.target`),
+        tileSize: tileSize(json.tileSize),
+        margin: insets(json.margin),
+        shape: read.cardShape(json.shape, `${where}.shape`),
+        image: json.image !== undefined ? { path: json.image } : undefined,
+        title: json.title,
+        subtitle: json.subtitle,
+        titleStyle: read.textStyle(json.titleStyle, `${where}.titleStyle`),
+        subtitleStyle: read.textStyle(json.subtitleStyle, `${where}.subtitleStyle`),
+        iconStyle: json.iconStyle ? read.iconStyle(json.iconStyle, `${where}.iconStyle`) : undefined,
+      });
+    case 'SectionHeader':
+      return withoutUndefined({
+        kind: 'SectionHeader' as const,
+        title: json.title,
+        tileSize: tileSize(json.tileSize),
+        titleStyle: read.textStyle(json.titleStyle, `${where}.titleStyle`),
+        secondStyle: read.textStyle(json.secondStyle, `${where}.secondStyle`),
+        padding: insets(json.padding),
+      });
+    case 'CarouselGroup':
+      return {
+        kind: 'CarouselGroup',
+        id: key,
+        items: json.items.map(layoutEntry),
+        tileSize: tileSize(json.tileSize),
+        heightFactor: json.heightFactor,
+        widthDivisor: json.widthDivisor,
+        counts: [json.counts[0], json.counts[1]],
+      };
+    case 'NativeAdCard': {
+      const page = pageAt(json.dashboard, `${where}.dashboard`);
+      if (page.kind !== 'DashboardDefinition') throw new DefinitionError(`${where}.dashboard`, `'${json.dashboard}' is not a dashboard`);
+      return withoutUndefined({
+        kind: 'NativeAdCard' as const,
+        id: key,
+        dashboardRoute: json.dashboard,
+        page: page as DashboardDefinition,
+        colour: read.colour(json.colour, `${where}.colour`),
+        image: json.image !== undefined ? { path: json.image } : undefined,
+        margin: insets(json.margin),
+        shape: read.cardShape(json.shape, `${where}.shape`),
+        tileSize: tileSize(json.tileSize),
+      });
+    }
+    default:
+      throw new DefinitionError(where, `unknown component kind '${(json as { kind: string }).kind}'`);
+  }
+}
