@@ -1,8 +1,49 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PageDefinition } from '../definition/types';
+import { PageSearchScope, isShowingSearchResults, usePageSearch, usePageSearchState } from '../screens/search/PageSearchScope';
+import { SearchResultsView } from '../screens/search/SearchResultsView';
+import { PageFrame } from './PageFrame';
+import { PageAppBar } from './PageAppBar';
+import { CrossFade } from './CrossFade';
+import { usePageTheme } from './PageTheme';
+import { appBarElevation } from './appBarRules';
 
-/** The frame of every non-dashboard page. */
-export function PageScaffold({ children }: { definition: PageDefinition; children: ReactNode }) {
-  return <View style={{ flex: 1 }}>{children}</View>;
+/** The actions a page shows in its app bar: the about page keeps a list of its own. */
+export function appBarActionsOf(definition: PageDefinition) {
+  return definition.kind === 'AboutPageDefinition' ? definition.aboutActions : definition.actions;
 }
+
+/** The frame of every non-dashboard page: theme, background, drawer, app bar, banner. */
+export function PageScaffold({ definition, children }: { definition: PageDefinition; children: ReactNode }) {
+  return (
+    <PageFrame definition={definition}>
+      <PageSearchScope>
+        <ScaffoldBody definition={definition}>{children}</ScaffoldBody>
+      </PageSearchScope>
+    </PageFrame>
+  );
+}
+
+function ScaffoldBody({ definition, children }: { definition: PageDefinition; children: ReactNode }) {
+  const theme = usePageTheme();
+  const search = usePageSearch();
+  const state = usePageSearchState();
+  return (
+    <View style={styles.column}>
+      <PageAppBar
+        leadingWanted={definition.navigationType !== 'none'}
+        navigationType={definition.navigationType}
+        title={definition.showTitle ? definition.title : undefined}
+        actions={appBarActionsOf(definition)}
+        elevation={appBarElevation(theme)}
+        onSearch={(query) => void search.handleQuery(query)}
+      />
+      <CrossFade mode="fill" showSecond={isShowingSearchResults(state)} first={children} second={<SearchResultsView variant="frame" />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

@@ -1,6 +1,24 @@
+import { useState } from 'react';
 import type { DashboardDefinition } from '../../definition/types';
-import { Placeholder } from '../Placeholder';
+import { PageFrame } from '../../navigation/PageFrame';
+import { SearchFocus } from '../search/SearchFocus';
+import { PageSearchScope } from '../search/PageSearchScope';
+import { DashboardBody } from './DashboardBody';
+import { PageStorageScope } from './PageStorage';
 
+/**
+ * A dashboard page: the frame's outer layers, then one search focus and one page search
+ * shared by the header and the body.
+ */
 export function DashboardPage({ definition }: { definition: DashboardDefinition }) {
-  return <Placeholder title={definition.title} />;
+  const [focus] = useState(() => new SearchFocus());
+  return (
+    <PageFrame definition={definition}>
+      <PageStorageScope>
+        <PageSearchScope>
+          <DashboardBody definition={definition} focus={focus} />
+        </PageSearchScope>
+      </PageStorageScope>
+    </PageFrame>
+  );
 }

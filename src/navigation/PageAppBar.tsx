@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppBarAction } from '../definition/types';
+import { argbToCss } from '../definition/colours';
+import { SearchFocus } from '../screens/search/SearchFocus';
+import { SearchBar } from '../screens/search/SearchBar';
+import { usePageTheme } from './PageTheme';
+import { AppBarToolbar } from './AppBarToolbar';
+import { TOOLBAR_HEIGHT, appBarColour } from './appBarRules';
+import { elevationStyle } from './elevation';
+import { useCloseSearchOnBack } from './useCloseSearchOnBack';
+
+export interface PageAppBarProps {
+  readonly leadingWanted: boolean;
+  /** Decides which leading button "wanted" turns into; only "drawer" and "none" matter. */
+  readonly navigationType: string;
+  readonly title?: string;
+  readonly actions: readonly AppBarAction[];
+  readonly elevation: number;
+  readonly onSearch: (query: string) => void;
+}
+
+/** The app bar of a page frame, with its own search bar lying over the toolbar. */
+export function PageAppBar({ leadingWanted, navigationType, title, actions, elevation, onSearch }: PageAppBarProps) {
+  const theme = usePageTheme();
+  const insets = useSafeAreaInsets();
+  const [focus] = useState(() => new SearchFocus());
+  useCloseSearchOnBack(focus);
+
+  const onAction = (action: AppBarAction) => {
+    if (action.kind === 'openSearch') focus.send('OpenSearch');
+  };
+
+  return (
+    <View
+      accessibilityRole="toolbar"
+      style={[styles.bar, elevationStyle(elevation), { paddingTop: insets.top, backgroundColor: argbToCss(appBarColour(theme)) }]}
+    >
+      <AppBarToolbar
+        leadingWanted={leadingWanted}
+        navigationType={navigationType}
+        title={title}
+        actions={actions}
+        theme={theme}
+        onAction={onAction}
+      />
+      <View style={[styles.searchSlot, { top: insets.top }]} pointerEvents="box-none">
+        <SearchBar focus={focus} onSearch={onSearch} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 2 },
+  searchSlot: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+});

@@ -1,0 +1,80 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { I18nManager, Image, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import type { PageDefinition } from '../definition/types';
+import { useAppDefinition } from '../definition/AppDefinitionContext';
+import { argbToCss } from '../definition/colours';
+import { assetImageSource } from '../platform/assets';
+import { BannerSlot } from '../ads/banner/BannerSlot';
+import { PageThemeProvider, pageThemeOf } from './PageTheme';
+import { DrawerControlContext, type DrawerControl } from './DrawerControl';
+import { AppDrawer } from './AppDrawer';
+import { useRatingPrompt } from './useRatingPrompt';
+
+/**
+ * The outer layers every page shares: its theme, the full-screen background (colour, then
+ * the picture scaled to cover), and the transparent page surface with the side drawer and
+ * the bottom area. The body of the page kind goes above the bottom area.
+ */
+export function PageFrame({ definition, children }: { definition: PageDefinition; children: ReactNode }) {
+  const app = useAppDefinition();
+  const theme = pageThemeOf(definition, app.appTheme);
+  useRatingPrompt();
+
+  return (
+    <PageThemeProvider theme={theme}>
+      <View style={[styles.fill, { backgroundColor: argbToCss(theme.pageBackgroundColour) }]} testID="page-background">
+        {definition.backgroundImage ? (
+          <Image
+            source={assetImageSource(definition.backgroundImage.path)}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <PageSurface withDrawer={definition.navigationType === 'drawer'}>
+          <View style={styles.fill}>{children}</View>
+          {definition.showBanner ? (
+            <View>
+              <BannerSlot definition={definition} />
+            </View>
+          ) : (
+            <View style={styles.empty} testID="bottom-area-empty" />
+          )}
+        </PageSurface>
+      </View>
+    </PageThemeProvider>
+  );
+}
+
+function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({ hasDrawer: withDrawer, open: () => setOpen(true), close: () => setOpen(false) }),
+    [withDrawer],
+  );
+  const column = <View style={styles.fill}>{children}</View>;
+  if (!withDrawer) return <DrawerControlContext.Provider value={control}>{column}</DrawerControlContext.Provider>;
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        drawerPosition={I18nManager.isRTL ? 'right' : 'left'}
+        drawerType="front"
+        swipeEnabled
+        style={styles.transparent}
+        renderDrawerContent={() => <AppDrawer open={open} />}
+      >
+        {column}
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { flex: 1, backgroundColor: 'transparent' },
+  empty: { width: 0, height: 0 },
+});

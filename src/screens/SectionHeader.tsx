@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { SectionHeaderComponent } from '../definition/types';
+import { usePageTheme } from '../navigation/PageTheme';
+import { toTextStyle } from '../navigation/textStyle';
+
+/**
+ * The heading of a group of tiles: its title inside its padding. A title style of size 0
+ * hides the text and leaves only the padding. The record's second style is never drawn.
+ */
+export function SectionHeaderView({ component }: { component: SectionHeaderComponent }) {
+  const theme = usePageTheme();
+  const { padding, title } = component;
+  const style = component.titleStyle ?? theme.textTheme.titleMedium;
+  return (
+    <View
+      style={{ paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom }}
+      testID="section-header"
+    >
+      <View style={styles.column}>
+        {style.size === 0 ? null : (
+          <Text accessibilityRole="header" style={toTextStyle(style)}>
+            {title}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,99 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import type { Component } from '../../definition/types';
+import { layoutStaggeredGrid } from './staggeredLayout';
+import { CardRemovalContext } from './CardRemoval';
+import { TileWidthContext } from './TileWidth';
+import { ComponentView } from './ComponentView';
+
+interface Tile {
+  readonly key: number;
+  readonly component: Component;
+}
+
+export interface DashboardGridProps {
+  readonly components: readonly Component[];
+  readonly columns: number;
+  /** "scroll": the grid is its own vertical scroll view; "embedded": it lies in one. */
+  readonly form: 'scroll' | 'embedded';
+  readonly contentInsetTop?: number;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The tile grid of a dashboard. It keeps its own copy of the components, so a card that asks
+ * to be removed stays removed for as long as this grid lives.
+ */
+export function DashboardGrid({ components, columns, form, contentInsetTop = 0, style }: DashboardGridProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [tiles, setTiles] = useState<readonly Tile[]>(() => components.map((component, key) => ({ key, component })));
+  const [contentHeights, setContentHeights] = useState<ReadonlyMap<number, number>>(new Map());
+
+  const remove = useCallback((component: Component) => {
+    setTiles((current) => current.filter((tile) => tile.component !== component));
+  }, []);
+
+  const gridWidth = width ?? window.width;
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid(
+        tiles.map((t) => t.component.tileSize),
+        columns,
+        gridWidth,
+        tiles.map((t) => contentHeights.get(t.key)),
+      ),
+    [tiles, columns, gridWidth, contentHeights],
+  );
+  // Until every content-height tile has been measured the tiles below it would overlap.
+  const measured = tiles.every((t) => t.component.tileSize.mainAxisCells !== undefined || contentHeights.has(t.key));
+
+  const onContentHeight = (key: number, height: number) => {
+    setContentHeights((current) => {
+      if (current.get(key) === height) return current;
+      const next = new Map(current);
+      next.set(key, height);
+      return next;
+    });
+  };
+
+  const grid = (
+    <CardRemovalContext.Provider value={remove}>
+      <View
+        style={[{ height: layout.extent }, styles.grid, measured ? null : styles.pending]}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        testID="dashboard-grid"
+      >
+        {tiles.map((tile, index) => {
+          const rect = layout.rects[index];
+          const contentSized = tile.component.tileSize.mainAxisCells === undefined;
+          return (
+            <View
+              key={tile.key}
+              style={[styles.tile, { left: rect.x, top: rect.y, width: rect.width }, contentSized ? null : { height: rect.height }]}
+              onLayout={contentSized ? (e) => onContentHeight(tile.key, e.nativeEvent.layout.height) : undefined}
+            >
+              <TileWidthContext.Provider value={rect.width}>
+                <ComponentView component={tile.component} />
+              </TileWidthContext.Provider>
+            </View>
+          );
+        })}
+      </View>
+    </CardRemovalContext.Provider>
+  );
+
+  if (form === 'embedded') return grid;
+  return (
+    <ScrollView style={[styles.fill, style]} contentContainerStyle={{ paddingTop: contentInsetTop }}>
+      {grid}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { position: 'relative', width: '100%' },
+  pending: { opacity: 0 },
+  tile: { position: 'absolute' },
+});

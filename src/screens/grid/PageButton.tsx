@@ -1,0 +1,89 @@
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { PageButtonComponent } from '../../definition/types';
+import type { CardShape, TextStyleSpec } from '../../definition/styles';
+import { argbToCss } from '../../definition/colours';
+import { assetImageSource } from '../../platform/assets';
+import { usePageTheme } from '../../navigation/PageTheme';
+import { useNavigate } from '../../navigation/useNavigate';
+import { toTextStyle, withColour } from '../../navigation/textStyle';
+
+const SPLASH = 'rgba(200, 200, 200, 0.4)';
+const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
+
+/** A card's outline as view style: rounded corners and, when drawn, the border inside it. */
+export function cardShapeStyle(shape: CardShape): ViewStyle {
+  const { corners, side } = shape;
+  return {
+    borderTopLeftRadius: corners.topLeft.x,
+    borderTopRightRadius: corners.topRight.x,
+    borderBottomLeftRadius: corners.bottomLeft.x,
+    borderBottomRightRadius: corners.bottomRight.x,
+    ...(side.style === 'solid' && side.width > 0 ? { borderWidth: side.width, borderColor: argbToCss(side.colour) } : {}),
+  };
+}
+
+function isHidden(style: TextStyleSpec): boolean {
+  return style.size === 0;
+}
+
+/** A tile that opens a page: the picture covering a transparent card, texts at its foot. */
+export function PageButtonView({ component }: { component: PageButtonComponent }) {
+  const theme = usePageTheme();
+  const navigate = useNavigate();
+  const { margin, image, title, subtitle } = component;
+  const onSurface = theme.colourScheme.onSurface;
+  const titleStyle = component.titleStyle ?? withColour(theme.textTheme.titleLarge, onSurface);
+  const subtitleStyle = component.subtitleStyle ?? withColour(theme.textTheme.titleSmall, onSurface);
+
+  return (
+    <View
+      style={[
+        styles.card,
+        cardShapeStyle(component.shape),
+        { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={component.target.title}
+        onPress={() => navigate(component.target)}
+        android_ripple={{ color: SPLASH }}
+        style={styles.surface}
+      >
+        {({ pressed }) => (
+          <>
+            {image ? (
+              <Image source={assetImageSource(image.path)} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+            ) : null}
+            {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, { backgroundColor: HIGHLIGHT }]} /> : null}
+            <View style={styles.panel}>
+              {isHidden(titleStyle) ? null : <Text style={toTextStyle(titleStyle)}>{title}</Text>}
+              {subtitle ? (
+                <>
+                  <View style={styles.gap} />
+                  {isHidden(subtitleStyle) ? null : <Text style={toTextStyle(subtitleStyle)}>{subtitle}</Text>}
+                </>
+              ) : null}
+            </View>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
+  surface: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    width: '100%',
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    backgroundColor: 'transparent',
+    alignItems: 'flex-start',
+  },
+  gap: { height: 2.5 },
+});
