@@ -1,0 +1,105 @@
+/**
+ * The pure parts at scale: grid layout, component resolution, definition loading and a search
+ * keystroke. Each figure is set beside the same work at a tenth of the size, times ten, so that
+ * linear growth reads as a ratio near 1.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { layoutStaggeredGrid } from '../src/screens/grid/staggeredLayout';
+import { resolveDashboardComponents } from '../src/definition/lookup';
+import { buildAppDefinition } from '../src/definition/build';
+import { PageSearchService } from '../src/screens/search/PageSearchService';
+import type { AppDefinition, DashboardDefinition, RouteEntry, TileSize } from '../src/definition/types';
+import { customPage } from '../test/fixtures';
+
+type Row = { name: string; value: number; peer?: number; goal?: number };
+const rows: Row[] = [];
+
+// Jest's environment coarsens performance.now(); the process clock is exact.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+function timeMs(work: () => unknown, repeats = 5): number {
+  const samples: number[] = [];
+  for (let i = 0; i < repeats; i += 1) {
+    const t0 = now();
+    work();
+    samples.push(now() - t0);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+async function timeAsyncMs(work: () => Promise<unknown>, repeats = 9): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < repeats; i += 1) {
+    const t0 = now();
+    await work();
+    samples.push(now() - t0);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+function growth(label: string, sizes: number[], measure: (n: number) => number): void {
+  const times = sizes.map((n) => measure(n));
+  sizes.forEach((n, i) => {
+    rows.push({ name: `${label} ${n} (ms)`, value: times[i], peer: i > 0 ? times[i - 1] * (n / sizes[i - 1]) : undefined, goal: i > 0 ? 1.5 : undefined });
+  });
+}
+
+const root = path.resolve(__dirname, '..');
+const json = JSON.parse(fs.readFileSync(path.join(root, 'generated', 'app-definition.json'), 'utf8'));
+const settings = JSON.parse(fs.readFileSync(path.join(root, 'generated', 'settings.json'), 'utf8'));
+const ID = /\b(dashboard|youtube|custompage|dashboardbutton|titlelistgroup|titlecarouselgroup|carouselgroup|nativeadcard)_(\d{10})_([0-9a-f]{10})\b/g;
+
+/** The app's routes copied `times` times, every identifier of each copy moved to a new time. */
+function syntheticDefinition(times: number): unknown {
+  const routesText = JSON.stringify(json.routes);
+  const routes: unknown[] = [];
+  for (let copy = 0; copy < times; copy += 1) {
+    const text = copy === 0 ? routesText : routesText.replace(ID, (_m, kind, t, hex) => `${kind}_${Number(t) + copy * 100000}_${hex}`);
+    routes.push(...JSON.parse(text));
+  }
+  return { ...json, routes };
+}
+
+const SIZE_SAMPLE: TileSize[] = [{ crossAxisCells: 4 }, { crossAxisCells: 4, mainAxisCells: 1 }, { crossAxisCells: 4, mainAxisCells: 2 }, { crossAxisCells: 4, mainAxisCells: 4 }, { crossAxisCells: 1, mainAxisCells: 2 }];
+
+test('pure parts at scale', async () => {
+  growth('grid layout, tiles:', [100, 1000, 10000], (n) => {
+    const sizes = Array.from({ length: n }, (_, i) => SIZE_SAMPLE[i % SIZE_SAMPLE.length]);
+    const heights = sizes.map(() => 40);
+    return timeMs(() => layoutStaggeredGrid(sizes, 4, 400, heights));
+  });
+
+  const built = new Map<number, AppDefinition>();
+  growth('definition loading, × this app:', [1, 10, 100], (n) => {
+    const input = syntheticDefinition(n);
+    return timeMs(() => built.set(n, buildAppDefinition(input, settings)), 3);
+  });
+
+  growth('component resolution, × this app:', [1, 10, 100], (n) => {
+    return timeMs(() => {
+      // A fresh copy of every dashboard each time, so the cache does not answer.
+      const app = built.get(n)!;
+      for (const entry of app.routeTable) {
+        if (entry.definition.kind === 'DashboardDefinition') resolveDashboardComponents({ ...(entry.definition as DashboardDefinition) }, app);
+      }
+    }, 3);
+  });
+
+  const words = ['timeline', 'export', 'colour', 'grading', 'audio', 'titles', 'keyframe', 'transition', 'render', 'caption'];
+  const pages: RouteEntry[] = Array.from({ length: 10000 }, (_, i) => ({
+    kind: 'CustomPageEntry',
+    definition: customPage(`/custompage_${1700000000 + i}_${i.toString(16).padStart(10, '0')}`, {
+      title: `Lesson ${i}`,
+      keywords: [words[i % 10], words[(i * 7) % 10], `topic${i}`],
+    }),
+    components: new Map(),
+  }));
+  const service = new PageSearchService({ routeTable: pages });
+  const keystroke = await timeAsyncMs(() => service.search('keyfr'));
+  rows.push({ name: 'search keystroke, 10000 pages (ms)', value: keystroke, peer: 16, goal: 1 });
+
+  fs.writeFileSync(process.env.BENCH_OUT ?? path.join(__dirname, '.artifacts', 'pure.json'), JSON.stringify(rows));
+}, 300_000);
