@@ -1,0 +1,76 @@
+import { devLog } from '../../app/devLog';
+import type { YoutubePlayerController } from '../../platform/youtube';
+import { setAllowedOrientations, type Orientation } from '../../platform/orientation';
+import { PLAYER_INITIAL, pageStateForValue, samePageState, type PlayerPageState } from './playerPageState';
+
+type Listener = (state: PlayerPageState) => void;
+export type OrientationSetter = (orientations: readonly Orientation[]) => Promise<void>;
+
+const LANDSCAPE: readonly Orientation[] = ['landscapeLeft', 'landscapeRight'];
+const PORTRAIT_UP: readonly Orientation[] = ['portraitUp'];
+
+/**
+ * Turns the player's stream of values into the video page's states, and owns the
+ * full-screen orientation rule. One per page body: `open` when the body appears, `close`
+ * when it goes (the pair may run more than once; the state survives).
+ */
+export class PlayerStateController {
+  private current: PlayerPageState = PLAYER_INITIAL;
+  private readonly listeners = new Set<Listener>();
+  private unsubscribe: (() => void) | null = null;
+  private readonly enterFullScreen = () => this.allow(LANDSCAPE);
+  private readonly exitFullScreen = () => this.allow(PORTRAIT_UP);
+
+  constructor(
+    readonly player: YoutubePlayerController,
+    private readonly setOrientations: OrientationSetter = setAllowedOrientations,
+  ) {}
+
+  get state(): PlayerPageState {
+    return this.current;
+  }
+
+  open(): void {
+    if (this.unsubscribe) return;
+    this.player.onEnterFullScreen = this.enterFullScreen;
+    this.player.onExitFullScreen = this.exitFullScreen;
+    this.unsubscribe = this.player.subscribe((value) => {
+      const next = pageStateForValue(value);
+      if (next === 'togglePlayPause') this.togglePlayPause();
+      else this.announce(next);
+    });
+  }
+
+  close(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    if (this.player.onEnterFullScreen === this.enterFullScreen) this.player.onEnterFullScreen = null;
+    if (this.player.onExitFullScreen === this.exitFullScreen) this.player.onExitFullScreen = null;
+  }
+
+  /** Pause when playing, play otherwise. */
+  togglePlayPause(): void {
+    if (this.current.kind === 'PlayerPlaying') this.player.pause();
+    else this.player.play();
+  }
+
+  /** Views rebuild on every new state; returns the cancel function. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private announce(next: PlayerPageState): void {
+    if (samePageState(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  private allow(orientations: readonly Orientation[]): void {
+    this.setOrientations(orientations).catch((error: unknown) =>
+      devLog(`Screen orientation: could not allow ${orientations.join(', ')}: ${String(error)}`),
+    );
+  }
+}

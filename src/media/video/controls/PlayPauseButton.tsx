@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { argbToCss } from '../../../definition/colours';
+import { usePageTheme } from '../../../navigation/PageTheme';
+import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
+import { playPauseFace } from './playbackRules';
+
+const useNativeDriver = Platform.OS !== 'web';
+const GLYPH_MS = 200;
+
+export interface PlayPauseButtonProps {
+  readonly action: () => void;
+  readonly showPlay: boolean;
+  readonly busy: boolean;
+  readonly size: number;
+}
+
+/**
+ * The round play/pause button. A change of glyph turns and fades the new one in over
+ * 200 ms; while busy, a ring spins around the button.
+ */
+export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButtonProps) {
+  const theme = usePageTheme();
+  const [glyph] = useState(() => new Animated.Value(1));
+  const [spin] = useState(() => new Animated.Value(0));
+  const shownPlay = useRef(showPlay);
+
+  useEffect(() => {
+    if (shownPlay.current === showPlay) return;
+    shownPlay.current = showPlay;
+    glyph.setValue(0);
+    const animation = Animated.timing(glyph, { toValue: 1, duration: GLYPH_MS, easing: Easing.out(Easing.ease), useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [showPlay, glyph]);
+
+  useEffect(() => {
+    if (!busy) return;
+    spin.setValue(0);
+    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver }));
+    loop.start();
+    return () => loop.stop();
+  }, [busy, spin]);
+
+  const diameter = size * 2;
+  const ring = diameter + 8;
+  const primary = argbToCss(theme.colourScheme.primary);
+  const onPrimary = argbToCss(theme.colourScheme.onPrimary);
+
+  return (
+    <Pressable
+      onPress={action}
+      accessibilityRole="button"
+      accessibilityLabel={showPlay ? 'Play' : 'Pause'}
+      accessibilityState={{ busy }}
+      testID="play-pause-button"
+      hitSlop={8}
+      style={({ pressed }) => [styles.box, { width: ring, height: ring, opacity: pressed ? 0.8 : 1 }]}
+    >
+      {busy && (
+        <Animated.View
+          testID="play-pause-busy"
+          style={[
+            styles.ring,
+            {
+              width: ring,
+              height: ring,
+              borderRadius: ring / 2,
+              borderTopColor: primary,
+              borderRightColor: primary,
+              transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+            },
+          ]}
+        />
+      )}
+      <View style={[styles.face, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: primary }]}>
+        <Animated.View
+          style={{
+            opacity: glyph,
+            transform: [{ rotate: glyph.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }) }, { scale: glyph.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
+          }}
+        >
+          <MaterialIcons name={showPlay ? 'play-arrow' : 'pause'} size={size} color={onPrimary} />
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The play/pause button as the page state asks for it. */
+export function PlayerPlayPauseButton() {
+  const controller = usePlayerStateController();
+  const { showPlay, busy } = playPauseFace(usePlayerPageState());
+  return <PlayPauseButton action={() => controller.togglePlayPause()} showPlay={showPlay} busy={busy} size={30} />;
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', borderWidth: 3, borderColor: 'transparent' },
+  face: { alignItems: 'center', justifyContent: 'center', elevation: 2 },
+});

@@ -1,0 +1,46 @@
+import { View } from 'react-native';
+import { devLog } from '../../../app/devLog';
+import { argbToCss, withOpacity } from '../../../definition/colours';
+import { usePageTheme } from '../../../navigation/PageTheme';
+import { toTextStyle } from '../../../navigation/textStyle';
+import { describeError } from '../../../platform/youtube';
+import { progressOf } from '../playerPageState';
+import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
+import { SeekBar } from './SeekBar';
+
+/** The seekable bar under the player: position, buffered range and duration of the video. */
+export function PlaybackProgressBar() {
+  const controller = usePlayerStateController();
+  const state = usePlayerPageState();
+  const theme = usePageTheme();
+  const { positionMs, durationMs, bufferedMs } = progressOf(state);
+  const primary = theme.colourScheme.primary;
+
+  const onSeek = (target: number) => {
+    try {
+      controller.player.seekTo(target);
+    } catch (error) {
+      devLog(`Seek to ${target} ms failed: ${describeError(error)}`);
+    }
+  };
+
+  return (
+    <View style={{ paddingHorizontal: 8, paddingTop: 8 }}>
+      <SeekBar
+        progressMs={positionMs}
+        totalMs={durationMs}
+        bufferedMs={bufferedMs}
+        onSeek={onSeek}
+        barHeight={5}
+        thumbRadius={10}
+        colours={{
+          base: argbToCss(withOpacity(primary, 0.2)),
+          buffered: argbToCss(withOpacity(primary, 0.4)),
+          progress: argbToCss(primary),
+          thumb: argbToCss(primary),
+        }}
+        labelStyle={{ ...toTextStyle(theme.textTheme.bodySmall), fontVariant: ['tabular-nums'] }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,128 @@
+import { useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
+import { formatTime, SKIP_MS } from './playbackRules';
+
+export interface SeekBarColours {
+  readonly base: string;
+  readonly buffered: string;
+  readonly progress: string;
+  readonly thumb: string;
+}
+
+export interface SeekBarProps {
+  readonly progressMs: number;
+  readonly totalMs: number;
+  readonly bufferedMs: number;
+  readonly onSeek: (positionMs: number) => void;
+  readonly barHeight: number;
+  readonly thumbRadius: number;
+  readonly colours: SeekBarColours;
+  readonly labelStyle?: TextStyle;
+}
+
+const fraction = (value: number, total: number) => (total > 0 ? Math.min(1, Math.max(0, value / total)) : 0);
+
+/**
+ * A seekable progress bar with a buffered range and the two time labels under it. A tap or
+ * a drag moves the thumb; the chosen position is reported when the finger lifts, so a drag
+ * sends one seek rather than dozens.
+ */
+export function SeekBar({ progressMs, totalMs, bufferedMs, onSeek, barHeight, thumbRadius, colours, labelStyle }: SeekBarProps) {
+  const [width, setWidth] = useState(0);
+  const [dragMs, setDragMs] = useState<number | null>(null);
+  // Page x of the bar's left edge, taken when a touch starts (the bar may have moved since).
+  const originX = useRef(0);
+  const trackWidth = Math.max(0, width - 2 * thumbRadius);
+  const seekable = totalMs > 0 && trackWidth > 0;
+
+  const positionAt = (pageX: number) => fraction(pageX - originX.current - thumbRadius, trackWidth) * totalMs;
+
+  const onGrant = (event: GestureResponderEvent) => {
+    const { pageX, locationX } = event.nativeEvent;
+    originX.current = pageX - locationX;
+    setDragMs(positionAt(pageX));
+  };
+  const onMove = (event: GestureResponderEvent) => setDragMs(positionAt(event.nativeEvent.pageX));
+  const onRelease = (event: GestureResponderEvent) => {
+    const chosen = Math.round(positionAt(event.nativeEvent.pageX));
+    setDragMs(null);
+    onSeek(chosen);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (!seekable) return;
+    const step = event.nativeEvent.actionName === 'increment' ? SKIP_MS : event.nativeEvent.actionName === 'decrement' ? -SKIP_MS : 0;
+    if (step) onSeek(Math.min(totalMs, Math.max(0, progressMs + step)));
+  };
+
+  const shownMs = dragMs ?? progressMs;
+  const played = fraction(shownMs, totalMs) * trackWidth;
+  const buffered = fraction(bufferedMs, totalMs) * trackWidth;
+  const height = Math.max(barHeight, 2 * thumbRadius);
+  const barTop = (height - barHeight) / 2;
+  const radius = barHeight / 2;
+
+  return (
+    <View>
+      <View
+        style={{ height, justifyContent: 'center' }}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onStartShouldSetResponder={() => seekable}
+        onMoveShouldSetResponder={() => seekable}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={onGrant}
+        onResponderMove={onMove}
+        onResponderRelease={onRelease}
+        onResponderTerminate={() => setDragMs(null)}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Playback position"
+        accessibilityValue={{ min: 0, max: Math.round(totalMs / 1000), now: Math.round(Math.max(0, shownMs) / 1000), text: `${formatTime(shownMs)} of ${formatTime(totalMs)}` }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        testID="seek-bar"
+      >
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { left: thumbRadius, right: thumbRadius }]}>
+          <View style={[styles.segment, { top: barTop, height: barHeight, borderRadius: radius, right: 0, backgroundColor: colours.base }]} />
+          <View style={[styles.segment, { top: barTop, height: barHeight, borderRadius: radius, width: buffered, backgroundColor: colours.buffered }]} />
+          <View style={[styles.segment, { top: barTop, height: barHeight, borderRadius: radius, width: played, backgroundColor: colours.progress }]} />
+          <View
+            style={[
+              styles.segment,
+              {
+                top: (height - 2 * thumbRadius) / 2,
+                left: played - thumbRadius,
+                width: 2 * thumbRadius,
+                height: 2 * thumbRadius,
+                borderRadius: thumbRadius,
+                backgroundColor: colours.thumb,
+                transform: [{ scale: dragMs === null ? 1 : 1.2 }],
+              },
+            ]}
+          />
+        </View>
+      </View>
+      <View pointerEvents="none" style={[styles.labels, { paddingHorizontal: thumbRadius }]}>
+        <Text style={labelStyle} testID="seek-bar-position">
+          {formatTime(shownMs)}
+        </Text>
+        <Text style={labelStyle} testID="seek-bar-total">
+          {formatTime(totalMs)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  segment: { position: 'absolute', left: 0 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+});
