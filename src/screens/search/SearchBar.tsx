@@ -145,7 +145,7 @@ export function SearchBar({ focus, onSearch, style }: SearchBarProps) {
           </Pressable>
           <TextInput
             ref={inputRef}
-            accessibilityLabel="Search"
+            accessibilityLabel="Search text"
             value={text}
             onChangeText={change}
             onSubmitEditing={submit}
