@@ -27,6 +27,7 @@ import { buildPage } from './pageBuilders';
 import { UNNAMED_PAGE, type UnnamedPageParams } from './unnamedPages';
 import { UnnamedPageScreen } from './UnnamedPageScreen';
 import { closeUsageReporter } from './rootLifecycle';
+import { applyAppLocale } from './locale';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -70,7 +71,10 @@ export function RootApp({ definition }: RootAppProps) {
     for (const event of events) for (const observer of observers) observer.onRouteEvent(event);
   };
 
-  useEffect(() => () => closeUsageReporter(), []);
+  useEffect(() => {
+    applyAppLocale();
+    return () => closeUsageReporter();
+  }, []);
 
   // Built in route-table order: a later entry with an equal route replaces an earlier one.
   const routes = useMemo(() => {
