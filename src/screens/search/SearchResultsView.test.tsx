@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
@@ -16,7 +17,10 @@ jest.mock('../../navigation/useNavigate', () => ({ useNavigate: () => mockNaviga
 
 let search: PageSearch;
 function Probe() {
-  search = usePageSearch();
+  const found = usePageSearch();
+  useEffect(() => {
+    search = found;
+  }, [found]);
   return null;
 }
 
