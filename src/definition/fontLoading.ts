@@ -1,0 +1,38 @@
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { devLog } from '../app/devLog';
+import { FONT_FACE_FILES } from './fontFaces';
+import { fontFacesUsed } from './fonts';
+import type { AppDefinition } from './types';
+
+type FontLoader = (faces: Record<string, number>) => Promise<void>;
+
+const loads = new WeakMap<AppDefinition, Promise<void>>();
+
+/**
+ * Loads exactly the font faces the definition draws with, once per definition. A face
+ * that cannot be loaded leaves the platform font in its place: one log line, no failure.
+ */
+export function loadDefinitionFonts(app: AppDefinition, load: FontLoader = loadAsync): Promise<void> {
+  let pending = loads.get(app);
+  if (!pending) {
+    const faces: Record<string, number> = {};
+    for (const face of fontFacesUsed(app)) if (FONT_FACE_FILES[face] !== undefined) faces[face] = FONT_FACE_FILES[face];
+    pending = load(faces).catch((error: unknown) => devLog(`Fonts could not be loaded: ${String(error)}`));
+    loads.set(app, pending);
+  }
+  return pending;
+}
+
+/** True once the definition's fonts are loaded (or have failed to load). */
+export function useDefinitionFonts(app: AppDefinition): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadDefinitionFonts(app).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [app]);
+  return ready;
+}
