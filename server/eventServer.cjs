@@ -1,0 +1,244 @@
+// A reference event server for local runs and tests: it answers pings, checks signed event
+// reports, takes crash envelopes, and keeps everything it saw for inspection.
+const http = require('node:http');
+const { URL } = require('node:url');
+const { signatureMatches } = require('./signature.cjs');
+const { parseEnvelope, decodeContent } = require('./envelope.cjs');
+const { appIdentity } = require('./appSettings.cjs');
+
+const DEFAULT_PORT = 8787;
+const HOST = '127.0.0.1';
+const DEFAULT_ANSWER = { isEnabled: true, interstitialDelay: 120000 };
+const MAX_BODY = 5 * 1024 * 1024;
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function answerFrom(value) {
+  if (value && typeof value === 'object' && typeof value.text === 'string') {
+    return { text: value.text, contentType: value.contentType ?? JSON_TYPE };
+  }
+  return { text: JSON.stringify(value ?? DEFAULT_ANSWER), contentType: JSON_TYPE };
+}
+
+// The app's own calls come from a page on another origin; the admin calls do not need CORS,
+// and leaving it off keeps other pages in a local browser from steering the server.
+const APP_CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'content-type, content-encoding, sentry-trace, baggage, x-sentry-auth',
+  'Access-Control-Max-Age': '600',
+};
+
+function isAppRoute(pathname) {
+  return pathname.startsWith('/v3/') || pathname.startsWith('/api/');
+}
+
+// Only names that reach this loopback listener are accepted, so a rebound DNS name cannot
+// turn a page elsewhere into a client of the admin routes.
+function hostAllowed(hostHeader, port) {
+  if (!hostHeader) return false;
+  const allowed = [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`];
+  return allowed.includes(hostHeader.toLowerCase());
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(Object.assign(new Error('body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * Starts the server. `port` 0 picks a free one; `answer` is the ping answer (a JSON value, or
+ * { text, contentType } to serve a body as it stands); `key` and `appUuid` default to the
+ * generated app's settings.
+ */
+async function startEventServer(options = {}) {
+  const identity = appIdentity(options.env ?? process.env);
+  const key = options.key ?? identity.appKey;
+  const appUuid = options.appUuid ?? identity.appUuid;
+  const log = options.log ?? (options.quiet === false ? (line) => console.log(line) : () => undefined);
+  const initialAnswer = answerFrom(options.answer);
+  let answer = initialAnswer;
+  let requests = [];
+  let envelopes = [];
+  let seq = 0;
+  let port = options.port ?? DEFAULT_PORT;
+
+  const send = (res, status, body, headers = {}) => {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...headers });
+    res.end(text);
+    return status;
+  };
+
+  async function route(req, res, url, record) {
+    const cors = isAppRoute(url.pathname) ? APP_CORS : {};
+    const query = record.query;
+    if (req.method === 'OPTIONS') {
+      if (!isAppRoute(url.pathname)) return send(res, 403, { error: 'no cross-origin access to admin routes' });
+      res.writeHead(204, cors);
+      res.end();
+      return 204;
+    }
+
+    if (url.pathname === '/v3/ping/' && req.method === 'GET') {
+      return send(res, 200, answer.text, { ...cors, 'Content-Type': answer.contentType });
+    }
+
+    if (url.pathname === '/v3/event/' && req.method === 'GET') {
+      const missing = ['_v', 'a', 'n', 'e', 't', '_s'].filter((k) => typeof query[k] !== 'string' || query[k] === '');
+      if (missing.length) {
+        record.verdict = 'missing';
+        return send(res, 400, { error: `missing ${missing.join(', ')}` }, cors);
+      }
+      if (!/^\d+$/.test(query.t)) {
+        record.verdict = 'bad time';
+        return send(res, 400, { error: 't is not a decimal time' }, cors);
+      }
+      if (!key) {
+        record.verdict = 'no key';
+        return send(res, 500, { error: 'no app key configured: reports cannot be verified' }, cors);
+      }
+      if (appUuid && query.a !== appUuid) {
+        record.verdict = 'unknown app';
+        return send(res, 403, { error: 'unknown app' }, cors);
+      }
+      if (!signatureMatches(query, key)) {
+        record.verdict = 'bad signature';
+        return send(res, 403, { error: 'bad signature' }, cors);
+      }
+      record.verdict = 'ok';
+      return send(res, 200, { ok: true }, cors);
+    }
+
+    const crash = /^\/api\/([^/]+)\/(envelope|store)\/$/.exec(url.pathname);
+    if (crash && req.method === 'POST') {
+      const body = decodeContent(await readBody(req), req.headers['content-encoding']);
+      let parsed;
+      try {
+        parsed = crash[2] === 'envelope'
+          ? parseEnvelope(body)
+          : (() => {
+              const event = JSON.parse(body.toString('utf8'));
+              return { headers: { event_id: event.event_id }, items: [{ header: { type: 'event' }, payload: event }] };
+            })();
+      } catch (error) {
+        record.verdict = 'bad envelope';
+        return send(res, 400, { error: `unreadable ${crash[2]}: ${error.message}` }, cors);
+      }
+      envelopes.push({ seq: record.seq, time: record.time, project: crash[1], endpoint: crash[2], query, ...parsed });
+      record.verdict = 'ok';
+      return send(res, 200, { id: parsed.headers.event_id ?? null }, cors);
+    }
+
+    if (url.pathname === '/_answer') {
+      if (req.method === 'GET') return send(res, 200, answer);
+      if (req.method === 'DELETE') {
+        answer = initialAnswer;
+        return send(res, 200, answer);
+      }
+      if (req.method === 'POST') {
+        if (!String(req.headers['content-type'] ?? '').toLowerCase().startsWith('application/json')) {
+          return send(res, 415, { error: 'send the answer as application/json' });
+        }
+        const text = (await readBody(req)).toString('utf8');
+        if (query.raw !== '1') {
+          try {
+            JSON.parse(text);
+          } catch {
+            return send(res, 400, { error: 'the answer is not JSON (add ?raw=1 to serve it anyway)' });
+          }
+        }
+        answer = { text, contentType: query.contentType || JSON_TYPE };
+        return send(res, 200, answer);
+      }
+    }
+    if (url.pathname === '/_requests' || url.pathname === '/_envelopes') {
+      const which = url.pathname === '/_requests' ? 'requests' : 'envelopes';
+      if (req.method === 'GET') return send(res, 200, which === 'requests' ? requests : envelopes);
+      if (req.method === 'DELETE') {
+        if (which === 'requests') requests = [];
+        else envelopes = [];
+        return send(res, 200, { cleared: which });
+      }
+    }
+    return send(res, 404, { error: 'not found' }, cors);
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const pairs = [...url.searchParams];
+    const record = {
+      seq: ++seq,
+      time: Date.now(),
+      method: req.method,
+      url: req.url,
+      path: url.pathname,
+      query: Object.fromEntries(pairs),
+      queryKeys: pairs.map(([k]) => k),
+      origin: req.headers.origin ?? null,
+      status: 0,
+    };
+    const admin = url.pathname.startsWith('/_');
+    const finish = (status) => {
+      record.status = status;
+      log(`${req.method} ${req.url} -> ${status}${record.verdict ? ` (${record.verdict})` : ''}`);
+    };
+    if (!hostAllowed(req.headers.host, port)) {
+      finish(send(res, 421, { error: 'unexpected host' }));
+      return;
+    }
+    if (!admin) requests.push(record);
+    route(req, res, url, record).then(finish, (error) => {
+      const status = error.status ?? 500;
+      if (!res.headersSent) send(res, status, { error: error.message }, isAppRoute(url.pathname) ? APP_CORS : {});
+      else res.end();
+      finish(status);
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = server.address().port;
+  const baseUrl = `http://${HOST}:${port}`;
+  if (!key) log('No app key configured: event reports will be answered 500 (give --key or the app settings)');
+
+  return {
+    url: baseUrl,
+    port,
+    requests: () => requests.slice(),
+    envelopes: () => envelopes.slice(),
+    clearRequests: () => {
+      requests = [];
+    },
+    clearEnvelopes: () => {
+      envelopes = [];
+    },
+    setAnswer: (value) => {
+      answer = answerFrom(value);
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections?.();
+      }),
+  };
+}
+
+module.exports = { startEventServer, DEFAULT_ANSWER, DEFAULT_PORT };

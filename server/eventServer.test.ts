@@ -1,0 +1,164 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { createHmac } from 'node:crypto';
+import { startEventServer, type EventServerHandle } from './eventServer.cjs';
+import { signReport } from '../src/reporting/signReport';
+
+const KEY = '5e0c9b2a';
+const UUID = '3f2b8c1e-9a4d-4e6f-8b21-0c5d7e9fa123';
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+function call(server: EventServerHandle, method: string, path: string, options: { headers?: Record<string, string>; body?: Buffer | string } = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${server.url}${path}`, { method, headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+function reportQuery(fields: Partial<Record<'_v' | 'a' | 'n' | 'e' | 't' | '_s', string>>): string {
+  return new URLSearchParams(Object.entries(fields) as [string, string][]).toString();
+}
+
+let server: EventServerHandle;
+beforeEach(async () => {
+  server = await startEventServer({ port: 0, key: KEY, appUuid: UUID });
+});
+afterEach(() => server.close());
+
+describe('ping', () => {
+  it('answers the default, then whatever the admin call set, with CORS for the app', async () => {
+    const first = await call(server, 'GET', `/v3/ping/?_v=3&a=${UUID}&l=1&f=0&_cb=5`);
+    expect(first.status).toBe(200);
+    expect(JSON.parse(first.body)).toEqual({ isEnabled: true, interstitialDelay: 120000 });
+    expect(first.headers['access-control-allow-origin']).toBe('*');
+    expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
+
+    const set = await call(server, 'POST', '/_answer', { headers: { 'content-type': 'application/json' }, body: '{"interstitialDelay": 0}' });
+    expect(set.status).toBe(200);
+    expect(set.headers['access-control-allow-origin']).toBeUndefined();
+    expect(JSON.parse((await call(server, 'GET', '/v3/ping/')).body)).toEqual({ interstitialDelay: 0 });
+
+    const raw = await call(server, 'POST', '/_answer?raw=1&contentType=text/plain', { headers: { 'content-type': 'application/json' }, body: 'not json' });
+    expect(raw.status).toBe(200);
+    const served = await call(server, 'GET', '/v3/ping/');
+    expect([served.body, served.headers['content-type']]).toEqual(['not json', 'text/plain']);
+  });
+
+  it.each([
+    ['a text/plain answer (a simple cross-origin request)', { 'content-type': 'text/plain' }, '{"isEnabled": false}', 415],
+    ['an answer that is not JSON', { 'content-type': 'application/json' }, '{nope', 400],
+  ])('refuses %s', async (_name, headers, body, status) => {
+    expect((await call(server, 'POST', '/_answer', { headers, body })).status).toBe(status);
+    expect(JSON.parse((await call(server, 'GET', '/v3/ping/')).body)).toEqual({ isEnabled: true, interstitialDelay: 120000 });
+  });
+
+  it('keeps every app request in order with its query order, and clears them', async () => {
+    await call(server, 'GET', `/v3/ping/?_v=3&a=${UUID}&l=1&f=0&_cb=5`);
+    await call(server, 'OPTIONS', '/api/1/envelope/');
+    const list = JSON.parse((await call(server, 'GET', '/_requests')).body);
+    expect(list.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual(['GET /v3/ping/', 'OPTIONS /api/1/envelope/']);
+    expect(list[0]).toMatchObject({ queryKeys: ['_v', 'a', 'l', 'f', '_cb'], query: { l: '1', f: '0' }, status: 200 });
+    expect(list[1].status).toBe(204);
+    await call(server, 'DELETE', '/_requests');
+    expect(server.requests()).toEqual([]);
+  });
+
+  it('answers only to its own loopback names', async () => {
+    expect((await call(server, 'GET', '/_requests', { headers: { host: `attacker.example:${server.port}` } })).status).toBe(421);
+  });
+});
+
+describe('event reports', () => {
+  const t = '1712345678901';
+  const message = `${UUID}:${t}:admob:i`;
+  const good = createHmac('sha1', KEY).update(message).digest('base64url').toLowerCase();
+
+  it.each([
+    ['a signature made with the key', { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good }, 200, 'ok'],
+    ['the app\u2019s own signing code', { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: signReport(message, KEY) }, 200, 'ok'],
+    ['a signature of another time', { _v: '3', a: UUID, n: 'admob', e: 'i', t: '1712345678902', _s: good }, 403, 'bad signature'],
+    ['a signature of another network', { _v: '3', a: UUID, n: 'applovin', e: 'i', t, _s: good }, 403, 'bad signature'],
+    ['a signature made with another key', { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: signReport(message, '5e0c9b2b') }, 403, 'bad signature'],
+    ['the signature before lower-casing', { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: createHmac('sha1', KEY).update(message).digest('base64url') }, 403, 'bad signature'],
+    ['another app', { _v: '3', a: '00000000-0000-4000-8000-000000000000', n: 'admob', e: 'i', t, _s: good }, 403, 'unknown app'],
+    ['no signature', { _v: '3', a: UUID, n: 'admob', e: 'i', t }, 400, 'missing'],
+    ['a time that is not a number', { _v: '3', a: UUID, n: 'admob', e: 'i', t: 'soon', _s: good }, 400, 'bad time'],
+  ])('%s', async (_name, fields, status, verdict) => {
+    const reply = await call(server, 'GET', `/v3/event/?${reportQuery(fields)}`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(server.requests()[0]).toMatchObject({ status, verdict });
+  });
+
+  it('without a key it cannot verify and says so', async () => {
+    const keyless = await startEventServer({ port: 0, env: { APP_DEFINITION_DIR: 'no/such/app' } });
+    try {
+      const reply = await call(keyless, 'GET', `/v3/event/?${reportQuery({ _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good })}`);
+      expect(reply.status).toBe(500);
+    } finally {
+      await keyless.close();
+    }
+  });
+
+  it('takes the key from the settings overrides the app is built with', async () => {
+    const fromEnv = await startEventServer({ port: 0, env: { APP_DEFINITION_DIR: 'no/such/app', EXPO_PUBLIC_EVENT_SERVER_APP_KEY: KEY } });
+    try {
+      const reply = await call(fromEnv, 'GET', `/v3/event/?${reportQuery({ _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good })}`);
+      expect(reply.status).toBe(200);
+    } finally {
+      await fromEnv.close();
+    }
+  });
+});
+
+describe('crash envelopes', () => {
+  const event = { event_id: 'a1b2c3', release: 'com.example.tutor+3.0.3+1004@2.45.0', exception: { values: [{ type: 'Error', value: 'boom\nsecond line' }] } };
+  const attachment = Buffer.from([0, 1, 2, 0x0a, 255]);
+  const envelope = Buffer.concat([
+    Buffer.from(`${JSON.stringify({ event_id: 'a1b2c3', sent_at: '2026-01-01T00:00:00Z' })}\n`),
+    Buffer.from(`${JSON.stringify({ type: 'event' })}\n${JSON.stringify(event)}\n`),
+    Buffer.from(`${JSON.stringify({ type: 'attachment', length: attachment.length, filename: 'a.bin' })}\n`),
+    attachment,
+    Buffer.from('\n'),
+    Buffer.from(`${JSON.stringify({ type: 'client_report', length: 2 })}\n{}`),
+  ]);
+
+  it.each([
+    ['plain', {}, envelope],
+    ['gzip-compressed', { 'content-encoding': 'gzip' }, gzipSync(envelope)],
+  ])('parses a %s envelope into its items', async (_name, headers, body) => {
+    const reply = await call(server, 'POST', '/api/42/envelope/?sentry_key=pub&sentry_version=7', { headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers }, body });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const [stored] = JSON.parse((await call(server, 'GET', '/_envelopes')).body);
+    expect(stored).toMatchObject({ project: '42', endpoint: 'envelope', headers: { event_id: 'a1b2c3' }, query: { sentry_key: 'pub' } });
+    expect(stored.items.map((i: { header: { type: string } }) => i.header.type)).toEqual(['event', 'attachment', 'client_report']);
+    expect(stored.items[0].payload).toEqual(event);
+    expect(Buffer.from(stored.items[1].payloadBase64, 'base64')).toEqual(attachment);
+    expect(stored.items[2].payload).toEqual({});
+  });
+
+  it('takes a store-endpoint event as a one-item envelope', async () => {
+    expect((await call(server, 'POST', '/api/42/store/', { body: JSON.stringify(event) })).status).toBe(200);
+    expect(server.envelopes()[0]).toMatchObject({ endpoint: 'store', items: [{ header: { type: 'event' }, payload: { release: event.release } }] });
+  });
+
+  it('refuses an envelope whose item runs past its end, keeping nothing of it', async () => {
+    const broken = Buffer.from('{"event_id":"x"}\n{"type":"event","length":999}\n{}');
+    expect((await call(server, 'POST', '/api/42/envelope/', { body: broken })).status).toBe(400);
+    expect(server.envelopes()).toEqual([]);
+  });
+});
