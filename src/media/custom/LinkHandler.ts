@@ -1,0 +1,88 @@
+import { devLog } from '../../app/devLog';
+import type { CustomPageDefinition, PageDefinition, RouteEntry } from '../../definition/types';
+import type { UnnamedPageParams } from '../../navigation/unnamedPages';
+import type { NavigationDecision, NavigationRequest } from '../../platform/webview/types';
+import { BUILDER_ERROR_PAGE } from './pageAssets';
+import { subPageAsset } from './subPath';
+
+/** What the link decision needs of the page that asks. */
+export interface LinkContext {
+  readonly routeTable: readonly RouteEntry[];
+  /** Through the NavigationService, as a dashboard button would. */
+  navigate(target: PageDefinition): void;
+  /** A page without a route name; no interstitial, no navigation report. */
+  pushUnnamedPage(params: UnnamedPageParams): void;
+  readAssetText(path: string): Promise<string>;
+  openExternalUrl(url: string): Promise<void>;
+}
+
+const IN_APP_SCHEMES = ['corvalaV3://', 'corvalav3://'];
+const DEVICE_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+/** The page id and sub-path of an in-app link, as the builder writes them. */
+export function splitInAppLink(url: string): { pageId: string; subPath: string } {
+  const start = url.indexOf('://') + 3;
+  const end = url.indexOf('://', start);
+  const rest = end < 0 ? url.slice(start) : url.slice(start, end);
+  const slash = rest.indexOf('/');
+  return slash < 0 ? { pageId: rest, subPath: '' } : { pageId: rest.slice(0, slash), subPath: rest.slice(slash) };
+}
+
+/**
+ * Opens a further document of a custom page as a page of its own. The asset is read first
+ * only to prove that it exists; a missing one, or a sub-path that would leave the page's
+ * folder, opens the builder error page instead (and then nothing else is read).
+ */
+export async function openSubPage(context: LinkContext, target: CustomPageDefinition, subPath: string): Promise<void> {
+  const path = subPageAsset(target.route, subPath);
+  let htmlAsset = BUILDER_ERROR_PAGE;
+  if (path === undefined) {
+    devLog(`In-app link refused: sub-path ${JSON.stringify(subPath)} leaves the folder of ${target.route}`);
+  } else {
+    try {
+      await context.readAssetText(path);
+      htmlAsset = path;
+    } catch {
+      htmlAsset = BUILDER_ERROR_PAGE;
+    }
+  }
+  context.pushUnnamedPage({ kind: 'customSubPage', route: target.route, htmlAsset });
+}
+
+function decideInApp(context: LinkContext, url: string): NavigationDecision {
+  try {
+    const { pageId, subPath } = splitInAppLink(url);
+    const route = '/' + pageId;
+    const entry = context.routeTable.find((e) => e.definition.route === route);
+    if (!entry) return 'cancel';
+    const target = entry.definition;
+    if (target.kind === 'CustomPageDefinition' && subPath !== '') {
+      void openSubPage(context, target, subPath);
+      return 'cancel';
+    }
+    context.navigate(target);
+    return 'cancel';
+  } catch (error) {
+    devLog(String(error));
+    return 'allow';
+  }
+}
+
+export const LinkHandler = {
+  /**
+   * The answer to a custom page's web view before it follows a link. In-app and device links
+   * are carried out here and cancelled in the web view; everything else loads in place. The
+   * answer is given at once; what it starts completes on its own.
+   */
+  decide(_page: CustomPageDefinition, context: LinkContext, request: NavigationRequest): NavigationDecision {
+    const url = String(request.url ?? '');
+    if (url === '') return 'allow';
+    if (IN_APP_SCHEMES.some((s) => url.startsWith(s))) return decideInApp(context, url);
+    const lower = url.toLowerCase();
+    if (DEVICE_SCHEMES.some((s) => lower.startsWith(s))) {
+      void context.openExternalUrl(url);
+      return 'cancel';
+    }
+    return 'allow';
+  },
+};

@@ -1,0 +1,64 @@
+import { createContext, useContext } from 'react';
+import { devLog } from '../../app/devLog';
+import { createPullToRefreshControl, type PullToRefreshControl } from '../../platform/webview/pullToRefresh';
+import type { WebViewController } from '../../platform/webview/types';
+import { BUILDER_ERROR_PAGE_MARKER } from './pageAssets';
+
+/** The state holder of one shown web page: its web view handle and pull-to-refresh control. */
+export class WebPageController {
+  private handle: WebViewController | undefined;
+  readonly pullToRefresh: PullToRefreshControl;
+
+  constructor() {
+    this.pullToRefresh = createPullToRefreshControl({ enabled: true, onRefresh: () => this.refresh() });
+  }
+
+  get webViewController(): WebViewController | undefined {
+    return this.handle;
+  }
+
+  /** The web view reported that it exists. */
+  attach(controller: WebViewController): void {
+    this.handle = controller;
+  }
+
+  refresh(): void {
+    void this.handle?.reload();
+  }
+
+  finishLoading(): void {
+    this.pullToRefresh.endRefreshing();
+  }
+
+  reportProgress(progress: number): void {
+    if (progress === 100) this.finishLoading();
+  }
+}
+
+export const WebPageControllerContext = createContext<WebPageController | null>(null);
+
+export function useWebPageController(): WebPageController | null {
+  return useContext(WebPageControllerContext);
+}
+
+export type BackOutcome = 'leave' | 'stay';
+
+/**
+ * Leaving a custom page first steps back through its web view: one document, or two from the
+ * builder error page (the entry before it is the load that failed). When the web view cannot
+ * move that far, the page is left.
+ */
+export async function customPageBack(controller: WebPageController | null | undefined): Promise<BackOutcome> {
+  const web = controller?.webViewController;
+  if (!web) return 'leave';
+  try {
+    const url = String((await web.getUrl()) ?? '');
+    const steps = url.includes(BUILDER_ERROR_PAGE_MARKER) ? -2 : -1;
+    if (!(await web.canGoBackOrForward(steps))) return 'leave';
+    await web.goBackOrForward(steps);
+    return 'stay';
+  } catch (error) {
+    devLog(`Web view history unavailable, leaving the page: ${String(error)}`);
+    return 'leave';
+  }
+}

@@ -1,0 +1,258 @@
+import { devLog } from '../../app/devLog';
+import { assetDocumentUrl } from './assetFiles.web';
+import { HistoryStack } from './history';
+import type { NavigationDecision, WebViewController, WebViewProps } from './types';
+
+/** How far a finger must drag down from the top of a document before it counts as a pull. */
+const PULL_DISTANCE = 72;
+
+const INSTRUMENTED = '__corvalaWebViewHooks';
+
+type NavigateEventLike = Event & {
+  readonly cancelable: boolean;
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string };
+  readonly formData: unknown;
+  readonly downloadRequest: string | null;
+};
+
+type FrameWindow = Window & { navigation?: EventTarget };
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function withoutHash(url: string): string {
+  const i = url.indexOf('#');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+function isWebUrl(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
+/**
+ * Drives one same-origin iframe as a web view. Every navigation the document starts is held
+ * back and offered to the page's decision first; allowed ones are loaded by replacing the
+ * frame's location, and the visited documents are kept in a history stack of our own, so the
+ * browser's history is never touched and moving back by n steps is exact.
+ */
+export class FrameEngine {
+  readonly history: HistoryStack;
+  readonly controller: WebViewController;
+  private frame: HTMLIFrameElement | undefined;
+  private loadSeq = 0;
+  private failedSeq = -1;
+  private ownNavigation = false;
+
+  constructor(
+    initialUrl: string,
+    private readonly props: () => WebViewProps,
+  ) {
+    this.history = new HistoryStack(initialUrl);
+    this.controller = {
+      reload: async () => this.reload(),
+      loadAssetFile: async (path) => this.navigateTo(assetDocumentUrl(path)),
+      getUrl: async () => this.history.current,
+      canGoBackOrForward: async (steps) => this.history.canMove(steps),
+      goBackOrForward: async (steps) => {
+        const url = this.history.move(steps);
+        if (url !== undefined) this.load(url);
+      },
+      endRefreshing: async () => this.props().pullToRefresh?.endRefreshing(),
+    };
+  }
+
+  attach(frame: HTMLIFrameElement): void {
+    if (this.frame === frame) return;
+    this.detach();
+    this.frame = frame;
+    frame.addEventListener('load', this.onLoad);
+    this.probe(this.history.current, this.loadSeq);
+  }
+
+  detach(): void {
+    this.frame?.removeEventListener('load', this.onLoad);
+    this.frame = undefined;
+  }
+
+  private get window(): FrameWindow | undefined {
+    return (this.frame?.contentWindow as FrameWindow | null) ?? undefined;
+  }
+
+  private decide(url: string): NavigationDecision {
+    const { shouldProceed, settings } = this.props();
+    if (!shouldProceed || !settings.offerNavigations) return 'allow';
+    try {
+      return shouldProceed({ url });
+    } catch (error) {
+      devLog(`Web view: navigation decision failed: ${String(error)}`);
+      return 'allow';
+    }
+  }
+
+  /** A navigation the document asked for, already held back. */
+  offer(url: string): void {
+    if (this.decide(url) !== 'allow') return;
+    const current = this.history.current;
+    if (url.includes('#') && withoutHash(url) === withoutHash(current)) {
+      // Same document: scroll to the fragment in place, without a history entry.
+      this.history.replaceCurrent(url);
+      this.replaceLocation(url);
+      this.props().onVisitedHistoryUpdated?.(url);
+      return;
+    }
+    this.navigateTo(url);
+  }
+
+  private navigateTo(url: string): void {
+    this.history.push(url);
+    this.load(url);
+  }
+
+  private load(url: string): void {
+    this.loadSeq += 1;
+    this.props().onProgressChanged?.(10);
+    this.replaceLocation(url);
+    this.probe(url, this.loadSeq);
+  }
+
+  private replaceLocation(url: string): void {
+    const win = this.window;
+    this.ownNavigation = true;
+    try {
+      if (!win) throw new Error('no frame window');
+      win.location.replace(url);
+    } catch {
+      if (this.frame) this.frame.src = url;
+    } finally {
+      this.ownNavigation = false;
+    }
+  }
+
+  private reload(): void {
+    const win = this.window;
+    try {
+      if (!win || !sameOrigin(this.history.current)) throw new Error('cross-origin');
+      this.loadSeq += 1;
+      win.location.reload();
+    } catch {
+      this.load(this.history.current);
+    }
+  }
+
+  /**
+   * A page of another origin cannot be read, so a failed load would look like any other.
+   * A request that carries nothing of ours tells an unreachable server apart.
+   */
+  private probe(url: string, seq: number): void {
+    if (sameOrigin(url) || !isWebUrl(url)) return;
+    fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch((error: unknown) => {
+      if (seq === this.loadSeq) this.fail(url, -2, `The page could not be reached: ${String(error)}`);
+    });
+  }
+
+  private fail(url: string, code: number, message: string): void {
+    if (this.failedSeq === this.loadSeq) return;
+    this.failedSeq = this.loadSeq;
+    this.props().onLoadError?.(url, code, message);
+  }
+
+  private onLoad = (): void => {
+    const expected = this.history.current;
+    let doc: Document | null = null;
+    let href: string | undefined;
+    try {
+      doc = this.frame?.contentDocument ?? null;
+      href = this.window?.location.href;
+    } catch {
+      doc = null;
+    }
+    if (href === 'about:blank' && expected !== 'about:blank') return;
+    if (sameOrigin(expected) && (!doc || href === undefined)) {
+      this.fail(expected, -1, 'The document could not be loaded');
+      return;
+    }
+    if (this.failedSeq === this.loadSeq) return;
+    if (doc && href !== undefined) {
+      if (href !== expected) this.history.replaceCurrent(href);
+      this.instrument(this.window!, doc);
+    }
+    const url = this.history.current;
+    const { onProgressChanged, onLoadFinished, onVisitedHistoryUpdated } = this.props();
+    onProgressChanged?.(100);
+    onLoadFinished?.(url);
+    onVisitedHistoryUpdated?.(url);
+  };
+
+  private instrument(win: FrameWindow, doc: Document): void {
+    const marked = doc as unknown as Record<string, boolean>;
+    if (marked[INSTRUMENTED]) return;
+    marked[INSTRUMENTED] = true;
+
+    // Link taps: after the document's own handlers, so links it handles itself stay its own.
+    win.addEventListener('click', (event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const target = event.target as { closest?: (s: string) => Element | null } | null;
+      const anchor = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
+      if (!anchor || anchor.hasAttribute('download') || typeof anchor.href !== 'string') return;
+      const url = anchor.href;
+      if (/^javascript:/i.test(url)) return;
+      event.preventDefault();
+      this.offer(url);
+    });
+
+    // Script navigations (location.href = …, window.location.assign …) arrive here.
+    win.navigation?.addEventListener('navigate', (raw: Event) => {
+      const event = raw as NavigateEventLike;
+      if (this.ownNavigation || !event.cancelable) return;
+      if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+      if (event.formData || event.downloadRequest) return;
+      event.preventDefault();
+      this.offer(event.destination.url);
+    });
+
+    // The document's own history calls move our stack, never the browser's.
+    const history = win.history;
+    const replaceState = history.replaceState.bind(history);
+    history.back = () => void this.controller.goBackOrForward(-1);
+    history.forward = () => void this.controller.goBackOrForward(1);
+    history.go = (delta?: number) => (delta ? void this.controller.goBackOrForward(delta) : this.reload());
+    history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+      replaceState(data, unused, url);
+      this.history.replaceCurrent(win.location.href);
+      this.props().onVisitedHistoryUpdated?.(win.location.href);
+    };
+
+    this.instrumentPull(doc);
+  }
+
+  private instrumentPull(doc: Document): void {
+    const control = this.props().pullToRefresh;
+    if (!control || !this.props().settings.pullToRefreshEnabled) return;
+    let startY: number | undefined;
+    doc.addEventListener(
+      'touchstart',
+      (event: TouchEvent) => {
+        const atTop = (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+        startY = atTop && event.touches.length === 1 ? event.touches[0].clientY : undefined;
+      },
+      { passive: true },
+    );
+    doc.addEventListener(
+      'touchmove',
+      (event: TouchEvent) => {
+        if (startY === undefined || event.touches.length !== 1) return;
+        if (event.touches[0].clientY - startY > PULL_DISTANCE) {
+          startY = undefined;
+          this.props().pullToRefresh?.pull();
+        }
+      },
+      { passive: true },
+    );
+  }
+}
