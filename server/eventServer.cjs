@@ -40,6 +40,14 @@ function hostAllowed(hostHeader, port) {
   return allowed.includes(hostHeader.toLowerCase());
 }
 
+// Enough of the headers to tell clients apart and see what was sent; never cookies or auth.
+const KEPT_HEADERS = ['user-agent', 'origin', 'referer', 'content-type', 'content-encoding'];
+function pickHeaders(headers) {
+  const out = {};
+  for (const name of KEPT_HEADERS) if (typeof headers[name] === 'string') out[name] = headers[name];
+  return out;
+}
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -188,6 +196,8 @@ async function startEventServer(options = {}) {
       query: Object.fromEntries(pairs),
       queryKeys: pairs.map(([k]) => k),
       origin: req.headers.origin ?? null,
+      userAgent: req.headers['user-agent'] ?? null,
+      headers: pickHeaders(req.headers),
       status: 0,
     };
     const admin = url.pathname.startsWith('/_');

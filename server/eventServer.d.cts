@@ -13,6 +13,9 @@ export interface RecordedRequest {
   readonly query: Record<string, string>;
   readonly queryKeys: string[];
   readonly origin: string | null;
+  readonly userAgent: string | null;
+  /** user-agent, origin, referer, content-type and content-encoding when sent. */
+  readonly headers: Record<string, string>;
   readonly status: number;
   /** For event reports and envelopes: "ok", "bad signature", "missing", ... */
   readonly verdict?: string;
