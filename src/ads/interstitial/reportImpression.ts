@@ -1,0 +1,17 @@
+import { logAnalyticsEvent } from '../../reporting/analytics';
+import type { InterstitialProvider } from '../providers';
+
+export interface ImpressionReporter {
+  reportInterstitialImpression(networkName: string): Promise<void> | void;
+}
+
+/**
+ * Analytics first, then the event server. Meta interstitials report nothing (their provider
+ * never calls this), and the server only counts the AdMob and AppLovin networks.
+ */
+export function reportInterstitialImpression(provider: InterstitialProvider, reporter: ImpressionReporter | undefined): void {
+  void logAnalyticsEvent('v3-imp-interstitial-ad', { name: provider.providerName });
+  if (provider.networkName === 'admob' || provider.networkName === 'applovin') {
+    void reporter?.reportInterstitialImpression(provider.networkName);
+  }
+}
