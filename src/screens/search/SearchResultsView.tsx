@@ -6,9 +6,9 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageTheme } from '../../navigation/PageTheme';
 import { toTextStyle } from '../../navigation/textStyle';
 import { usePageSearchState } from './PageSearchScope';
@@ -19,34 +19,59 @@ import { CircularProgress, LinearProgress } from './progress';
 export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
 const DASHBOARD_ROW_HEIGHT = 80;
+const TOOLBAR_HEIGHT = 56;
 
 export interface SearchResultsViewProps {
-  /** "frame": the body of a page frame. "dashboard": the body of a dashboard under its header. */
+  /**
+   * "frame": fills the body of a page frame and scrolls on its own. "dashboard": a plain
+   * column for the dashboard's own scroll view, which scrolls it together with the header.
+   */
   variant: 'frame' | 'dashboard';
-  /** Dashboard only: space kept clear at the top for the header lying over the list. */
-  headerInset?: number;
-  /** Dashboard only: the list's scroll events, for a header that scrolls away with it. */
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** What the frame shows in place of the page body while a search is active. */
-export function SearchResultsView({ variant, headerInset = 0, onScroll }: SearchResultsViewProps) {
+export function SearchResultsView({ variant }: SearchResultsViewProps) {
   const state = usePageSearchState();
   const theme = usePageTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const message = toTextStyle(theme.textTheme.titleSmall);
   const primary = theme.primaryColour;
+  const nested = variant === 'dashboard';
+  // Inside the dashboard's scroll view nothing bounds the height: a message is centred in
+  // what is left of the screen below the header.
+  const centredStyle = nested
+    ? [styles.centred, { minHeight: Math.max(0, windowHeight - insets.top - TOOLBAR_HEIGHT) }]
+    : [styles.centred, styles.fill];
 
   let content: ReactElement;
   if (state.kind === 'SearchFailed') {
-    content = centred(<Text style={message}>{SEARCH_FAILED_TEXT}</Text>, headerInset);
+    content = (
+      <View style={centredStyle}>
+        <Text style={message}>{SEARCH_FAILED_TEXT}</Text>
+      </View>
+    );
   } else if (state.results.length === 0 && state.loading) {
-    content = centred(<CircularProgress colour={primary} strokeWidth={4} />, headerInset);
+    content = (
+      <View style={centredStyle}>
+        <CircularProgress colour={primary} strokeWidth={4} />
+      </View>
+    );
   } else if (state.results.length === 0) {
-    content = centred(<Text style={message}>{NO_MATCHES_TEXT}</Text>, headerInset);
-  } else if (variant === 'frame') {
+    content = (
+      <View style={centredStyle}>
+        <Text style={message}>{NO_MATCHES_TEXT}</Text>
+      </View>
+    );
+  } else if (!nested) {
     content = (
       <FlatList
-        {...LIST_BEHAVIOUR}
+        style={styles.fill}
+        // Overscroll bounces on every platform that can draw it.
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
         data={state.results}
         keyExtractor={keyOf}
         contentContainerStyle={styles.framePadding}
@@ -58,21 +83,16 @@ export function SearchResultsView({ variant, headerInset = 0, onScroll }: Search
     );
   } else {
     content = (
-      <FlatList
-        {...LIST_BEHAVIOUR}
-        data={state.results}
-        keyExtractor={keyOf}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={headerInset ? { paddingTop: headerInset } : undefined}
-        ListHeaderComponent={state.loading ? <LinearProgress colour={primary} height={1} /> : null}
-        getItemLayout={(_, index) => ({
-          length: DASHBOARD_ROW_HEIGHT,
-          offset: DASHBOARD_ROW_HEIGHT * index,
-          index,
-        })}
-        renderItem={({ item }) => <SearchResultRow result={item} height={DASHBOARD_ROW_HEIGHT} />}
-      />
+      <View>
+        {state.loading ? (
+          <View style={styles.dashboardBar}>
+            <LinearProgress colour={primary} height={1} />
+          </View>
+        ) : null}
+        {state.results.map((result) => (
+          <SearchResultRow key={keyOf(result)} result={result} height={DASHBOARD_ROW_HEIGHT} />
+        ))}
+      </View>
     );
   }
 
@@ -82,33 +102,22 @@ export function SearchResultsView({ variant, headerInset = 0, onScroll }: Search
       testID="search-results"
       accessible={false}
       onPress={Keyboard.dismiss}
-      style={styles.fill}
+      style={[styles.transparent, nested ? null : styles.fill]}
     >
       {content}
     </Pressable>
   );
 }
 
-function centred(child: ReactElement, top: number): ReactElement {
-  return <View style={[styles.centred, top ? { paddingTop: top } : null]}>{child}</View>;
-}
-
 function keyOf(result: SearchResult): string {
   return result.page.route;
 }
 
-// Overscroll bounces on every platform, as the page lists of the app do.
-const LIST_BEHAVIOUR = {
-  bounces: true,
-  alwaysBounceVertical: true,
-  overScrollMode: 'always',
-  keyboardShouldPersistTaps: 'handled',
-  style: { flex: 1 },
-} as const;
-
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'transparent' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  dashboardBar: { alignItems: 'center', justifyContent: 'center' },
   framePadding: { paddingVertical: 8 },
   placeholder: { height: 4 },
 });
