@@ -7,6 +7,8 @@ import { iconColourCss, toTextStyle } from './textStyle';
 import { TITLE_SPACING, TOOLBAR_HEIGHT, leadingButton, splitActions } from './appBarRules';
 import { useDrawerControl } from './DrawerControl';
 import { OverflowMenu } from './OverflowMenu';
+import type { SearchFocus } from '../screens/search/SearchFocus';
+import { OpenSearchAction } from '../screens/search/OpenSearchAction';
 
 export interface ToolbarProps {
   readonly leadingWanted: boolean;
@@ -14,17 +16,14 @@ export interface ToolbarProps {
   readonly title?: string;
   readonly actions: readonly AppBarAction[];
   readonly theme: ThemeSettings;
-  readonly onAction: (action: AppBarAction) => void;
+  /** The search focus of the frame: the one action kind there is opens its search bar. */
+  readonly focus: SearchFocus;
   /** How much of the toolbar's content shows (the dashboard header fades it while scrolling). */
   readonly opacity?: number | Animated.AnimatedInterpolation<number>;
 }
 
-const ACTION_ICONS: Record<AppBarAction['kind'], keyof typeof MaterialIcons.glyphMap> = {
-  openSearch: 'search',
-};
-
 /** The 56 px row of an app bar: leading button, title, actions. */
-export function AppBarToolbar({ leadingWanted, navigationType, title, actions, theme, onAction, opacity = 1 }: ToolbarProps) {
+export function AppBarToolbar({ leadingWanted, navigationType, title, actions, theme, focus, opacity = 1 }: ToolbarProps) {
   const navigation = useNavigation();
   const drawer = useDrawerControl();
   const bar = theme.appBarStyle;
@@ -36,6 +35,10 @@ export function AppBarToolbar({ leadingWanted, navigationType, title, actions, t
 
   const leading = leadingWanted ? leadingButton(navigationType, drawer.hasDrawer, navigation.canGoBack()) : 'none';
   const split = splitActions(actions);
+  // Called with the action chosen, from a button or from the overflow menu.
+  const onAction = (action: AppBarAction) => {
+    if (action.kind === 'openSearch') focus.send('OpenSearch');
+  };
 
   return (
     <Animated.View style={[styles.toolbar, { opacity }]}>
@@ -57,15 +60,7 @@ export function AppBarToolbar({ leadingWanted, navigationType, title, actions, t
       </View>
       <View style={styles.actions}>
         {split.buttons.map((action, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            onPress={() => onAction(action)}
-            style={styles.action}
-          >
-            <MaterialIcons name={ACTION_ICONS[action.kind]} size={actionIconStyle.size} color={actionColour} />
-          </Pressable>
+          <OpenSearchAction key={index} focus={focus} label={action.label} size={actionIconStyle.size} />
         ))}
         {split.overflow.length > 0 ? (
           <OverflowMenu
@@ -86,5 +81,4 @@ const styles = StyleSheet.create({
   leading: { width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', marginEnd: 4 },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

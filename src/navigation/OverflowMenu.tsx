@@ -26,9 +26,9 @@ export function OverflowMenu(props: {
   const window = useWindowDimensions();
 
   const openMenu = () => {
-    const node = button.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width) => {
+    // Open at once below the bar's trailing edge; the measurement then puts it under the button.
+    setAnchor({ top: OVERFLOW_MENU_OFFSET, right: 0 });
+    button.current?.measureInWindow((x, y, width) => {
       setAnchor({ top: y + OVERFLOW_MENU_OFFSET, right: Math.max(0, window.width - (x + width)) });
     });
   };

@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppBarAction } from '../definition/types';
 import { argbToCss } from '../definition/colours';
-import { SearchFocus } from '../screens/search/SearchFocus';
+import { useSearchFocus } from '../screens/search/SearchFocus';
 import { SearchBar } from '../screens/search/SearchBar';
 import { usePageTheme } from './PageTheme';
 import { AppBarToolbar } from './AppBarToolbar';
 import { TOOLBAR_HEIGHT, appBarColour } from './appBarRules';
 import { elevationStyle } from './elevation';
-import { useCloseSearchOnBack } from './useCloseSearchOnBack';
 
 export interface PageAppBarProps {
   readonly leadingWanted: boolean;
@@ -21,16 +19,14 @@ export interface PageAppBarProps {
   readonly onSearch: (query: string) => void;
 }
 
-/** The app bar of a page frame, with its own search bar lying over the toolbar. */
+/**
+ * The app bar of a page frame, with its own search focus and the search bar lying over the
+ * toolbar. The bar itself keeps the page on back while it is open.
+ */
 export function PageAppBar({ leadingWanted, navigationType, title, actions, elevation, onSearch }: PageAppBarProps) {
   const theme = usePageTheme();
   const insets = useSafeAreaInsets();
-  const [focus] = useState(() => new SearchFocus());
-  useCloseSearchOnBack(focus);
-
-  const onAction = (action: AppBarAction) => {
-    if (action.kind === 'openSearch') focus.send('OpenSearch');
-  };
+  const focus = useSearchFocus();
 
   return (
     <View
@@ -43,7 +39,7 @@ export function PageAppBar({ leadingWanted, navigationType, title, actions, elev
         title={title}
         actions={actions}
         theme={theme}
-        onAction={onAction}
+        focus={focus}
       />
       <View style={[styles.searchSlot, { top: insets.top }]} pointerEvents="box-none">
         <SearchBar focus={focus} onSearch={onSearch} />

@@ -30,6 +30,7 @@ export function PageFrame({ definition, children }: { definition: PageDefinition
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
+            testID="page-background-image"
           />
         ) : null}
         <PageSurface withDrawer={definition.navigationType === 'drawer'}>

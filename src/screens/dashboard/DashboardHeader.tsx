@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppBarAction, DashboardDefinition } from '../../definition/types';
+import type { DashboardDefinition } from '../../definition/types';
 import { alphaOf, argbToCss } from '../../definition/colours';
 import { usePageTheme } from '../../navigation/PageTheme';
 import { AppBarToolbar } from '../../navigation/AppBarToolbar';
 import { TOOLBAR_HEIGHT, appBarColour, headerToolbarOpacity } from '../../navigation/appBarRules';
 import { elevationStyle } from '../../navigation/elevation';
-import { useCloseSearchOnBack } from '../../navigation/useCloseSearchOnBack';
 import type { SearchFocus } from '../search/SearchFocus';
 import { SearchBar } from '../search/SearchBar';
 
@@ -36,17 +35,12 @@ export function DashboardHeader({ definition, focus, scrollY, onSearch }: Dashbo
   const extent = insets.top + TOOLBAR_HEIGHT;
   const colour = appBarColour(theme);
   const [offset, setOffset] = useState(0);
-  useCloseSearchOnBack(focus);
 
   useEffect(() => {
     // Only the two values drawn from the offset matter; equal values do not re-render.
     const id = scrollY.addListener(({ value }) => setOffset(Math.max(0, Math.min(value, extent + 1))));
     return () => scrollY.removeListener(id);
   }, [scrollY, extent]);
-
-  const onAction = (action: AppBarAction) => {
-    if (action.kind === 'openSearch') focus.send('OpenSearch');
-  };
 
   return (
     <View
@@ -64,7 +58,7 @@ export function DashboardHeader({ definition, focus, scrollY, onSearch }: Dashbo
         title={definition.showTitle ? definition.title : undefined}
         actions={definition.actions}
         theme={theme}
-        onAction={onAction}
+        focus={focus}
         opacity={headerToolbarOpacity(extent, offset, insets.top)}
       />
       <View style={[styles.searchSlot, { top: insets.top }]} pointerEvents="box-none">

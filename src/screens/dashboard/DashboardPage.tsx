@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import type { DashboardDefinition } from '../../definition/types';
 import { PageFrame } from '../../navigation/PageFrame';
-import { SearchFocus } from '../search/SearchFocus';
+import { useSearchFocus } from '../search/SearchFocus';
 import { PageSearchScope } from '../search/PageSearchScope';
 import { DashboardBody } from './DashboardBody';
 import { PageStorageScope } from './PageStorage';
@@ -11,7 +10,7 @@ import { PageStorageScope } from './PageStorage';
  * shared by the header and the body.
  */
 export function DashboardPage({ definition }: { definition: DashboardDefinition }) {
-  const [focus] = useState(() => new SearchFocus());
+  const focus = useSearchFocus();
   return (
     <PageFrame definition={definition}>
       <PageStorageScope>
