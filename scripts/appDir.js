@@ -64,7 +64,9 @@ function mergedSettings(env = process.env, dir = appDefinitionDir()) {
 
 /** Writes the merged settings where the bundler resolves `@app-definition/settings.json`. */
 function writeMergedSettings(env = process.env, dir = appDefinitionDir()) {
-  const out = path.join(root, 'node_modules', '.cache', 'app-definition', 'settings.json');
+  // One file per app folder, so builds of two apps at once do not see each other's settings.
+  const tag = require('crypto').createHash('sha1').update(path.resolve(dir)).digest('hex').slice(0, 12);
+  const out = path.join(root, 'node_modules', '.cache', 'app-definition', tag, 'settings.json');
   fs.mkdirSync(path.dirname(out), { recursive: true });
   const text = JSON.stringify(mergedSettings(env, dir), null, 2) + '\n';
   // Rewriting an unchanged file would only make the bundler's watcher rebuild.

@@ -1,0 +1,39 @@
+import path from 'path';
+
+const { overrideName, mergedSettings } = require('../../scripts/appDir');
+const secondApp = path.resolve(__dirname, '../../test/second-app');
+
+describe('build-time overrides of the settings', () => {
+  it.each([
+    ['eventServerBaseUrl', 'EXPO_PUBLIC_EVENT_SERVER_BASE_URL'],
+    ['analyticsKeyIos', 'EXPO_PUBLIC_ANALYTICS_KEY_IOS'],
+    ['admobAppIdAndroid', 'EXPO_PUBLIC_ADMOB_APP_ID_ANDROID'],
+    ['firebase', 'EXPO_PUBLIC_FIREBASE'],
+    ['crashSampleRate', 'EXPO_PUBLIC_CRASH_SAMPLE_RATE'],
+  ])('%s is overridden by %s', (key, name) => {
+    expect(overrideName(key)).toBe(name);
+  });
+
+  it('replaces what settings.json says, texts as written, objects and numbers as JSON', () => {
+    const merged = mergedSettings(
+      {
+        EXPO_PUBLIC_EVENT_SERVER_BASE_URL: 'http://127.0.0.1:19087',
+        EXPO_PUBLIC_APPLOVIN_BANNER_UNIT_ID: '0123456789abcdef\t',
+        EXPO_PUBLIC_FIREBASE: '{"apiKey":"k","appId":"a"}',
+        EXPO_PUBLIC_CRASH_SAMPLE_RATE: '1',
+      },
+      secondApp,
+    );
+    expect(merged).toMatchObject({
+      eventServerBaseUrl: 'http://127.0.0.1:19087',
+      applovinBannerUnitId: '0123456789abcdef\t',
+      firebase: { apiKey: 'k', appId: 'a' },
+      crashSampleRate: 1,
+      eventServerAppKey: '0badc0de',
+    });
+  });
+
+  it('names a bad override without its value', () => {
+    expect(() => mergedSettings({ EXPO_PUBLIC_FIREBASE: 'secret-not-json' }, secondApp)).toThrow(/^EXPO_PUBLIC_FIREBASE is not valid JSON$/);
+  });
+});
