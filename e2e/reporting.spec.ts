@@ -1,0 +1,83 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect, CRASH_BUILD_URL, EVENTS_URL, type EventServerClient, type RecordedRequest } from './fixtures';
+
+const definition = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8')) as {
+  appId: string;
+  appVersion: string;
+  versionCode: number;
+  builderVersion: string;
+};
+
+async function pings(eventServer: EventServerClient): Promise<RecordedRequest[]> {
+  return (await eventServer.requests()).filter((r) => r.method === 'GET' && r.path === '/v3/ping/');
+}
+
+async function waitForPings(eventServer: EventServerClient, count: number): Promise<RecordedRequest[]> {
+  await expect.poll(async () => (await pings(eventServer)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
+  return pings(eventServer);
+}
+
+/** Headless pages are always visible; the page is told it is hidden or shown, as a browser would. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.describe('event server pings', () => {
+  test('the first ping of a page load says launch and not resume', async ({ page, devLog, eventServer }) => {
+    await page.goto('/');
+    const [first] = await waitForPings(eventServer, 1);
+    expect(first.queryKeys).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(first.query).toMatchObject({ _v: '3', l: '1', f: '0' });
+    expect(first.query.a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const line = await devLog.waitFor('Ping url -> ');
+    expect(line).toBe(`Ping url -> ${EVENTS_URL}${first.url}`);
+    // The parsed answer is logged after the request.
+    await devLog.waitFor('"interstitialDelay"');
+  });
+
+  test('hiding and showing the page sends one ping that says resume', async ({ page, eventServer }) => {
+    await page.goto('/');
+    await waitForPings(eventServer, 1);
+    await setVisibility(page, 'hidden');
+    await page.waitForTimeout(300);
+    expect(await pings(eventServer)).toHaveLength(1);
+    await setVisibility(page, 'visible');
+    const all = await waitForPings(eventServer, 2);
+    expect(all[1].query).toMatchObject({ l: '0', f: '1' });
+    await page.waitForTimeout(500);
+    expect(await pings(eventServer)).toHaveLength(2);
+  });
+});
+
+test.describe('crash reports', () => {
+  test('an error thrown in the app arrives as an envelope carrying the release', async ({ page }, testInfo) => {
+    const release = `${definition.appId}+${definition.appVersion}+${definition.versionCode}@${definition.builderVersion}`;
+    const marker = `e2e crash probe ${testInfo.testId}`;
+    await page.goto(`${CRASH_BUILD_URL}/`);
+    await expect(page).toHaveURL(/\/dashboard_/);
+    await page.evaluate((message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      }, 0);
+    }, marker);
+    type Envelope = { items: { header: { type?: string }; payload: { release?: string; exception?: { values?: { value?: string }[] } } }[] };
+    const find = async () => {
+      const response = await fetch(`${EVENTS_URL}/_envelopes`);
+      const envelopes = (await response.json()) as Envelope[];
+      for (const envelope of envelopes) {
+        for (const item of envelope.items) {
+          if (item.header.type === 'event' && item.payload?.exception?.values?.some((v) => v.value?.includes(marker))) return item.payload;
+        }
+      }
+      return undefined;
+    };
+    await expect.poll(find, { timeout: 20_000 }).toBeDefined();
+    expect((await find())?.release).toBe(release);
+  });
+});
