@@ -25,16 +25,18 @@ export function SpeedMenu() {
   const theme = usePageTheme();
   const window = useWindowDimensions();
   const face = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  // Where the button is on screen; until measured, the open menu stays invisible.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [tooltip, setTooltip] = useState(false);
 
-  const open = () => {
+  const show = () => {
     setTooltip(false);
-    const view = face.current;
-    if (!view) return;
-    view.measureInWindow((x, y) => setAnchor({ x, y }));
+    setAnchor(null);
+    setOpen(true);
+    face.current?.measureInWindow((x, y) => setAnchor({ x, y }));
   };
-  const close = () => setAnchor(null);
+  const close = () => setOpen(false);
   const choose = (rate: number) => {
     close();
     try {
@@ -55,7 +57,7 @@ export function SpeedMenu() {
     <View style={styles.row}>
       <Pressable
         ref={face}
-        onPress={open}
+        onPress={show}
         onLongPress={() => setTooltip(true)}
         onHoverIn={() => setTooltip(true)}
         onHoverOut={() => setTooltip(false)}
@@ -63,24 +65,24 @@ export function SpeedMenu() {
         accessibilityRole="button"
         accessibilityLabel="Playback speed"
         accessibilityHint={TOOLTIP}
-        accessibilityState={{ expanded: anchor !== null }}
+        accessibilityState={{ expanded: open }}
         testID="speed-menu-button"
         style={({ pressed }) => [styles.face, pressed && { backgroundColor: argbToCss(theme.dividerColour) }]}
       >
         <MaterialIcons name="speed" size={24} color={iconColourCss(theme.iconStyle)} />
         <Text style={[labelStyle, styles.faceText]}>Playback speed</Text>
       </Pressable>
-      {tooltip && anchor === null && (
+      {tooltip && !open && (
         <View pointerEvents="none" style={styles.tooltip} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <Text style={styles.tooltipText}>{TOOLTIP}</Text>
         </View>
       )}
-      <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" />
         <View
           accessibilityRole="menu"
           accessibilityLabel="Playback speed"
-          style={[styles.menu, { top, left, backgroundColor: argbToCss(theme.dialogBackgroundColour) }]}
+          style={[styles.menu, { top, left, opacity: anchor ? 1 : 0, backgroundColor: argbToCss(theme.dialogBackgroundColour) }]}
         >
           {SPEED_CHOICES.map(({ rate, label }) => (
             <Pressable
