@@ -16,7 +16,6 @@ export function normaliseSubPath(subPath: string): string | undefined {
   } catch {
     return undefined;
   }
-  // eslint-disable-next-line no-control-regex
   if (/[\\%:?#\u0000-\u001f]/.test(decoded)) return undefined;
   const segments = decoded.slice(1).split('/');
   const kept: string[] = [];

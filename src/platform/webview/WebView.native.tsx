@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import RNWebView from 'react-native-webview';
 import { assetDocumentUrl, assetReadAccessRoot } from './assetFiles';
@@ -16,7 +16,9 @@ const never = () => () => {};
 
 export function WebView(props: WebViewProps) {
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const ref = useRef<RNWebView>(null);
   const [source, setSource] = useState<Loaded>(() => ({ uri: sourceUrl(props.source) }));
   const [history] = useState(() => new NativeHistoryMirror(source.uri));

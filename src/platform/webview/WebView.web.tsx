@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { assetDocumentUrl } from './assetFiles.web';
 import { FrameEngine } from './frameEngine.web';
@@ -11,17 +11,19 @@ function sourceUrl(source: WebViewSource): string {
 const never = () => () => {};
 
 export function WebView(props: WebViewProps) {
-  const latest = useRef(props);
-  latest.current = props;
   // The first source only: later documents are loaded through the controller, as on a device.
   const [initialUrl] = useState(() => sourceUrl(props.source));
-  const [engine] = useState(() => new FrameEngine(initialUrl, () => latest.current));
+  const [engine] = useState(() => new FrameEngine(initialUrl, props));
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+
+  useLayoutEffect(() => {
+    engine.update(props);
+  });
 
   useEffect(() => {
     if (!frameRef.current) return;
     engine.attach(frameRef.current);
-    latest.current.onCreated?.(engine.controller);
+    engine.props.onCreated?.(engine.controller);
     return () => engine.detach();
   }, [engine]);
 

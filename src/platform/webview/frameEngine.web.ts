@@ -49,10 +49,11 @@ export class FrameEngine {
   private failedSeq = -1;
   private ownNavigation = false;
 
-  constructor(
-    initialUrl: string,
-    private readonly props: () => WebViewProps,
-  ) {
+  /** The web view's latest props; the component keeps them current. */
+  props: WebViewProps;
+
+  constructor(initialUrl: string, props: WebViewProps) {
+    this.props = props;
     this.history = new HistoryStack(initialUrl);
     this.controller = {
       reload: async () => this.reload(),
@@ -63,8 +64,12 @@ export class FrameEngine {
         const url = this.history.move(steps);
         if (url !== undefined) this.load(url);
       },
-      endRefreshing: async () => this.props().pullToRefresh?.endRefreshing(),
+      endRefreshing: async () => this.props.pullToRefresh?.endRefreshing(),
     };
+  }
+
+  update(props: WebViewProps): void {
+    this.props = props;
   }
 
   attach(frame: HTMLIFrameElement): void {
@@ -85,7 +90,7 @@ export class FrameEngine {
   }
 
   private decide(url: string): NavigationDecision {
-    const { shouldProceed, settings } = this.props();
+    const { shouldProceed, settings } = this.props;
     if (!shouldProceed || !settings.offerNavigations) return 'allow';
     try {
       return shouldProceed({ url });
@@ -103,7 +108,7 @@ export class FrameEngine {
       // Same document: scroll to the fragment in place, without a history entry.
       this.history.replaceCurrent(url);
       this.replaceLocation(url);
-      this.props().onVisitedHistoryUpdated?.(url);
+      this.props.onVisitedHistoryUpdated?.(url);
       return;
     }
     this.navigateTo(url);
@@ -116,7 +121,7 @@ export class FrameEngine {
 
   private load(url: string): void {
     this.loadSeq += 1;
-    this.props().onProgressChanged?.(10);
+    this.props.onProgressChanged?.(10);
     this.replaceLocation(url);
     this.probe(url, this.loadSeq);
   }
@@ -159,7 +164,7 @@ export class FrameEngine {
   private fail(url: string, code: number, message: string): void {
     if (this.failedSeq === this.loadSeq) return;
     this.failedSeq = this.loadSeq;
-    this.props().onLoadError?.(url, code, message);
+    this.props.onLoadError?.(url, code, message);
   }
 
   private onLoad = (): void => {
@@ -183,7 +188,7 @@ export class FrameEngine {
       this.instrument(this.window!, doc);
     }
     const url = this.history.current;
-    const { onProgressChanged, onLoadFinished, onVisitedHistoryUpdated } = this.props();
+    const { onProgressChanged, onLoadFinished, onVisitedHistoryUpdated } = this.props;
     onProgressChanged?.(100);
     onLoadFinished?.(url);
     onVisitedHistoryUpdated?.(url);
@@ -225,15 +230,15 @@ export class FrameEngine {
     history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
       replaceState(data, unused, url);
       this.history.replaceCurrent(win.location.href);
-      this.props().onVisitedHistoryUpdated?.(win.location.href);
+      this.props.onVisitedHistoryUpdated?.(win.location.href);
     };
 
     this.instrumentPull(doc);
   }
 
   private instrumentPull(doc: Document): void {
-    const control = this.props().pullToRefresh;
-    if (!control || !this.props().settings.pullToRefreshEnabled) return;
+    const control = this.props.pullToRefresh;
+    if (!control || !this.props.settings.pullToRefreshEnabled) return;
     let startY: number | undefined;
     doc.addEventListener(
       'touchstart',
@@ -249,7 +254,7 @@ export class FrameEngine {
         if (startY === undefined || event.touches.length !== 1) return;
         if (event.touches[0].clientY - startY > PULL_DISTANCE) {
           startY = undefined;
-          this.props().pullToRefresh?.pull();
+          this.props.pullToRefresh?.pull();
         }
       },
       { passive: true },

@@ -1,6 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AboutPageDefinition } from '../../definition/types';
-import { Placeholder } from '../Placeholder';
+import { useAppDefinition } from '../../definition/AppDefinitionContext';
+import { argbToCss, withOpacity } from '../../definition/colours';
+import { PageScaffold } from '../../navigation/PageScaffold';
+import { usePageTheme } from '../../navigation/PageTheme';
+import { toTextStyle, withColour } from '../../navigation/textStyle';
+import { usePushUnnamedPage } from '../../navigation/useNavigate';
+import { openExternalUrl } from '../../media/custom/openExternalUrl';
 
-export function AboutPage({ definition }: { definition: AboutPageDefinition }) {
-  return <Placeholder title={definition.title} />;
+export function versionLine(builderVersion: string, appVersion: string): string {
+  return 'VERSION ' + builderVersion + ' / ' + appVersion;
 }
+
+/** The builder and app versions, the app's name, the developer's page and two links at the foot. */
+export function AboutPage({ definition }: { definition: AboutPageDefinition }) {
+  return (
+    <PageScaffold definition={definition}>
+      <AboutBody definition={definition} />
+    </PageScaffold>
+  );
+}
+
+const Gap = ({ size }: { size: number }) => <View style={{ height: size }} />;
+const Flexible = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
+
+function AboutBody({ definition }: { definition: AboutPageDefinition }) {
+  const app = useAppDefinition();
+  const theme = usePageTheme();
+  const pushUnnamedPage = usePushUnnamedPage();
+  // The page's one scroll controller, shared by the scroll view and its scrollbar.
+  const scroll = useRef<ScrollView>(null);
+  const [height, setHeight] = useState(0);
+  const text = theme.textTheme;
+  const onBackground = theme.colourScheme.onBackground;
+  const ink = argbToCss(onBackground);
+
+  useEffect(() => {
+    // iOS has no scrollbar that stays; showing it once at least tells a short screen scrolls.
+    if (Platform.OS === 'ios') scroll.current?.flashScrollIndicators();
+  }, [height]);
+
+  // An open that fails is not waited for: its error goes to the app's guarded zone.
+  const launch = (url: string) => void openExternalUrl(url);
+
+  return (
+    <View style={[styles.fill, definition.backgroundImage ? styles.darkened : null]} testID="about-body">
+      <View style={styles.column} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        <ScrollView
+          ref={scroll}
+          style={[styles.fill, Platform.OS === 'web' ? styles.webScrollbar : null]}
+          contentContainerStyle={{ minHeight: height }}
+          persistentScrollbar
+          showsVerticalScrollIndicator
+          testID="about-scroll"
+        >
+          <View style={[styles.content, { minHeight: height }]}>
+            <Gap size={32} />
+            <Text style={toTextStyle(text.labelSmall)}>{versionLine(app.builderVersion, app.appVersion)}</Text>
+            <Gap size={24} />
+            <Text accessibilityRole="header" style={[styles.padded, styles.centred, toTextStyle(withColour(text.headlineMedium, onBackground))]}>
+              {app.appName}
+            </Text>
+            <Gap size={4} />
+            <Text style={[styles.padded, styles.centred, toTextStyle(text.headlineSmall)]}>{definition.aboutText || ' '}</Text>
+            <Flexible weight={1} />
+            <Gap size={8} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="DEVELOPER'S PAGE (AD)"
+              onPress={() => launch(definition.developerPageUrl)}
+              style={[styles.developerButton, { borderColor: ink, backgroundColor: argbToCss(withOpacity(onBackground, 0.25)) }]}
+            >
+              <Text style={{ color: ink }}>DEVELOPER&apos;S PAGE (AD)</Text>
+            </Pressable>
+            <Gap size={16} />
+            <Text style={[styles.sidePadded, toTextStyle(text.bodyMedium)]}> </Text>
+            <Gap size={32} />
+            <Flexible weight={3} />
+            <Flexible weight={1} />
+            <Gap size={8} />
+            <Pressable accessibilityRole="link" accessibilityLabel="Terms & Conditions" onPress={() => pushUnnamedPage({ kind: 'terms' })}>
+              <Text style={[toTextStyle(text.titleMedium), styles.underlined]}>Terms &amp; Conditions</Text>
+            </Pressable>
+            <Gap size={20} />
+            <Pressable accessibilityRole="link" accessibilityLabel="Contact Developer" onPress={() => launch(definition.contactEmail)}>
+              <Text style={[toTextStyle(text.titleMedium), styles.underlined]}>Contact Developer</Text>
+            </Pressable>
+            <Gap size={20} />
+            <Gap size={10} />
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  darkened: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  column: { flex: 1, alignItems: 'stretch' },
+  content: { alignItems: 'center' },
+  padded: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  sidePadded: { paddingLeft: 16, paddingRight: 16 },
+  centred: { textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+  developerButton: { borderWidth: 1, borderStyle: 'solid', paddingLeft: 40, paddingRight: 40, paddingTop: 20, paddingBottom: 20 },
+  // The thumb stays visible on the web too, not only while scrolling.
+  webScrollbar: { overflowY: 'scroll' } as object,
+});
