@@ -1,0 +1,76 @@
+// Checks the shipped lesson documents against the app definition: every in-app link
+// names a route of the definition, every sub-page link a shipped file (or one listed in
+// missing-links.json), every picture exists, and no document loads anything from outside.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
+const generated = join(root, 'generated');
+const definition = JSON.parse(readFileSync(join(generated, 'app-definition.json'), 'utf8'));
+const missing = JSON.parse(readFileSync(join(root, 'tools', 'content', 'missing-links.json'), 'utf8')).links;
+
+const routes = new Set();
+(function walk(node) {
+  if (Array.isArray(node)) node.forEach(walk);
+  else if (node && typeof node === 'object') {
+    if (typeof node.route === 'string') routes.add(node.route);
+    Object.values(node).forEach(walk);
+  }
+})(definition);
+
+const problems = [];
+const documents = [];
+const assetsDir = join(generated, 'downloaded_assets');
+for (const dir of readdirSync(assetsDir, { withFileTypes: true })) {
+  if (!dir.isDirectory()) continue;
+  for (const file of readdirSync(join(assetsDir, dir.name))) {
+    if (file.endsWith('.html')) documents.push(`downloaded_assets/${dir.name}/${file}`);
+  }
+}
+for (const extra of ['assets/app_sys_corvala_error_page.html', 'assets/error_page.html']) documents.push(extra);
+
+let links = 0;
+for (const doc of documents) {
+  const file = doc.startsWith('assets/') ? join(root, doc) : join(generated, doc);
+  const html = readFileSync(file, 'utf8');
+  const folder = doc.slice(0, doc.lastIndexOf('/'));
+  for (const [, href] of html.matchAll(/href="([^"]*)"/g)) {
+    links++;
+    const inApp = /^corvala[vV]3:\/\/(.*)$/.exec(href);
+    if (inApp) {
+      const rest = inApp[1];
+      const slash = rest.indexOf('/');
+      const route = '/' + (slash < 0 ? rest : rest.slice(0, slash));
+      if (!routes.has(route)) problems.push(`${doc}: ${href} names no route`);
+      if (slash >= 0) {
+        const asset = `downloaded_assets${route}${rest.slice(slash)}`;
+        const listed = missing.some((m) => m.href === href && m.from === doc);
+        if (listed === existsSync(join(generated, asset))) {
+          problems.push(`${doc}: ${href} ${listed ? 'is listed as missing but exists' : 'has no file'}`);
+        }
+      }
+    } else if (href === '../course.css') {
+      if (!existsSync(join(generated, 'downloaded_assets', 'course.css'))) problems.push(`${doc}: no course.css`);
+    } else if (!/^(https:\/\/|mailto:|tel:|sms:|market:\/\/)/.test(href)) {
+      problems.push(`${doc}: unexpected link ${href}`);
+    }
+  }
+  for (const [, src] of html.matchAll(/src="([^"]*)"/g)) {
+    if (!/^file_\d{13}\.jpg$/.test(src)) problems.push(`${doc}: picture ${src} is not a local file_<ms>.jpg`);
+    else if (!existsSync(join(generated, folder, src))) problems.push(`${doc}: picture ${src} missing`);
+  }
+  if (/<script|@import|url\(/i.test(html)) problems.push(`${doc}: scripts or outside resources`);
+}
+(function walk(node) {
+  if (typeof node === 'string') {
+    if (/^downloaded_assets\/.*\.(jpg|html)$/.test(node) && !existsSync(join(generated, node))) problems.push(`definition names ${node}, which is not there`);
+  } else if (Array.isArray(node)) node.forEach(walk);
+  else if (node && typeof node === 'object') Object.values(node).forEach(walk);
+})(definition);
+
+if (problems.length) {
+  console.error(problems.join('\n'));
+  process.exit(1);
+}
+console.log(`content ok: ${documents.length} documents, ${links} links, ${routes.size} routes`);
