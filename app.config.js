@@ -22,7 +22,7 @@ module.exports = () => ({
     android: { package: definition.appId, versionCode: Number(definition.versionCode) },
     ios: { bundleIdentifier: definition.appId, buildNumber: String(definition.versionCode) },
     web: { bundler: 'metro', output: 'single', name: definition.appName },
-    plugins: [],
+    plugins: ['./plugins/with-bundled-assets.js'],
     extra: {},
   },
 });
