@@ -41,7 +41,7 @@ export function AppBarToolbar({ leadingWanted, navigationType, title, actions, t
   };
 
   return (
-    <Animated.View style={[styles.toolbar, { opacity }]}>
+    <Animated.View style={[styles.toolbar, { opacity }]} testID="toolbar">
       {leading === 'menu' ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Open navigation menu" onPress={drawer.open} style={styles.leading}>
           <MaterialIcons name="menu" size={iconStyle.size} color={iconColour} />

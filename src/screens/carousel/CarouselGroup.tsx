@@ -36,6 +36,7 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
         // Keyed by the width: each new layout starts the strip again at its first item.
         <ScrollView
           key={width}
+          testID="carousel-scroll"
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
@@ -45,7 +46,7 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
             const cells = item.tileSize.mainAxisCells;
             const itemWidth = cells === undefined ? undefined : cells * height;
             return (
-              <View key={index} style={{ width: itemWidth, height }}>
+              <View key={index} style={{ width: itemWidth, height }} testID="carousel-item">
                 <TileWidthContext.Provider value={itemWidth}>
                   <ComponentView component={item} />
                 </TileWidthContext.Provider>

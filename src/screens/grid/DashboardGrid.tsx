@@ -70,6 +70,7 @@ export function DashboardGrid({ components, columns, form, contentInsetTop = 0, 
           return (
             <View
               key={tile.key}
+              testID={`tile:${tile.key}`}
               style={[styles.tile, { left: rect.x, top: rect.y, width: rect.width }, contentSized ? null : { height: rect.height }]}
               onLayout={contentSized ? (e) => onContentHeight(tile.key, e.nativeEvent.layout.height) : undefined}
             >
