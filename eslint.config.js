@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'generated/downloaded_assets/**', 'android/**', 'ios/**', 'e2e/.artifacts/**', '**/*.html'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'generated/downloaded_assets/**', 'android/**', 'ios/**', 'e2e/.artifacts/**', 'bench/.artifacts/**', '**/*.html'],
   },
   {
     rules: {
