@@ -1,13 +1,67 @@
-import { Image, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ImageBackground, StyleSheet, View, type ViewStyle } from 'react-native';
+import { argbToCss } from '../../definition/colours';
+import { useAppDefinition } from '../../definition/AppDefinitionContext';
+import { lookupRoute } from '../../definition/lookup';
+import type { CardShape } from '../../definition/styles';
 import type { NativeAdCardComponent } from '../../definition/types';
 import { assetImageSource } from '../../platform/assets';
+import { useCardRemoval } from '../../screens/grid/CardRemoval';
+import { pickNativePlacement } from '../mediation';
+import { NativeAdSlot } from './NativeAdSlot';
 
-/** A dashboard card that hosts a native ad. */
-export function NativeAdCardView({ component }: { component: NativeAdCardComponent }) {
-  const { margin } = component;
+function cornerStyle(shape: CardShape): ViewStyle {
+  const { topLeft, topRight, bottomLeft, bottomRight } = shape.corners;
+  return {
+    borderTopLeftRadius: topLeft.x,
+    borderTopRightRadius: topRight.x,
+    borderBottomLeftRadius: bottomLeft.x,
+    borderBottomRightRadius: bottomRight.x,
+  };
+}
+
+function borderStyle(shape: CardShape): ViewStyle {
+  const { side } = shape;
+  if (side.style === 'none' || side.width <= 0) return {};
+  return { borderWidth: side.width, borderColor: argbToCss(side.colour), borderStyle: 'solid' };
+}
+
+function NativeAdCardBody({ component }: { component: NativeAdCardComponent }) {
+  const app = useAppDefinition();
+  const removeCard = useCardRemoval();
+  const page = lookupRoute(app.routeTable, component.dashboardRoute)?.definition;
+  const theme = page?.theme ?? app.appTheme;
+  // Picked anew on each build of the card.
+  const placement = page ? pickNativePlacement(page) : undefined;
+  const onFailed = useCallback(() => removeCard(component), [removeCard, component]);
+  const { margin, shape } = component;
+  const corners = cornerStyle(shape);
+  const content = placement ? (
+    <NativeAdSlot key={placement.providerName} builder={(callbacks) => placement.buildNativeView(callbacks, theme)} onFailed={onFailed} theme={theme} />
+  ) : null;
   return (
-    <View style={{ flex: 1, marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }}>
-      {component.image ? <Image source={assetImageSource(component.image.path)} style={{ flex: 1 }} resizeMode="cover" /> : null}
+    <View
+      testID={`native-ad-card-${component.id}`}
+      style={[styles.card, corners, { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }]}
+    >
+      {component.image ? (
+        <ImageBackground source={assetImageSource(component.image.path)} resizeMode="cover" style={styles.fill}>
+          {content}
+        </ImageBackground>
+      ) : (
+        <View style={styles.fill}>{content}</View>
+      )}
+      {/* The border is drawn over the content, as the card's shape is. */}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, corners, borderStyle(shape)]} />
     </View>
   );
 }
+
+/** A dashboard card with a framed picture and, on top of it, a native ad from the page's placement. */
+export const NativeAdCardView = memo(NativeAdCardBody);
+
+const styles = StyleSheet.create({
+  // Transparent, flat, clipped to its rounded shape.
+  card: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+});

@@ -43,14 +43,10 @@ function queryValue(): string | undefined {
 const fromQuery = queryValue();
 let override: TestAdBehaviour | undefined;
 
-function configured(): string | undefined {
-  const fromSettings = (appSettings() as { testAds?: string }).testAds;
-  return fromSettings ?? process.env.EXPO_PUBLIC_TEST_ADS;
-}
 
 /** The fill behaviour of one test network: the page address wins over the setting. */
 export function testAdFill(network: TestAdNetwork): TestAdFill {
-  return (override ?? parseTestAds(fromQuery ?? configured()))[network];
+  return (override ?? parseTestAds(fromQuery ?? appSettings().testAds))[network];
 }
 
 /** Tests set the behaviour directly; undefined returns to the settings. */

@@ -1,0 +1,72 @@
+import { useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { argbToCss } from '../../definition/colours';
+import type { ThemeSettings } from '../../definition/styles';
+import { logAnalyticsEvent } from '../../reporting/analytics';
+import type { NativePlacement, NativeViewCallbacks } from '../providers';
+
+// The definition numbers Material glyphs by its own icon font: 0xE139 is "cancel" there.
+const FAILED_GLYPH = 'cancel';
+
+export type NativeViewBuilder = (callbacks: NativeViewCallbacks) => ReactElement | null;
+
+class LoadMark {
+  private loaded = false;
+  get everLoaded(): boolean {
+    return this.loaded;
+  }
+  markLoaded(): void {
+    this.loaded = true;
+  }
+}
+
+function reportNativeImpression(placement: NativePlacement): void {
+  void logAnalyticsEvent('v3-imp-native-ad', { name: placement.providerName });
+}
+
+/**
+ * Hosts one native ad: a spinner while it loads, the impression once it has, and a request
+ * to leave the grid when it fails before it ever loaded.
+ */
+export function NativeAdSlot({ builder, onFailed, theme }: { builder: NativeViewBuilder; onFailed: () => void; theme: ThemeSettings }) {
+  const [state, setState] = useState({ loaded: false, failed: false });
+  // Read by the callbacks, which may run before a re-render has shown the new state.
+  const [progress] = useState(() => new LoadMark());
+  const view = builder({
+    onError: () => {
+      setState((s) => (s.failed ? s : { ...s, failed: true }));
+      if (!progress.everLoaded) onFailed();
+    },
+    onLoaded: (placement) => {
+      reportNativeImpression(placement);
+      progress.markLoaded();
+      setState((s) => (s.loaded ? s : { ...s, loaded: true }));
+    },
+  });
+  const onSurface = argbToCss(theme.colourScheme.onSurface);
+  return (
+    <View style={styles.stack}>
+      {view}
+      {!state.loaded && state.failed ? (
+        <View style={styles.centre} testID="native-ad-failed">
+          <MaterialIcons name={FAILED_GLYPH} size={24} color={onSurface} accessibilityElementsHidden importantForAccessibility="no" />
+          <View style={styles.gap} />
+          <Text style={[styles.failedText, { color: onSurface }]}>Ad failed to load</Text>
+        </View>
+      ) : null}
+      {!state.loaded && !state.failed ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading ad" color={argbToCss(theme.colourScheme.primary)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-start', justifyContent: 'flex-start', overflow: 'hidden' },
+  centre: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 8 },
+  failedText: { fontSize: 16 },
+});
