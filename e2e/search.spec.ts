@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// The tutorial app offers no search, so these run on the search fixture app, built and served
+// here beside the suite's own export.
+const START = '/dashboard_1675694400_aaaaaaaaaa';
+const OVERVIEW = '/dashboard_1675694405_abcdefabcd';
+const BACKGROUND_MUSIC = '/custompage_1675694403_dddddddddd';
+
+test.describe.configure({ mode: 'serial' });
+
+let server: { url: string; close(): Promise<unknown> } | undefined;
+let origin = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  const { ARTIFACTS, buildFor, startStaticServer } = await import('./harness.mjs');
+  const dir = path.join(ARTIFACTS, 'dist-search');
+  const reuse = process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(dir, 'index.html'));
+  const root = reuse ? dir : buildFor('search', { APP_DEFINITION_DIR: 'test/search-app' });
+  const started = await startStaticServer({ root, port: 0 });
+  server = started;
+  origin = started.url;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+const field = (page: Page) => page.getByLabel('Search text');
+
+async function openSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search lessons' }).click();
+  await expect(field(page)).toBeVisible();
+  await expect(field(page)).toBeFocused();
+}
+
+test('type, see the matching pages and open one', async ({ page }) => {
+  await page.goto(`${origin}${START}`);
+  await openSearch(page);
+  await field(page).fill('music');
+  await expect(page.getByRole('button', { name: 'Adding music' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Background music' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Exporting' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Background music' }).click();
+  await expect(page).toHaveURL(`${origin}${BACKGROUND_MUSIC}`);
+});
+
+test('a query that matches nothing says so, and the back arrow returns to the page', async ({ page }) => {
+  await page.goto(`${origin}${START}`);
+  await openSearch(page);
+  await field(page).fill('qqqqqq');
+  await expect(page.getByText('No matches found')).toBeVisible();
+  // The page body stays mounted under the results, hidden from the accessibility tree.
+  await expect(page.getByRole('button', { name: 'All lessons' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(field(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'All lessons' })).toBeVisible();
+});
+
+test('the search button closes the bar and leaves the results on screen', async ({ page }) => {
+  await page.goto(`${origin}${START}`);
+  await openSearch(page);
+  await field(page).fill('export');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(field(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Exporting' })).toBeVisible();
+});
+
+test("the browser's back closes an open bar and stays; the next back leaves the page", async ({ page }) => {
+  await page.goto(`${origin}${START}`);
+  await page.getByText('All lessons').click();
+  await expect(page).toHaveURL(`${origin}${OVERVIEW}`);
+  await openSearch(page);
+  await field(page).fill('mus');
+  await expect(page.getByRole('button', { name: 'Adding music' })).toBeVisible();
+
+  await page.goBack();
+  await expect(field(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Adding music' })).toHaveCount(0);
+  await expect(page).toHaveURL(`${origin}${OVERVIEW}`);
+  await expect(page.getByText('All lessons', { exact: true }).filter({ visible: true })).toHaveCount(1);
+
+  await page.goBack();
+  await expect(page).toHaveURL(`${origin}${START}`);
+});
