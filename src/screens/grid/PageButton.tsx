@@ -9,6 +9,11 @@ import { toTextStyle, withColour } from '../../navigation/textStyle';
 
 const SPLASH = 'rgba(200, 200, 200, 0.4)';
 const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
+// The smallest tiles (carousel items, one cell high) hold two title lines and one subtitle
+// line inside the panel's padding; longer texts end in an ellipsis instead of running off
+// the top of the card.
+const TITLE_LINES = 2;
+const SUBTITLE_LINES = 1;
 
 /** A card's outline as view style: rounded corners and, when drawn, the border inside it. */
 export function cardShapeStyle(shape: CardShape): ViewStyle {
@@ -57,11 +62,19 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
             ) : null}
             {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, { backgroundColor: HIGHLIGHT }]} /> : null}
             <View style={styles.panel}>
-              {isHidden(titleStyle) ? null : <Text style={toTextStyle(titleStyle)}>{title}</Text>}
+              {isHidden(titleStyle) ? null : (
+                <Text style={toTextStyle(titleStyle)} numberOfLines={TITLE_LINES}>
+                  {title}
+                </Text>
+              )}
               {subtitle ? (
                 <>
                   <View style={styles.gap} />
-                  {isHidden(subtitleStyle) ? null : <Text style={toTextStyle(subtitleStyle)}>{subtitle}</Text>}
+                  {isHidden(subtitleStyle) ? null : (
+                    <Text style={toTextStyle(subtitleStyle)} numberOfLines={SUBTITLE_LINES}>
+                      {subtitle}
+                    </Text>
+                  )}
                 </>
               ) : null}
             </View>
