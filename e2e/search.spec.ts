@@ -8,6 +8,7 @@ import { test, expect } from './fixtures';
 const START = '/dashboard_1675694400_aaaaaaaaaa';
 const OVERVIEW = '/dashboard_1675694405_abcdefabcd';
 const BACKGROUND_MUSIC = '/custompage_1675694403_dddddddddd';
+const EXPORTING = '/custompage_1675694404_eeeeeeeeee';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -47,6 +48,14 @@ test('type, see the matching pages and open one', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Background music' }).click();
   await expect(page).toHaveURL(`${origin}${BACKGROUND_MUSIC}`);
+});
+
+test('a page frame searches the same way and its rows open pages', async ({ page }) => {
+  await page.goto(`${origin}${BACKGROUND_MUSIC}`);
+  await openSearch(page);
+  await field(page).fill('expor');
+  await page.getByRole('button', { name: 'Exporting' }).click();
+  await expect(page).toHaveURL(`${origin}${EXPORTING}`);
 });
 
 test('a query that matches nothing says so, and the back arrow returns to the page', async ({ page }) => {
