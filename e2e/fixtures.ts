@@ -1,8 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { PORTS } from './ports';
+import { DEFAULT_PORTS } from './ports';
 
-export const EVENTS_URL = `http://127.0.0.1:${PORTS.events}`;
-export const CRASH_BUILD_URL = `http://127.0.0.1:${PORTS.crashWeb}`;
+// Set by the global set-up for this run; workers inherit them.
+export const WEB_URL = process.env.E2E_WEB_URL ?? `http://127.0.0.1:${DEFAULT_PORTS.web}`;
+export const EVENTS_URL = process.env.E2E_EVENTS_URL ?? `http://127.0.0.1:${DEFAULT_PORTS.events}`;
+export const CRASH_BUILD_URL = process.env.E2E_CRASH_WEB_URL ?? `http://127.0.0.1:${DEFAULT_PORTS.crashWeb}`;
 
 /** The developer-log lines (console.log) the page has printed so far, in order. */
 export interface DevLog {
@@ -52,6 +54,9 @@ export function collectDevLog(page: Page): DevLog {
 }
 
 export const test = base.extend<{ devLog: DevLog; eventServer: EventServerClient }>({
+  baseURL: async ({}, use) => {
+    await use(WEB_URL);
+  },
   // Each test's browser announces itself, so its requests can be told apart at the shared server.
   userAgent: async ({}, use, testInfo) => {
     await use(`Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36 e2e/${testInfo.testId}`);

@@ -13,7 +13,6 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: './.artifacts/test-results',
   use: {
-    baseURL: 'http://127.0.0.1:19106',
     viewport: { width: 400, height: 800 },
     launchOptions: {
       executablePath: chromiumPath(),

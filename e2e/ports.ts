@@ -1,2 +1,2 @@
-// Mirrors harness.mjs: the loopback ports of the suite's servers.
-export const PORTS = { web: 19106, crashWeb: 19107, events: 19187 } as const;
+// Mirrors harness.mjs: the ports of a reused build (E2E_REUSE_BUILD=1).
+export const DEFAULT_PORTS = { web: 19106, crashWeb: 19107, events: 19187 } as const;
