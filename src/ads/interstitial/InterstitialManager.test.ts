@@ -1,7 +1,7 @@
 import { customPage } from '../../../test/fixtures';
 import type { PageDefinition } from '../../definition/types';
 import type { InterstitialHost, InterstitialProvider, NetworkName } from '../providers';
-import { fakeClock } from '../testSupport';
+import { captureDevLog, fakeClock } from '../testSupport';
 import { InterstitialManager } from './InterstitialManager';
 
 const ALL = ['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial'];
@@ -174,6 +174,7 @@ describe('InterstitialManager before navigate', () => {
   });
 
   it('opens the page at once when the chosen ad fails to show', async () => {
+    const log = captureDevLog();
     const { navigate, admob, manager } = setUp();
     admob.failShow = true;
     await navigate();
@@ -182,6 +183,8 @@ describe('InterstitialManager before navigate', () => {
     expect(taken).toBe(true);
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(manager.hasPendingNavigation).toBe(false);
+    expect(log.lines).toEqual(['Interstitial adMobInterstitial failed to show; opening the page']);
+    log.restore();
   });
 
   it('answers false without providers', async () => {

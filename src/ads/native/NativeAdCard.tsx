@@ -10,6 +10,8 @@ import { useCardRemoval } from '../../screens/grid/CardRemoval';
 import { pickNativePlacement } from '../mediation';
 import { NativeAdSlot } from './NativeAdSlot';
 
+const TRANSPARENT = 0x00b5daea;
+
 function cornerStyle(shape: CardShape): ViewStyle {
   const { topLeft, topRight, bottomLeft, bottomRight } = shape.corners;
   return {
@@ -29,7 +31,7 @@ function borderStyle(shape: CardShape): ViewStyle {
 function NativeAdCardBody({ component }: { component: NativeAdCardComponent }) {
   const app = useAppDefinition();
   const removeCard = useCardRemoval();
-  const page = lookupRoute(app.routeTable, component.dashboardRoute)?.definition;
+  const page = component.page ?? lookupRoute(app.routeTable, component.dashboardRoute)?.definition;
   const theme = page?.theme ?? app.appTheme;
   // Picked anew on each build of the card.
   const placement = page ? pickNativePlacement(page) : undefined;
@@ -42,7 +44,7 @@ function NativeAdCardBody({ component }: { component: NativeAdCardComponent }) {
   return (
     <View
       testID={`native-ad-card-${component.id}`}
-      style={[styles.card, corners, { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }]}
+      style={[styles.card, corners, { backgroundColor: argbToCss(component.colour ?? TRANSPARENT), marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }]}
     >
       {component.image ? (
         <ImageBackground source={assetImageSource(component.image.path)} resizeMode="cover" style={styles.fill}>
@@ -61,7 +63,7 @@ function NativeAdCardBody({ component }: { component: NativeAdCardComponent }) {
 export const NativeAdCardView = memo(NativeAdCardBody);
 
 const styles = StyleSheet.create({
-  // Transparent, flat, clipped to its rounded shape.
-  card: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+  // Flat (no elevation), clipped to its rounded shape.
+  card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { customPage } from '../../../test/fixtures';
+import type { AdMobBannerViewProps, AdMobFacade } from '../../platform/admob';
+import type { MetaAdListener, MetaAdsFacade } from '../../platform/meta-ads';
+import { logAnalyticsEvent } from '../../reporting/analytics';
+import { resetAdMediatorForTests } from '../registries';
+import { captureDevLog } from '../testSupport';
+import { AdMobBannerProvider, MetaBannerProvider } from './bannerProviders';
+import { BannerSlot } from './BannerSlot';
+
+jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')) }));
+
+const page = customPage('/custompage_1_a', { showBanner: true, bannerProviders: ['adMobBanner', 'facebookBanner', 'applovinBanner'] });
+const impressions = () => jest.mocked(logAnalyticsEvent).mock.calls.filter(([id]) => id === 'v3-imp-banner-ad');
+
+let log: ReturnType<typeof captureDevLog>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(logAnalyticsEvent).mockClear();
+  log = captureDevLog();
+});
+afterEach(() => {
+  log.restore();
+  jest.useRealTimers();
+});
+
+describe('BannerSlot', () => {
+  it('with no accepted provider is only the line and its spacing', () => {
+    resetAdMediatorForTests();
+    render(<BannerSlot definition={page} />);
+    const slot = screen.getByTestId('banner-slot');
+    expect(slot).toHaveStyle({ borderTopWidth: 0.5, borderTopColor: '#000000', paddingTop: 16, paddingBottom: 8 });
+    expect(slot.children).toHaveLength(1);
+  });
+
+  it('a Meta banner that loads logs one impression and rebuilds its slot once, 100 ms later', () => {
+    const mediator = resetAdMediatorForTests();
+    let renders = 0;
+    let listener: MetaAdListener | undefined;
+    const sdk: MetaAdsFacade = {
+      loadInterstitialAd: jest.fn(),
+      showInterstitialAd: jest.fn(),
+      NativeAdView: () => null,
+      BannerView: (props) => {
+        renders += 1;
+        listener = props.listener;
+        expect(props).toMatchObject({ width: 320, height: 50, keepAlive: true, placementId: '1_2' });
+        return <Text>meta banner</Text>;
+      },
+    };
+    const provider = new MetaBannerProvider('1_2', sdk);
+    mediator.banners.add(provider);
+    provider.attach(mediator.banners);
+    render(<BannerSlot definition={page} />);
+    expect(renders).toBe(1);
+    act(() => listener!('LOADED', { placement_id: '1_2' }));
+    expect(log.lines).toEqual(['Facebook Banner Ad: LOADED -->  {placement_id: 1_2}']);
+    expect(impressions()).toEqual([['v3-imp-banner-ad', { name: 'facebookBanner' }]]);
+    act(() => jest.advanceTimersByTime(99));
+    expect(renders).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(renders).toBe(2);
+    act(() => listener!('LOGGING_IMPRESSION', {}));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(renders).toBe(2);
+    expect(impressions()).toHaveLength(1);
+  });
+
+  it('an AdMob banner that fails keeps its 100 px box until the slot is rebuilt, and logs no impression', () => {
+    const mediator = resetAdMediatorForTests();
+    let props: AdMobBannerViewProps | undefined;
+    const sdk: AdMobFacade = {
+      initialize: jest.fn(),
+      loadInterstitial: jest.fn(),
+      BannerView: (p) => {
+        props = p;
+        return null;
+      },
+    };
+    const provider = new AdMobBannerProvider('unit', sdk);
+    mediator.banners.add(provider);
+    provider.attach(mediator.banners);
+    const view = render(<BannerSlot definition={page} />);
+    expect(props).toMatchObject({ width: 320, height: 50, adUnitId: 'unit' });
+    act(() => props!.onFailedToLoad('no fill'));
+    expect(screen.getByTestId('admob-banner-box')).toHaveStyle({ height: 100, maxWidth: 640 });
+    // A new page definition is a new build of the slot.
+    view.rerender(<BannerSlot definition={{ ...page }} />);
+    expect(screen.queryByTestId('admob-banner-box')).toBeNull();
+    expect(impressions()).toHaveLength(0);
+  });
+
+  it('an AdMob impression is reported, then logged with the serving adapter', () => {
+    const mediator = resetAdMediatorForTests();
+    let props: AdMobBannerViewProps | undefined;
+    const sdk: AdMobFacade = { initialize: jest.fn(), loadInterstitial: jest.fn(), BannerView: (p) => ((props = p), null) };
+    const provider = new AdMobBannerProvider('unit', sdk);
+    mediator.banners.add(provider);
+    provider.attach(mediator.banners);
+    render(<BannerSlot definition={page} />);
+    act(() => props!.onLoaded({ description: 'BannerAd#1', mediationAdapterClassName: null }));
+    act(() => props!.onImpression({ description: 'BannerAd#1', mediationAdapterClassName: null }));
+    expect(impressions()).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
+    expect(log.lines).toEqual(['Admob banner imp BannerAd#1 loaded: null']);
+  });
+});
