@@ -77,7 +77,9 @@ test.describe('crash reports', () => {
       }
       return undefined;
     };
-    await expect.poll(find, { timeout: 20_000 }).toBeDefined();
+    // The crash build raises the sample rate to 1 through the crashSampleRate setting; without
+    // it only one error in ten is sent.
+    await expect.poll(find, { timeout: 20_000, message: 'no crash envelope with the probe reached the event server' }).toBeDefined();
     expect((await find())?.release).toBe(release);
   });
 });
