@@ -67,9 +67,14 @@ describe('SearchBar', () => {
     expect(screen.getByTestId('search-bar')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     act(() => focus.send('CloseSearch'));
-    expect(screen.getByTestId('search-bar')).toBeTruthy();
-    finishAnimation();
+    // Still drawn while it shrinks away, but out of reach of touches and screen readers.
     expect(screen.queryByTestId('search-bar')).toBeNull();
+    expect(screen.getByTestId('search-bar', { includeHiddenElements: true })).toHaveProp(
+      'pointerEvents',
+      'none',
+    );
+    finishAnimation();
+    expect(screen.queryByTestId('search-bar', { includeHiddenElements: true })).toBeNull();
   });
 
   it('runs the handler with the whole text on every change', () => {
@@ -107,7 +112,9 @@ describe('SearchBar', () => {
     onSearch.mockClear();
     act(() => focus.send('CloseSearch'));
     expect(onSearch.mock.calls).toEqual([['']]);
-    expect(screen.getByPlaceholderText('Search').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe(
+      '',
+    );
   });
 
   it('system back closes an open bar and is consumed; once closed it is left to the page', () => {

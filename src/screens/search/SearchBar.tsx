@@ -122,6 +122,9 @@ export function SearchBar({ focus, onSearch, style }: SearchBarProps) {
       {guard}
       <Animated.View
         testID="search-bar"
+        // While it shrinks away it takes no touches and is gone for screen readers.
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
         style={[
           styles.box,
           { borderBottomColor: argbToCss(onBackground), transform: [{ scale: progress }] },
