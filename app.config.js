@@ -1,6 +1,6 @@
 // The app config comes from the generated app's definition, so one runtime serves any app.
 const path = require('path');
-const { appDefinitionDir } = require('./scripts/appDir');
+const { appDefinitionDir, mergedSettings } = require('./scripts/appDir');
 
 function readDefinition() {
   try {
@@ -10,6 +10,22 @@ function readDefinition() {
   }
 }
 const definition = readDefinition();
+
+// The ad SDKs' native set-up: the Mobile Ads app ids go into the manifest and Info.plist, the
+// tracking prompt's text into Info.plist. The MAX SDK needs nothing beyond its key at run time.
+function adPlugins() {
+  const settings = mergedSettings();
+  return [
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.admobAppIdAndroid, iosAppId: settings.admobAppIdIos },
+    ],
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Your answer decides whether the ads in this app may be chosen to match your interests.' },
+    ],
+  ];
+}
 
 module.exports = () => ({
   expo: {
@@ -22,7 +38,7 @@ module.exports = () => ({
     android: { package: definition.appId, versionCode: Number(definition.versionCode) },
     ios: { bundleIdentifier: definition.appId, buildNumber: String(definition.versionCode) },
     web: { bundler: 'metro', output: 'single', name: definition.appName },
-    plugins: ['./plugins/with-bundled-assets.js'],
+    plugins: ['./plugins/with-bundled-assets.js', ...adPlugins()],
     extra: {},
   },
 });
