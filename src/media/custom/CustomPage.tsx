@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { devLog } from '../../app/devLog';
 import type { CustomPageDefinition } from '../../definition/types';
@@ -10,23 +10,34 @@ import { readAssetText } from '../../platform/webview/assetFiles';
 import { LinkHandler, type LinkContext } from './LinkHandler';
 import { openExternalUrl } from './openExternalUrl';
 import { BUILDER_ERROR_PAGE, BUILDER_ERROR_PAGE_MARKER, CUSTOM_PAGE_SETTINGS } from './pageAssets';
-import { customPageBack, WebPageController, WebPageControllerContext } from './WebPageController';
+import { backSteps, customPageBack, WebPageController, WebPageControllerContext } from './WebPageController';
 
 /**
  * Every way of leaving the page (system back, the app bar's back, the browser's back on the
- * web) arrives as a removal of this screen; it first steps back through the web view.
+ * web) arrives as a removal of this screen, and first steps back through the web view. The
+ * rule's answer is kept current as the web view's history changes, so a removal that would
+ * leave anyway is never held: on the web, holding one rolls the browser's history back, and
+ * a leave decided after that would race the rollback.
  */
-function useWebViewBack(controller: WebPageController): void {
+function useWebViewBack(controller: WebPageController): () => void {
   const navigation = useNavigation();
+  const [holdBack, setHoldBack] = useState(false);
   const deciding = useRef(false);
-  usePreventRemove(true, ({ data }) => {
+  const update = useCallback(() => {
+    void backSteps(controller)
+      .then((steps) => setHoldBack(steps !== undefined))
+      .catch(() => setHoldBack(false));
+  }, [controller]);
+  usePreventRemove(holdBack, ({ data }) => {
     if (deciding.current) return;
     deciding.current = true;
     void customPageBack(controller).then((outcome) => {
       deciding.current = false;
       if (outcome === 'leave') navigation.dispatch(data.action);
+      else update();
     });
   });
+  return update;
 }
 
 /** An HTML document of the app's assets in a full-height web view inside the page frame. */
@@ -43,7 +54,7 @@ export function CustomPage({ definition }: { definition: CustomPageDefinition })
     () => ({ routeTable: app.routeTable, navigate, pushUnnamedPage, readAssetText, openExternalUrl }),
     [app.routeTable, navigate, pushUnnamedPage],
   );
-  useWebViewBack(controller);
+  const updateBack = useWebViewBack(controller);
 
   return (
     <WebPageControllerContext.Provider value={controller}>
@@ -54,8 +65,14 @@ export function CustomPage({ definition }: { definition: CustomPageDefinition })
           pullToRefresh={controller.pullToRefresh}
           accessibilityLabel={definition.title}
           testID="custom-page-web-view"
-          onCreated={(web) => controller.attach(web)}
-          onLoadFinished={() => controller.finishLoading()}
+          onCreated={(web) => {
+            controller.attach(web);
+            updateBack();
+          }}
+          onLoadFinished={() => {
+            controller.finishLoading();
+            updateBack();
+          }}
           onLoadError={(url, code, message) => {
             // The error page failing as well would otherwise load it again without end.
             if (url.includes(BUILDER_ERROR_PAGE_MARKER)) devLog(`The builder error page failed to load: ${code} ${message}`);
@@ -64,6 +81,7 @@ export function CustomPage({ definition }: { definition: CustomPageDefinition })
           }}
           onProgressChanged={(progress) => controller.reportProgress(progress)}
           shouldProceed={(request) => LinkHandler.decide(definition, links, request)}
+          onVisitedHistoryUpdated={updateBack}
         />
       </PageScaffold>
     </WebPageControllerContext.Provider>

@@ -54,6 +54,6 @@ export function TermsPage({ about }: { about: AboutPageDefinition }) {
 
 const styles = StyleSheet.create({
   layers: { flex: 1 },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   none: { width: 0, height: 0 },
 });

@@ -45,17 +45,23 @@ export type BackOutcome = 'leave' | 'stay';
 
 /**
  * Leaving a custom page first steps back through its web view: one document, or two from the
- * builder error page (the entry before it is the load that failed). When the web view cannot
- * move that far, the page is left.
+ * builder error page (the entry before it is the load that failed). The steps to take, or
+ * undefined when the web view cannot move that far and the page is to be left.
  */
-export async function customPageBack(controller: WebPageController | null | undefined): Promise<BackOutcome> {
+export async function backSteps(controller: WebPageController | null | undefined): Promise<number | undefined> {
   const web = controller?.webViewController;
-  if (!web) return 'leave';
+  if (!web) return undefined;
+  const url = String((await web.getUrl()) ?? '');
+  const steps = url.includes(BUILDER_ERROR_PAGE_MARKER) ? -2 : -1;
+  return (await web.canGoBackOrForward(steps)) ? steps : undefined;
+}
+
+/** Runs the back rule: steps the web view back and stays, or answers that the page is left. */
+export async function customPageBack(controller: WebPageController | null | undefined): Promise<BackOutcome> {
   try {
-    const url = String((await web.getUrl()) ?? '');
-    const steps = url.includes(BUILDER_ERROR_PAGE_MARKER) ? -2 : -1;
-    if (!(await web.canGoBackOrForward(steps))) return 'leave';
-    await web.goBackOrForward(steps);
+    const steps = await backSteps(controller);
+    if (steps === undefined) return 'leave';
+    await controller!.webViewController!.goBackOrForward(steps);
     return 'stay';
   } catch (error) {
     devLog(`Web view history unavailable, leaving the page: ${String(error)}`);

@@ -40,7 +40,6 @@ export function WebView(props: WebViewProps) {
         src={initialUrl}
         title={props.accessibilityLabel ?? 'Web page'}
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
-        allowFullScreen
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' }}
       />
       {refreshing ? (

@@ -1,0 +1,246 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Frame, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const ROOT = path.join(__dirname, '..');
+const SHOTS = path.join(__dirname, '.artifacts', 'screenshots');
+const ASSETS = path.join(ROOT, 'generated', 'downloaded_assets');
+
+interface RouteJson {
+  kind: string;
+  page: { route: string; title: string; htmlAsset?: string };
+}
+const definition = JSON.parse(fs.readFileSync(path.join(ROOT, 'generated', 'app-definition.json'), 'utf8')) as {
+  routes: RouteJson[];
+  builderVersion: string;
+  appVersion: string;
+};
+const routes = new Set(definition.routes.map((r) => r.page.route));
+const customPages = definition.routes.filter((r) => r.kind === 'CustomPageEntry').map((r) => r.page);
+const missing = new Set(
+  (JSON.parse(fs.readFileSync(path.join(ROOT, 'generated', 'missing-links.json'), 'utf8')) as { links: { href: string }[] }).links.map((l) => l.href),
+);
+
+const LESSON_40 = '/custompage_1675691258_bad92013aa';
+const MUSIC = '/custompage_1675690599_90e9ff59e0';
+const EDITING_BASICS = '/dashboard_1675690310_3e43043f3b';
+const ERROR_MARKER = 'app_sys_corvala_error_page';
+const VERSION_LINE = `VERSION ${definition.builderVersion} / ${definition.appVersion}`;
+
+const docUrl = (route: string, file = 'index.html') => `/downloaded_assets${route}/${file}`;
+
+/** The visible page's web view document (covered pages keep theirs alive underneath). */
+async function documentFrame(page: Page, urlPart: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame() || !frame.url().includes(urlPart)) continue;
+        const element = await frame.frameElement();
+        if (await element.isVisible()) found = frame;
+      }
+      return found?.url() ?? '';
+    })
+    .toContain(urlPart);
+  await found!.waitForLoadState('load');
+  return found!;
+}
+
+const tap = (frame: Frame, href: string) => frame.locator(`a[href="${href}"]`).first().click();
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+
+test.beforeEach(async ({ page }) => {
+  // The one web page the lessons link to lives outside this machine.
+  await page.route('https://en.wikipedia.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Encyclopedia</title><h1>Production music</h1>' }),
+  );
+});
+
+test.describe('custom pages', () => {
+  test('a dashboard tile opens its lesson in the web view', async ({ page }) => {
+    await page.goto(EDITING_BASICS);
+    await page.getByText('Adding Background Music').first().click();
+    await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
+    const doc = await documentFrame(page, docUrl(MUSIC));
+    await expect(doc.locator('h1')).toBeVisible();
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: path.join(SHOTS, 'custom-page.png') });
+  });
+
+  test('an in-app link opens the other page at its own address through the navigation service', async ({ page, devLog }) => {
+    await page.goto(LESSON_40);
+    const doc = await documentFrame(page, docUrl(LESSON_40));
+    const before = devLog.count('v3-navigation');
+    await tap(doc, 'corvalav3://custompage_1675691236_97dc6ffa30');
+    await expect(page).toHaveURL(/\/custompage_1675691236_97dc6ffa30$/);
+    await documentFrame(page, docUrl('/custompage_1675691236_97dc6ffa30'));
+    await expect.poll(() => devLog.count('v3-navigation')).toBe(before + 1);
+  });
+
+  test('sub-pages: an existing one opens as a page of its own, a missing one shows the error page', async ({ page, devLog }) => {
+    await page.goto(LESSON_40);
+    const doc = await documentFrame(page, docUrl(LESSON_40));
+    const before = devLog.count('v3-navigation');
+    await tap(doc, `corvalav3:/${LESSON_40}/page2.html`);
+    await expect(page).toHaveURL(/\/page\?kind=customSubPage/);
+    await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
+    // Pushed without a route name: no navigation report on the way in.
+    expect(devLog.count('v3-navigation')).toBe(before);
+
+    await back(page);
+    await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));
+    const again = await documentFrame(page, docUrl(LESSON_40));
+    await tap(again, `corvalav3:/${LESSON_40}/page3.html`);
+    const error = await documentFrame(page, ERROR_MARKER);
+    await expect(error.locator('body')).toContainText(/./);
+    await page.screenshot({ path: path.join(SHOTS, 'builder-error-page.png') });
+    // The error page's own links go through the same decision.
+    await tap(error, 'corvalav3://about');
+    await expect(page).toHaveURL(/\/about$/);
+  });
+
+  test('a sub-page address that leaves the page folder shows the error page and reads nothing else', async ({ page, devLog }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+    const asset = `downloaded_assets${LESSON_40}/../custompage_1675691236_97dc6ffa30/index.html`;
+    await page.goto(`/page?kind=customSubPage&route=${encodeURIComponent(LESSON_40)}&htmlAsset=${encodeURIComponent(asset)}`);
+    await documentFrame(page, ERROR_MARKER);
+    expect(requested.some((p) => p.includes('custompage_1675691236_97dc6ffa30'))).toBe(false);
+    await devLog.waitFor('Sub-page document refused');
+  });
+
+  test('mailto, tel, sms and market links leave the document as it was', async ({ page }) => {
+    await page.goto(LESSON_40);
+    const doc = await documentFrame(page, docUrl(LESSON_40));
+    const appUrl = page.url();
+    for (const href of ['mailto:support@kelvrastudio.example?subject=Playback%20or%20export%20problem', 'tel:+15550142', 'market://details?id=com.kelvra.studio']) {
+      await tap(doc, href);
+      await page.waitForTimeout(300);
+      expect(doc.url()).toContain(docUrl(LESSON_40));
+      expect(page.url()).toBe(appUrl);
+    }
+  });
+
+  test('back after following a link returns to the previous document first, then leaves the page', async ({ page }) => {
+    await page.goto(EDITING_BASICS);
+    await page.getByText('Adding Background Music').first().click();
+    const doc = await documentFrame(page, docUrl(MUSIC));
+    await tap(doc, 'https://en.wikipedia.org/wiki/Production_music');
+    await documentFrame(page, 'en.wikipedia.org');
+
+    await back(page);
+    await documentFrame(page, docUrl(MUSIC));
+    await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
+
+    // The browser's back button follows the same rule.
+    const again = await documentFrame(page, docUrl(MUSIC));
+    await tap(again, 'https://en.wikipedia.org/wiki/Production_music');
+    await documentFrame(page, 'en.wikipedia.org');
+    await page.goBack();
+    await documentFrame(page, docUrl(MUSIC));
+    await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${EDITING_BASICS}$`));
+  });
+
+  test('a web link that cannot load shows the error page; back then steps over the failed load', async ({ page }) => {
+    await page.unroute('https://en.wikipedia.org/**');
+    await page.route('https://en.wikipedia.org/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(EDITING_BASICS);
+    await page.getByText('Adding Background Music').first().click();
+    const doc = await documentFrame(page, docUrl(MUSIC));
+    await tap(doc, 'https://en.wikipedia.org/wiki/Production_music');
+    await documentFrame(page, ERROR_MARKER);
+    await back(page);
+    await documentFrame(page, docUrl(MUSIC));
+    await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
+  });
+});
+
+test.describe('about and terms', () => {
+  const TERMS = 'https://blog.kelvra-studio.example/2023/02/terms-and-conditions.html';
+
+  test('the about page opened by its link shows the version line; the terms open and back returns to it', async ({ page }) => {
+    await page.route(TERMS, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Terms</title><h1>Terms and Conditions</h1>' }),
+    );
+    await page.goto(LESSON_40);
+    const doc = await documentFrame(page, docUrl(LESSON_40));
+    await tap(doc, 'corvalav3://about');
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
+    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    await page.screenshot({ path: path.join(SHOTS, 'about-page.png') });
+
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await expect(page).toHaveURL(/\/page\?kind=terms$/);
+    const terms = await documentFrame(page, 'terms-and-conditions.html');
+    await expect(terms.locator('h1')).toHaveText('Terms and Conditions');
+    await expect(page.getByTestId('terms-loading')).toHaveCount(0);
+    await page.screenshot({ path: path.join(SHOTS, 'terms-page.png') });
+
+    await back(page);
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
+  });
+
+  test('terms that cannot be reached show the terms error page and end the spinner', async ({ page }) => {
+    await page.route(TERMS, (route) => route.abort('internetdisconnected'));
+    await page.goto('/about');
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await documentFrame(page, '/assets/error_page.html');
+    await expect(page.getByTestId('terms-loading')).toHaveCount(0);
+    await page.screenshot({ path: path.join(SHOTS, 'terms-error-page.png') });
+  });
+});
+
+test.describe('every document', () => {
+  /** Where a link of a document leads, by the app's link rule; undefined when it leads nowhere. */
+  function linkTarget(href: string, folder: string): string | undefined {
+    if (href === '') return 'allowed';
+    const inApp = /^corvala[vV]3:\/\/([^/]*)(\/.*)?$/.exec(href);
+    if (inApp) {
+      const route = '/' + inApp[1];
+      if (!routes.has(route)) return undefined;
+      const sub = inApp[2];
+      if (!sub || !route.startsWith('/custompage_')) return route;
+      if (missing.has(href)) return 'error page';
+      return fs.existsSync(path.join(ASSETS, route.slice(1), sub)) ? `${route}${sub}` : undefined;
+    }
+    if (/^(sms:|mailto:|market:\/\/|tel:)/i.test(href)) return 'device';
+    if (/^https?:\/\//.test(href)) return 'web';
+    // Anything relative must stay inside the app's assets.
+    return fs.existsSync(path.join(ASSETS, folder, href)) ? 'asset' : undefined;
+  }
+
+  test('every HTML page of the app opens and every link in it leads where the link rule sends it', async ({ page }) => {
+    test.setTimeout(300_000);
+    const documents: { address: string; file: string; folder: string }[] = [];
+    for (const p of customPages) {
+      const folder = p.route.slice(1);
+      for (const file of fs.readdirSync(path.join(ASSETS, folder)).filter((f) => f.endsWith('.html'))) {
+        const htmlAsset = `downloaded_assets/${folder}/${file}`;
+        const address =
+          file === 'index.html'
+            ? p.route
+            : `/page?kind=customSubPage&route=${encodeURIComponent(p.route)}&htmlAsset=${encodeURIComponent(htmlAsset)}`;
+        documents.push({ address, file: `/${htmlAsset}`, folder });
+      }
+    }
+    const errorPage = `/page?kind=customSubPage&route=${encodeURIComponent(LESSON_40)}&htmlAsset=${encodeURIComponent('assets/app_sys_corvala_error_page.html')}`;
+    documents.push({ address: errorPage, file: '/assets/app_sys_corvala_error_page.html', folder: LESSON_40.slice(1) });
+
+    const problems: string[] = [];
+    for (const d of documents) {
+      await page.goto(d.address);
+      const doc = await documentFrame(page, d.file);
+      expect(doc.url(), `${d.address} shows its own document`).not.toContain(d.file.includes(ERROR_MARKER) ? '#' : ERROR_MARKER);
+      await expect(doc.locator('body')).not.toBeEmpty();
+      const hrefs = await doc.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href') ?? ''));
+      for (const href of hrefs) if (linkTarget(href, d.folder) === undefined) problems.push(`${d.file}: ${href}`);
+    }
+    expect(problems).toEqual([]);
+  });
+});
