@@ -31,6 +31,12 @@ class Canvas {
     // Drawing happens in units where the picture is 100 units high.
     this.k = this.h / 100;
     this.unitsWide = (width / height) * 100;
+    // Motifs can be drawn scaled and moved: picture = offset + scale × drawing.
+    this.t = { s: 1, ox: 0, oy: 0 };
+  }
+
+  transform(s, ox, oy) {
+    this.t = { s, ox, oy };
   }
 
   blend(i, [r, g, b], a) {
@@ -42,16 +48,20 @@ class Canvas {
 
   // Runs inside(x, y) over the pixels of a box given in units; inside returns coverage 0..1.
   fill(x0, y0, x1, y1, colour, alpha, inside) {
-    const k = this.k;
-    const px0 = Math.max(0, Math.floor(x0 * k));
-    const py0 = Math.max(0, Math.floor(y0 * k));
-    const px1 = Math.min(this.w - 1, Math.ceil(x1 * k));
-    const py1 = Math.min(this.h - 1, Math.ceil(y1 * k));
+    const { s, ox, oy } = this.t;
+    const k = this.k * s;
+    const px0 = Math.max(0, Math.floor((ox + x0 * s) * this.k));
+    const py0 = Math.max(0, Math.floor((oy + y0 * s) * this.k));
+    const px1 = Math.min(this.w - 1, Math.ceil((ox + x1 * s) * this.k));
+    const py1 = Math.min(this.h - 1, Math.ceil((oy + y1 * s) * this.k));
+    const offX = ox * this.k;
+    const offY = oy * this.k;
     for (let py = py0; py <= py1; py++) {
-      const y = (py + 0.5) / k;
+      const y = (py + 0.5 - offY) / k;
       for (let px = px0; px <= px1; px++) {
-        const c = inside((px + 0.5) / k, y);
-        if (c > 0) this.blend((py * this.w + px) * 3, typeof colour === 'function' ? colour(px / k, y) : colour, alpha * Math.min(1, c));
+        const x = (px + 0.5 - offX) / k;
+        const c = inside(x, y);
+        if (c > 0) this.blend((py * this.w + px) * 3, typeof colour === 'function' ? colour(x, y) : colour, alpha * Math.min(1, c));
       }
     }
   }
@@ -753,23 +763,55 @@ function drawPicture(path, spec) {
     const x = r() < 0.5 ? r() * W * 0.22 : W - r() * W * 0.22;
     c.circle(x, r() * 100, 0.6 + r() * 1.4, P.white, 0.35);
   }
-  const scale = spec.use === 'native' ? 0.8 : 1;
-  if (scale !== 1) {
-    // Native-ad cards leave room for the ad's own text on the left.
-    motif(c, P, W * 0.68);
-    const left = W * 0.1;
-    c.rect(left, 30, W * 0.3, 6, 3, P.white, 0.9);
-    c.rect(left, 42, W * 0.24, 4, 2, P.white, 0.6);
-    c.rect(left, 52, W * 0.2, 4, 2, P.white, 0.6);
-    c.rect(left, 66, 22, 9, 4.5, P.accent);
-  } else {
+  // Places the motif scaled by s with its centre at (x, y).
+  const place = (sc, x, y) => {
+    c.transform(sc, x - (W / 2) * sc, y - 50 * sc);
     motif(c, P, W / 2);
+    c.transform(1, 0, 0);
+  };
+  if (spec.use === 'native') {
+    // Native-ad cards leave room for the ad's own words: beside the motif on wide
+    // cards, under it on square ones.
+    if (W >= 140) {
+      place(0.8, W * 0.68, 50);
+      const left = W * 0.1;
+      c.rect(left, 30, W * 0.3, 6, 3, P.white, 0.9);
+      c.rect(left, 42, W * 0.24, 4, 2, P.white, 0.6);
+      c.rect(left, 52, W * 0.2, 4, 2, P.white, 0.6);
+      c.rect(left, 66, 22, 9, 4.5, P.accent);
+    } else {
+      place(0.6, W / 2, 36);
+      c.rect(W * 0.15, 70, W * 0.5, 5, 2.5, P.white, 0.9);
+      c.rect(W * 0.15, 79, W * 0.36, 3.5, 1.75, P.white, 0.6);
+      c.rect(W * 0.66, 72, W * 0.2, 9, 4.5, P.accent);
+    }
+  } else if (spec.shade === 'dark' || spec.shade === 'light') {
+    // Tiles carry their title and subtitle over the left of the picture: the motif
+    // moves right and a shade in the contrary colour keeps the text readable.
+    const wide = W >= 250;
+    // Tiles are cropped to fit their cell, so the motif keeps clear of the edges.
+    place(wide ? 0.85 : 0.78, wide ? W * 0.72 : W * 0.66, 50);
+    const shade = spec.shade === 'dark' ? [0, 0, 0] : [255, 255, 255];
+    const reach = wide ? W * 0.7 : W * 0.6;
+    c.fill(0, 0, reach, 100, shade, spec.shade === 'dark' ? 0.5 : 0.78, (x) => (1 - x / reach) ** 1.3);
+    if (!wide) c.fill(0, 55, W, 100, shade, 0.45, (x, y) => ((y - 55) / 45) ** 1.5);
+  } else if (W < 70) {
+    // A tall poster (the welcome tile): the motif and two companions stacked.
+    const sc = Math.min(0.4, W / 105);
+    [spec.motif, 'scissors', 'wheel'].forEach((name, i) => {
+      c.transform(sc, W / 2 - (W / 2) * sc, 20 + i * 30 - 50 * sc);
+      (MOTIFS[name] || MOTIFS.grid)(c, P, W / 2);
+    });
+    c.transform(1, 0, 0);
+  } else {
+    place(Math.min(1, W / 100), W / 2, 50);
   }
   if (spec.badge) {
     // Video thumbnails carry a play badge in the corner.
-    c.shadow(W - 25, 72, 19, 14, 4, 0.3);
-    c.rect(W - 25, 72, 19, 14, 4, [230, 40, 50]);
-    playTriangle(c, W - 15.5, 79, 7, P.white);
+    const bx = Math.min(W - 25, W * 0.84);
+    c.shadow(bx, 72, 19, 14, 4, 0.3);
+    c.rect(bx, 72, 19, 14, 4, [230, 40, 50]);
+    playTriangle(c, bx + 9.5, 79, 7, P.white);
   }
   return c.toJpeg();
 }
@@ -852,25 +894,56 @@ for (const [path, spec] of Object.entries(lessonPictures)) {
 
 // Every text in the definition that looks like a picture path, with the name of the
 // field it sits in, so that backgrounds and ad cards get a picture of their kind.
-function collect(node, key, owner) {
+function textColour(styleName) {
+  const colour = definition?.textStyles?.[styleName]?.colour;
+  if (typeof colour !== 'string' || !/^0x[0-9a-f]{8}$/i.test(colour)) return null;
+  const v = parseInt(colour.slice(2), 16);
+  return { alpha: (v >>> 24) & 255, luma: 0.3 * ((v >> 16) & 255) + 0.59 * ((v >> 8) & 255) + 0.11 * (v & 255) };
+}
+
+// The picture of a tile takes the tile's shape (tileSize: columns across, cells along
+// the scroll direction, which runs sideways inside a carousel) and a shade that suits
+// the colour of the title drawn over it.
+function tileSpec(component, key, holder) {
+  const size = component.tileSize || {};
+  const cross = Number(size.crossAxisCells) || 0;
+  const main = Number(size.mainAxisCells) || 0;
+  const inCarousel = typeof key === 'string' && key.startsWith('/carouselgroup_');
+  const aspect = cross > 0 && main > 0 ? (inCarousel ? main / cross : cross / main) : 1.5;
+  const dims = aspect >= 1 ? [720, Math.round(720 / aspect)] : [Math.round(900 * aspect), 900];
+  if (component.kind === 'NativeAdCard' || (holder || '').startsWith('nativeadcard_')) {
+    return { use: 'native', size: aspect >= 1 ? [Math.min(640, dims[0]), Math.round(Math.min(640, dims[0]) / aspect)] : dims };
+  }
+  const text = textColour(component.titleStyle);
+  const shade = !text || text.alpha === 0 ? 'none' : text.luma > 128 ? 'dark' : 'light';
+  return { use: 'tile', shade, size: dims };
+}
+
+// Every text in the definition that looks like a picture path, with the name of the
+// field it sits in and the component around it, so that each picture fits its place.
+function collect(node, key, owner, component, componentKey) {
   if (typeof node === 'string') {
     const m = IMAGE_PATH.exec(node);
     if (!m || wanted.has(node)) return;
     const holder = m[1] || owner;
-    const isBackground = /background/i.test(key || '');
-    const isNative = (holder || '').startsWith('nativeadcard_') || /native/i.test(key || '');
-    wanted.set(node, {
-      motif: motifFor(holder),
-      badge: (holder || '').startsWith('youtube_') && motifFor(holder) !== 'play',
-      use: isBackground ? 'background' : isNative ? 'native' : 'tile',
-      size: isBackground ? [540, 960] : isNative ? [640, 336] : [600, 400],
-    });
+    const motif = motifFor(holder);
+    const badge = (holder || '').startsWith('youtube_') && motif !== 'play';
+    if (/background/i.test(key || '')) {
+      wanted.set(node, { motif, use: 'background', size: [540, 960] });
+    } else if (component) {
+      wanted.set(node, { motif, badge, ...tileSpec(component, componentKey, holder) });
+    } else {
+      wanted.set(node, { motif, badge, use: 'tile', shade: 'none', size: [600, 400] });
+    }
     return;
   }
   if (Array.isArray(node)) {
-    for (const item of node) collect(item, key, owner);
+    for (const item of node) collect(item, key, owner, component, componentKey);
   } else if (node && typeof node === 'object') {
-    for (const [k, v] of Object.entries(node)) collect(v, k, owner);
+    const isComponent = typeof node.kind === 'string' && 'tileSize' in node;
+    for (const [k, v] of Object.entries(node)) {
+      collect(v, k, owner, isComponent ? node : component, isComponent ? key : componentKey);
+    }
   }
 }
 if (definition) collect(definition, null, null);
