@@ -1,6 +1,6 @@
 import path from 'path';
 
-const { overrideName, mergedSettings } = require('../../scripts/appDir');
+import { mergedSettings, overrideName } from '../../scripts/appDir';
 const secondApp = path.resolve(__dirname, '../../test/second-app');
 
 describe('build-time overrides of the settings', () => {

@@ -137,10 +137,10 @@ export interface NativeAdCardComponent {
   readonly id: string;
   /** Route of the dashboard that holds the card. */
   readonly dashboardRoute: string;
-  /** The dashboard that holds the card: its nativeProviders decide the pick. */
-  readonly page: DashboardDefinition;
-  /** The card's own colour (fully transparent in the generated data). */
-  readonly colour: Colour;
+  /** The dashboard that holds the card (its nativeProviders decide the pick); the loader always sets it. */
+  readonly page?: DashboardDefinition;
+  /** The card's own colour (fully transparent in the generated data); the loader always sets it. */
+  readonly colour?: Colour;
   readonly image?: ImageAsset;
   readonly margin: Insets;
   readonly shape: CardShape;

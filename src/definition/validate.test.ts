@@ -1,0 +1,181 @@
+import { spawnSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { readDefinitionFolder } from './definitionFolder';
+import { inAppLinksOf, parseInAppLink, validateDefinition, type DefinitionFolder } from './validate';
+
+const root = path.resolve(__dirname, '../..');
+const generated = readDefinitionFolder(path.join(root, 'generated/app-definition.json'));
+
+interface Editable {
+  json: any;
+  settings: Record<string, unknown>;
+  docs: { path: string; text: string }[];
+  gone: Set<string>;
+}
+
+/** This app with one thing broken; everything else read from generated/. */
+function brokenApp(breakIt: (app: Editable) => void): DefinitionFolder {
+  const app: Editable = {
+    json: JSON.parse(JSON.stringify(generated.definition)),
+    settings: { ...generated.settings },
+    docs: generated.htmlDocuments.map((d) => ({ ...d })),
+    gone: new Set(),
+  };
+  breakIt(app);
+  return { ...generated, definition: app.json, settings: app.settings, htmlDocuments: app.docs, fileExists: (p) => !app.gone.has(p) && generated.fileExists(p) };
+}
+
+/** Renames a page everywhere the definition and the documents name it. */
+function renameRoute(a: Editable, from: string, to: string) {
+  a.json = JSON.parse(JSON.stringify(a.json).split(`"${from}"`).join(`"${to}"`));
+  for (const d of a.docs) d.text = d.text.split(`corvalav3:/${from}"`).join(`corvalav3:/${to}"`);
+}
+
+const routeOf = (j: any, kind: string, n = 0) => j.routes.filter((r: any) => r.kind === kind)[n];
+const mainDashboard = (j: any) => routeOf(j, 'DashboardEntry', 1);
+const firstKey = (r: any, prefix: string) => Object.keys(r.components).find((k) => k.startsWith(prefix))!;
+const custom = (j: any) => routeOf(j, 'CustomPageEntry');
+const doc = (a: Editable, page: any) => a.docs.find((d) => d.path === page.page.htmlAsset)!;
+
+describe('the definition check', () => {
+  it('finds nothing wrong with this app, its documents’ links included', () => {
+    expect(validateDefinition(generated)).toEqual([]);
+    expect(generated.htmlDocuments.length).toBeGreaterThan(40);
+    expect(generated.missingLinks).toHaveLength(1);
+  });
+
+  it.each<[string, (a: Editable) => void, RegExp]>([
+    ['a layout entry naming a missing component', (a) => (mainDashboard(a.json).page.layout[0].componentKey = 'titlelistgroup_1675699999_0123456789'),
+      /^dashboard \/dashboard_\S+ layout\[0\]: no component "titlelistgroup_1675699999_0123456789" in the entry of '\/dashboard_/],
+    ['a layout entry naming a missing route', (a) => (mainDashboard(a.json).page.layout[0].entryRoute = '/dashboard_1675699999_0123456789'),
+      /layout\[0\]: no page has the route '\/dashboard_1675699999_0123456789'$/],
+    ['a carousel item that does not resolve', (a) => {
+      const main = mainDashboard(a.json);
+      const group = main.components[firstKey(main, 'carouselgroup_')];
+      group.items[1].entryRoute = '/custompage_1675699999_0123456789';
+    }, /component "carouselgroup_\S+" items\[1\]: no page has the route '\/custompage_1675699999_0123456789'$/],
+    ['a carousel item with another key than "/" + the group id', (a) => {
+      const main = mainDashboard(a.json);
+      main.components[firstKey(main, 'carouselgroup_')].items[0].componentKey = main.page.route;
+    }, /items\[0\]: an item's component key is "\/carouselgroup_/],
+    ['an identifier not of its form', (a) => {
+      const main = mainDashboard(a.json);
+      const key = firstKey(main, 'nativeadcard_');
+      main.components['nativeadcard_12345'] = main.components[key];
+      main.page.layout.find((e: any) => e.componentKey === key).componentKey = 'nativeadcard_12345';
+      delete main.components[key];
+    }, /component "nativeadcard_12345": a native-ad card is keyed by a "nativeadcard_" identifier$/],
+    ['a component under the key of another kind', (a) => {
+      const main = mainDashboard(a.json);
+      main.components[firstKey(main, 'nativeadcard_')] = main.components[firstKey(main, 'titlelistgroup_')];
+    }, /component "nativeadcard_\S+": a section header is keyed by a "titlelistgroup_" or "titlecarouselgroup_" identifier$/],
+    ['a route used twice', (a) => a.json.routes.push(JSON.parse(JSON.stringify(routeOf(a.json, 'AboutEntry')))),
+      /^routes\[83\] \(\/about\): the route is not unique \(also routes\[82\]\)$/],
+    ['a route not of its kind', (a) => {
+      const route = routeOf(a.json, 'VideoEntry', 3).page.route;
+      renameRoute(a, route, route.replace('/youtube_', '/video_'));
+    }, /^routes\[43\] \(\/video_\S+\): a VideoEntry's route is "\/youtube_"/],
+    ['the about page elsewhere than "/about"', (a) => renameRoute(a, '/about', '/info'),
+      /^routes\[82\] \(\/info\): the about page’s route is "\/about"$/],
+    ['a picture that is not there', (a) => a.gone.add(custom(a.json).components[firstKey(custom(a.json), '/')].image),
+      /^route \/custompage_\S+ component "\/carouselgroup_\S+" image: the asset "downloaded_assets\/custompage_\S+\/file_\d{13}\.jpg" does not exist$/],
+    ['a picture named otherwise', (a) => {
+      const c = custom(a.json);
+      c.components[firstKey(c, '/')].image = `downloaded_assets/${c.page.route.slice(1)}/picture.png`;
+    }, /image: "downloaded_assets\/custompage_\S+\/picture\.png" is not a picture "downloaded_assets\/\[<owner id>\/\]file_<13-digit ms>\.jpg"$/],
+    ['a lesson document that is not there', (a) => a.gone.add(custom(a.json).page.htmlAsset),
+      /^route \/custompage_\S+ htmlAsset: the asset "downloaded_assets\/custompage_\S+\/index\.html" does not exist$/],
+    ['an unknown provider name on a page', (a) => custom(a.json).page.bannerProviders.push('unityBanner'),
+      /^route \/custompage_\S+ bannerProviders: unknown provider name 'unityBanner'; known: adMobBanner, facebookBanner, applovinBanner$/],
+    ['an unknown provider kind', (a) => (a.json.bannerProviderList[1].kind = 'UnityBannerProvider'),
+      /^bannerProviderList\[1\] \(UnityBannerProvider\): unknown provider kind/],
+    ['an AppLovin ad-unit id without its TAB', (a) => (a.settings.applovinBannerUnitId = String(a.settings.applovinBannerUnitId).trim()),
+      /^bannerProviderList\[2\] \(AppLovinBannerProvider\)\.adUnitId \(setting 'applovinBannerUnitId'\): does not have the form 16 lower-case hexadecimal digits followed by one TAB$/],
+    ['a setting missing from settings.json', (a) => delete a.settings.eventServerAppKey,
+      /^eventServer\.appKey: the setting 'eventServerAppKey' is missing from settings.json or is not a text$/],
+    ['an unknown font family', (a) => (a.json.textStyles.heading.fontFamily = 'Lobster'),
+      /^textStyles\.heading: No font family by name 'Lobster' was found\.$/],
+    ['a colour not written 0xAARRGGBB', (a) => (a.json.pageThemes.A.appBar.backgroundColour = '#6220B5'),
+      /^pageThemes\.A\.appBar\.backgroundColour: "#6220B5" is not a colour "0xAARRGGBB"$/],
+    ['a button leading to no page', (a) => {
+      const c = custom(a.json);
+      c.components[firstKey(c, '/')].target = '/custompage_1675699999_0123456789';
+    }, /component "\/carouselgroup_\S+" target: no page has the route '\/custompage_1675699999_0123456789'$/],
+    ['a drawer entry leading to no page', (a) => (a.json.drawer.entries[2].page = '/dashboard_1675699999_0123456789'),
+      /^drawer\.entries\[2\]: no page has the route '\/dashboard_1675699999_0123456789'$/],
+    ['a start route that is no dashboard', (a) => (a.json.initialRoute = '/about'), /^initialRoute: '\/about' is not a dashboard's route$/],
+    ['an in-app link to no page', (a) => (doc(a, custom(a.json)).text += '<a href="corvalaV3://custompage_1675699999_0123456789">x</a>'),
+      /^downloaded_assets\/custompage_\S+\/index\.html link "corvalaV3:\/\/custompage_1675699999_0123456789": no page has the route '\/custompage_1675699999_0123456789'$/],
+    ['an in-app link to a missing sub-page', (a) => {
+      const c = custom(a.json);
+      doc(a, c).text += `<a href="corvalav3://${c.page.route.slice(1)}/page9.html">x</a>`;
+    }, /link "corvalav3:\/\/custompage_\S+\/page9\.html": the sub-page "downloaded_assets\/custompage_\S+\/page9\.html" does not exist$/],
+    ['an in-app link with only a "/" as sub-path', (a) => {
+      const c = custom(a.json);
+      doc(a, c).text += `<a href="corvalav3://${c.page.route.slice(1)}/">x</a>`;
+    }, /link "corvalav3:\/\/custompage_\S+\/": the sub-page "downloaded_assets\/custompage_\S+\/" does not exist$/],
+  ])('reports %s in one line naming the entry', (_, breakIt, line) => {
+    const problems = validateDefinition(brokenApp(breakIt));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(line);
+  });
+
+  it('accepts links listed as deliberately missing, and only from the document that lists them', () => {
+    const [listed] = generated.missingLinks!;
+    expect(validateDefinition(brokenApp(() => {}))).toEqual([]);
+    const elsewhere = brokenApp((a) => (doc(a, custom(a.json)).text += `<a href="${listed.href}">x</a>`));
+    expect(validateDefinition(elsewhere)).toEqual([expect.stringContaining(`link "${listed.href}": the sub-page`)]);
+  });
+
+  it('never quotes a setting’s value', () => {
+    const problems = validateDefinition(brokenApp((a) => (a.settings.applovinSdkKey = 'short-secret')));
+    // Both AppLovin providers carry the key: one line for each.
+    expect(problems).toEqual([
+      expect.stringMatching(/^interstitialProviderList\[2\] \(AppLovinInterstitialProvider\)\.sdkKey \(setting 'applovinSdkKey'\): does not have the form/),
+      expect.stringMatching(/^bannerProviderList\[2\] \(AppLovinBannerProvider\)\.sdkKey \(setting 'applovinSdkKey'\): does not have the form/),
+    ]);
+    expect(problems.join('\n')).not.toContain('short-secret');
+  });
+
+  it('reads links as the link handler does', () => {
+    expect(parseInAppLink('corvalav3://custompage_1_a/page2.html')).toEqual({ route: '/custompage_1_a', subPath: '/page2.html' });
+    expect(parseInAppLink('CORVALAV3://dashboard_1_a')).toEqual({ route: '/dashboard_1_a', subPath: '' });
+    expect(parseInAppLink('corvalav3://about://x')).toEqual({ route: '/about', subPath: '' });
+    expect(parseInAppLink('https://example.org/')).toBeUndefined();
+    expect(inAppLinksOf(`<a href='corvalav3://a/b?x=1&amp;y=2'>`)).toEqual(['corvalav3://a/b?x=1&y=2']);
+  });
+});
+
+describe('npm run validate-definition', () => {
+  const run = (...args: string[]) => spawnSync('node', [path.join(root, 'tools/validate-definition.mjs'), ...args], { cwd: root, encoding: 'utf8' });
+
+  it('passes this app and the second app', () => {
+    const ours = run();
+    expect(ours.status).toBe(0);
+    expect(ours.stdout).toContain('generated/app-definition.json: definition is consistent');
+    expect(run('test/second-app/app-definition.json').status).toBe(0);
+  });
+
+  it('prints a line per violation and fails on a broken folder', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'broken-app-'));
+    try {
+      fs.cpSync(path.join(root, 'test/second-app'), dir, { recursive: true });
+      const file = path.join(dir, 'app-definition.json');
+      const json = JSON.parse(fs.readFileSync(file, 'utf8'));
+      json.routes[3].page.layout[1].componentKey = '/dashboard_1700000000_0000000009';
+      json.routes[0].page.bannerProviders = ['adMobBanner', 'bogusBanner'];
+      fs.writeFileSync(file, JSON.stringify(json));
+      const result = run(file);
+      expect(result.status).toBe(1);
+      expect(result.stdout.trim().split('\n')).toEqual([
+        "route /custompage_1700000010_00000000aa bannerProviders: unknown provider name 'bogusBanner'; known: adMobBanner, facebookBanner, applovinBanner",
+        `dashboard /dashboard_1700000000_0000000002 layout[1]: no component "/dashboard_1700000000_0000000009" in the entry of '/custompage_1700000010_00000000aa'`,
+      ]);
+      expect(result.stderr).toContain('2 problems');
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
