@@ -1,13 +1,14 @@
 // The app config comes from the generated app's definition, so one runtime serves any app.
+const fs = require('fs');
 const path = require('path');
 const { appDefinitionDir, mergedSettings } = require('./scripts/appDir');
 
 function readDefinition() {
-  try {
-    return require(path.join(appDefinitionDir(), 'app-definition.json'));
-  } catch {
-    return { appName: 'Corvala app', appVersion: '1.0.0', versionCode: 1, appId: 'com.corvala.app' };
-  }
+  const file = path.join(appDefinitionDir(), 'app-definition.json');
+  // Without a definition folder (a bare checkout of the runtime) the config still loads;
+  // a definition that is there but unreadable must fail the build, not rename the app.
+  if (!fs.existsSync(file)) return { appName: 'Corvala app', appVersion: '1.0.0', versionCode: 1, appId: 'com.corvala.app' };
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 const definition = readDefinition();
 

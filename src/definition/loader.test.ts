@@ -1,3 +1,7 @@
+import { spawnSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import definitionFile from '@app-definition/app-definition.json';
 import settingsFile from '@app-definition/settings.json';
 import { loadAppDefinition } from './loader';
@@ -219,5 +223,20 @@ describe('the loaded definition of this app', () => {
     expect(unresolved).toEqual([]);
     const lookup = (route: string): RouteEntry | undefined => lookupRoute(entries, route);
     expect(lookup('/about')?.kind).toBe('AboutEntry');
+  });
+});
+
+describe('the committed definition file', () => {
+  it('is exactly what the generator writes from the course outline', () => {
+    const root = path.resolve(__dirname, '../..');
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'generated-'));
+    try {
+      const run = spawnSync('node', [path.join(root, 'tools/generate-definition.mjs'), '--out', out], { encoding: 'utf8' });
+      expect(run.status).toBe(0);
+      const fresh = fs.readFileSync(path.join(out, 'app-definition.json'), 'utf8');
+      expect(fresh === fs.readFileSync(path.join(root, 'generated/app-definition.json'), 'utf8')).toBe(true);
+    } finally {
+      fs.rmSync(out, { recursive: true, force: true });
+    }
   });
 });
