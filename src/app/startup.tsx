@@ -34,6 +34,8 @@ export const defaultServices: StartupServices = {
   adSetup,
   analyticsSetup,
   navigationService: () => NavigationService.instance,
+  // Only a test build sets it; otherwise the crash client keeps one event in ten.
+  crashSampleRate: appSettings().crashSampleRate,
 };
 
 /** Launch step: Firebase (not awaited), the root view, then the analytics set-up. */
