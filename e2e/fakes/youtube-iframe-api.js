@@ -36,7 +36,8 @@
     setTimeout(function () {
       if (self.destroyed) return;
       self.fire('onReady', { target: self });
-      self.setState(State.UNSTARTED);
+      // The cue report follows unless the ready handler already started playback.
+      if (self.state === State.UNSTARTED) self.setState(State.UNSTARTED);
     }, 20);
   }
 

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argbToCss } from '../../definition/colours';
 import type { ThemeSettings } from '../../definition/styles';
 import { usePageTheme } from '../../navigation/PageTheme';
-import { toTextStyle } from '../../navigation/textStyle';
+import { nativeTextStyle } from '../../definition/textStyle';
 import { useDescriptionState, usePlayerPageState } from './videoPageContext';
 
 /** Empty lines would collapse; a single space keeps the section's layout before metadata. */
@@ -24,14 +24,14 @@ export function VideoInfoSection() {
 const InfoList = memo(function InfoList({ title, author, theme }: { title: string; author: string; videoId?: string; theme: ThemeSettings }) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-      <Text style={[toTextStyle(theme.textTheme.titleLarge), styles.clip]} accessibilityRole="header" testID="video-title">
+      <Text style={[nativeTextStyle(theme.textTheme.titleLarge), styles.clip]} accessibilityRole="header" testID="video-title">
         {title}
       </Text>
-      <Text style={[toTextStyle(theme.textTheme.titleMedium), styles.author]} testID="video-author">
+      <Text style={[nativeTextStyle(theme.textTheme.titleMedium), styles.author]} testID="video-author">
         {author}
       </Text>
       <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColour) }]} />
-      <Text style={[toTextStyle(theme.textTheme.titleMedium), styles.heading]}>Description:</Text>
+      <Text style={[nativeTextStyle(theme.textTheme.titleMedium), styles.heading]}>Description:</Text>
       <Description theme={theme} />
     </ScrollView>
   );
@@ -48,7 +48,7 @@ function Description({ theme }: { theme: ThemeSettings }) {
       );
     case 'DescriptionLoaded':
       return (
-        <Text style={toTextStyle(theme.textTheme.bodyMedium)} selectable testID="video-description">
+        <Text style={nativeTextStyle(theme.textTheme.bodyMedium)} selectable testID="video-description">
           {state.description}
         </Text>
       );

@@ -25,7 +25,10 @@ export interface PlayerParams {
   readonly progressBarColour: 'red' | 'white';
   readonly interfaceLanguage: string;
   readonly loop: boolean;
-  /** Android: draw the player's web view as a platform view in the app's own layers. */
+  /**
+   * Android: the player's web view is composed into the app's own view layers. The native
+   * web view is always a view of the native hierarchy, so this holds by construction.
+   */
   readonly useHybridComposition: boolean;
 }
 

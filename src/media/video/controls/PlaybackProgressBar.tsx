@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { devLog } from '../../../app/devLog';
 import { argbToCss, withOpacity } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
-import { toTextStyle } from '../../../navigation/textStyle';
+import { nativeTextStyle } from '../../../definition/textStyle';
 import { describeError } from '../../../platform/youtube';
 import { progressOf } from '../playerPageState';
 import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
@@ -39,7 +39,7 @@ export function PlaybackProgressBar() {
           progress: argbToCss(primary),
           thumb: argbToCss(primary),
         }}
-        labelStyle={{ ...toTextStyle(theme.textTheme.bodySmall), fontVariant: ['tabular-nums'] }}
+        labelStyle={{ ...nativeTextStyle(theme.textTheme.bodySmall), fontVariant: ['tabular-nums'] }}
       />
     </View>
   );

@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { devLog } from '../../../app/devLog';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
-import { iconColourCss, toTextStyle } from '../../../navigation/textStyle';
+import { iconColourCss } from '../../../navigation/textStyle';
+import { nativeTextStyle } from '../../../definition/textStyle';
 import { describeError } from '../../../platform/youtube';
 import { usePlayerStateController } from '../videoPageContext';
 import { SPEED_CHOICES } from './playbackRules';
@@ -50,8 +51,8 @@ export function SpeedMenu() {
   const menuHeight = SPEED_CHOICES.length * ITEM_HEIGHT + 2 * MENU_PADDING;
   const top = anchor ? Math.max(8, Math.min(anchor.y, window.height - menuHeight - 8)) : 0;
   const left = anchor ? Math.max(8, Math.min(anchor.x, window.width - MENU_WIDTH - 8)) : 0;
-  const textStyle = toTextStyle(theme.textTheme.bodyLarge);
-  const labelStyle = toTextStyle(theme.textTheme.labelLarge);
+  const textStyle = nativeTextStyle(theme.textTheme.bodyLarge);
+  const labelStyle = nativeTextStyle(theme.textTheme.labelLarge);
 
   return (
     <View style={styles.row}>

@@ -1,0 +1,162 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { videoIdFromUrl } from '../src/media/video/videoIdFromUrl';
+
+/** YouTube is outside this machine: its IFrame API script is replaced by a scripted fake. */
+const FAKE_API = fs.readFileSync(path.join(__dirname, 'fakes', 'youtube-iframe-api.js'), 'utf8');
+const SHOTS = path.join(__dirname, '.artifacts', 'screenshots');
+
+interface RouteJson {
+  kind: string;
+  page: { route: string; title: string; videoUrl?: string; layout?: { entryRoute: string }[] };
+}
+const routes = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8')) as { routes: RouteJson[] }).routes;
+const videos = routes.filter((r) => r.kind === 'VideoEntry').map((r) => ({ ...r.page, videoId: videoIdFromUrl(r.page.videoUrl ?? '') }));
+const first = videos[0];
+const dashboardOfFirst = routes.find((r) => r.kind === 'DashboardEntry' && r.page.layout?.some((e) => e.entryRoute === first.route))!;
+
+interface FakeCall {
+  name: string;
+  args: unknown[];
+  videoId: string;
+}
+
+const calls = (page: Page, name?: string) =>
+  page.evaluate((n) => {
+    const all = ((window as unknown as { __ytFake?: { calls: FakeCall[] } }).__ytFake?.calls ?? []).map((c) => ({ ...c, args: [...c.args] }));
+    return n ? all.filter((c) => c.name === n) : all;
+  }, name);
+
+/** Sets the fake player's position and has it report itself paused there. */
+const pausedAt = (page: Page, seconds: number) =>
+  page.evaluate((s) => {
+    const player = (window as unknown as { __ytFake: { players: { script(v: object): void; setState(n: number): void }[] } }).__ytFake.players.at(-1)!;
+    player.script({ time: s });
+    player.setState(2);
+  }, seconds);
+
+test.beforeEach(async ({ page }) => {
+  await page.route('https://www.youtube.com/iframe_api', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: FAKE_API }),
+  );
+});
+
+async function openFirstVideoFromDashboard(page: Page) {
+  await page.goto(dashboardOfFirst.page.route);
+  await page.getByText(first.title, { exact: true }).first().click();
+  await expect(page).toHaveURL(new RegExp(`${first.route}$`));
+  await expect(page.getByTestId('video-title')).toHaveText(`Fake video ${first.videoId}`);
+}
+
+test.describe('video page', () => {
+  test('opens from a dashboard and plays by itself, with title and author', async ({ page, devLog }) => {
+    await page.goto(dashboardOfFirst.page.route);
+    await page.getByText(first.title, { exact: true }).first().click();
+    await expect(page).toHaveURL(new RegExp(`${first.route}$`));
+
+    await expect.poll(async () => (await calls(page, 'constructor')).map((c) => c.videoId)).toEqual([first.videoId]);
+    const [created] = await calls(page, 'constructor');
+    expect(created.args[0]).toMatchObject({
+      host: 'https://www.youtube.com',
+      playerVars: {
+        autoplay: '1', mute: '0', controls: '1', playsinline: '1', enablejsapi: '1', fs: '1', rel: '1', showinfo: '0',
+        iv_load_policy: '1', modestbranding: '1', cc_load_policy: '0', cc_lang_pref: 'en', start: '0', disablekb: '1',
+        color: 'white', hl: 'en', loop: '1', origin: new URL(page.url()).origin,
+      },
+    });
+    expect((created.args[0] as { playerVars: object }).playerVars).not.toHaveProperty('playlist');
+
+    // Nothing pressed: the page's own reports start the video.
+    await expect.poll(async () => (await calls(page, 'playVideo')).length).toBeGreaterThanOrEqual(1);
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(page.getByTestId('video-title')).toHaveText(`Fake video ${first.videoId}`);
+    await expect(page.getByTestId('video-author')).toHaveText('Fake channel');
+    await expect(page.getByTestId('seek-bar-total')).toHaveText('10:00');
+    // The browser may not read YouTube's watch page: the description ends in its error icon.
+    await expect(page.getByTestId('description-failed')).toBeVisible();
+    expect(devLog.lines().filter((l) => l.startsWith('YouTube player:'))).toEqual([]);
+    await page.screenshot({ path: path.join(SHOTS, 'video-playing.png') });
+  });
+
+  test('play/pause toggles the player', async ({ page }) => {
+    await openFirstVideoFromDashboard(page);
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect((await calls(page)).at(-1)?.name).toBe('pauseVideo');
+    await page.screenshot({ path: path.join(SHOTS, 'video-paused.png') });
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    expect((await calls(page, 'playVideo')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the skip buttons seek ten seconds from the position, without clamping', async ({ page }) => {
+    await openFirstVideoFromDashboard(page);
+    await pausedAt(page, 4);
+    await expect(page.getByTestId('seek-bar-position')).toHaveText('0:04');
+    await page.getByRole('button', { name: 'Back 10 seconds', exact: true }).click();
+    expect((await calls(page, 'seekTo')).at(-1)?.args).toEqual([-6, true]);
+
+    await pausedAt(page, 595);
+    await page.getByRole('button', { name: 'Forward 10 seconds', exact: true }).click();
+    expect((await calls(page, 'seekTo')).at(-1)?.args).toEqual([605, true]);
+    // A seek resumes playback.
+    expect((await calls(page)).at(-1)?.name).toBe('playVideo');
+  });
+
+  test('the speed menu sets the playback rate', async ({ page }) => {
+    await openFirstVideoFromDashboard(page);
+    await page.getByRole('button', { name: 'Playback speed', exact: true }).click();
+    const items = page.getByRole('menuitem');
+    await expect(items).toHaveText(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    await page.screenshot({ path: path.join(SHOTS, 'video-speed-menu.png') });
+    await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+    await expect(items).toHaveCount(0);
+    await page.getByRole('button', { name: 'Playback speed', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Normal', exact: true }).click();
+    expect((await calls(page, 'setPlaybackRate')).map((c) => c.args)).toEqual([[2], [1]]);
+  });
+
+  test('a tap on the progress bar seeks the player there', async ({ page }) => {
+    await openFirstVideoFromDashboard(page);
+    await expect(page.getByTestId('seek-bar-total')).toHaveText('10:00');
+    const box = (await page.getByTestId('seek-bar').boundingBox())!;
+    const thumbRadius = 10;
+    // Three quarters along the track (the track is inset by the thumb's radius at both ends).
+    await page.mouse.click(box.x + thumbRadius + (box.width - 2 * thumbRadius) * 0.75, box.y + box.height / 2);
+    await expect.poll(async () => (await calls(page, 'seekTo')).length).toBe(1);
+    const [seconds, ahead] = (await calls(page, 'seekTo'))[0].args as [number, boolean];
+    expect(seconds).toBeGreaterThanOrEqual(448);
+    expect(seconds).toBeLessThanOrEqual(452);
+    expect(ahead).toBe(true);
+    await expect(page.getByTestId('seek-bar-position')).toHaveText(/^7:[23]\d$/);
+  });
+
+  test('back from the video page runs the navigation listeners', async ({ page, devLog }) => {
+    await openFirstVideoFromDashboard(page);
+    const before = devLog.count('Analytics v3-navigation');
+    expect(before).toBeGreaterThanOrEqual(1);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${dashboardOfFirst.page.route}$`));
+    await expect.poll(() => devLog.count('Analytics v3-navigation')).toBe(before + 1);
+    await expect.poll(async () => (await calls(page, 'destroy')).length).toBe(1);
+  });
+});
+
+test.describe('every video page of the app opens', () => {
+  test('the app has 35 video pages, each with a video id', () => {
+    expect(videos).toHaveLength(35);
+    expect(videos.filter((v) => v.videoId === 'error')).toEqual([]);
+  });
+
+  for (const video of videos) {
+    test(`${video.route} plays ${video.videoId}`, async ({ page, devLog }) => {
+      await page.goto(video.route);
+      await expect(page.getByTestId('video-title')).toHaveText(`Fake video ${video.videoId}`);
+      await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      expect((await calls(page, 'constructor')).map((c) => c.videoId)).toEqual([video.videoId]);
+      expect(devLog.lines().filter((l) => l.startsWith('YouTube player:'))).toEqual([]);
+    });
+  }
+});
