@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { I18nManager, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
@@ -34,13 +34,14 @@ export function glyphName(glyph: IconGlyph): string | undefined {
 export function PageIcon({ glyph, size, color }: { glyph: IconGlyph; size: number; color: string }) {
   const style = styleOf(glyph);
   const name = glyphName(glyph);
-  if (name) {
-    return <FontAwesome5 name={name} size={size} color={color} solid={style === 'solid'} brand={style === 'brand'} />;
-  }
-  // A code point the packaged font map does not list: draw the character in the font itself.
-  return (
+  const icon = name ? (
+    <FontAwesome5 name={name} size={size} color={color} solid={style === 'solid'} brand={style === 'brand'} />
+  ) : (
+    // A code point the packaged font map does not list: draw the character in the font itself.
     <Text style={{ fontFamily: FontAwesome5.getFontFamily(style), fontSize: size, color }}>
       {String.fromCodePoint(glyph.codePoint)}
     </Text>
   );
+  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  return mirrored ? <View style={{ transform: [{ scaleX: -1 }] }}>{icon}</View> : icon;
 }
