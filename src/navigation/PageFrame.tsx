@@ -6,7 +6,8 @@ import { useAppDefinition } from '../definition/AppDefinitionContext';
 import { argbToCss } from '../definition/colours';
 import { assetImageSource } from '../platform/assets';
 import { BannerSlot } from '../ads/banner/BannerSlot';
-import { PageThemeProvider, pageThemeOf } from './PageTheme';
+import { pageThemeOf } from '../definition/theme';
+import { PageThemeProvider } from './PageTheme';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { AppDrawer } from './AppDrawer';
 import { useRatingPrompt } from './useRatingPrompt';
@@ -18,7 +19,7 @@ import { useRatingPrompt } from './useRatingPrompt';
  */
 export function PageFrame({ definition, children }: { definition: PageDefinition; children: ReactNode }) {
   const app = useAppDefinition();
-  const theme = pageThemeOf(definition, app.appTheme);
+  const theme = pageThemeOf(definition, app);
   useRatingPrompt();
 
   return (

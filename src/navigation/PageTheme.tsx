@@ -1,14 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { PageDefinition } from '../definition/types';
 import type { ThemeSettings } from '../definition/styles';
 import { useAppDefinition } from '../definition/AppDefinitionContext';
 
 const PageThemeContext = createContext<ThemeSettings | null>(null);
-
-/** A page is drawn in its own theme, or in the app's theme when it has none. */
-export function pageThemeOf(definition: Pick<PageDefinition, 'theme'>, appTheme: ThemeSettings): ThemeSettings {
-  return definition.theme ?? appTheme;
-}
 
 export function PageThemeProvider({ theme, children }: { theme: ThemeSettings; children: ReactNode }) {
   return <PageThemeContext.Provider value={theme}>{children}</PageThemeContext.Provider>;

@@ -1,6 +1,7 @@
 import type { AppBarAction } from '../definition/types';
 import type { ThemeSettings } from '../definition/styles';
 import { alphaOf } from '../definition/colours';
+import { appBarColour } from '../definition/theme';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TITLE_SPACING = 16;
@@ -22,10 +23,7 @@ export function leadingButton(navigationType: string, hasDrawer: boolean, canGoB
   return canGoBack ? 'back' : 'none';
 }
 
-/** The app bar's background: the app-bar style's colour, else the theme's primary colour. */
-export function appBarColour(theme: ThemeSettings): number {
-  return theme.appBarStyle?.backgroundColour ?? theme.primaryColour;
-}
+export { appBarColour };
 
 /** A see-through app bar casts no shadow; an opaque one keeps the default elevation. */
 export function appBarElevation(theme: ThemeSettings): number {
