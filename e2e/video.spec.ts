@@ -89,6 +89,35 @@ test.describe('video page', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     expect((await calls(page, 'playVideo')).length).toBeGreaterThanOrEqual(2);
+
+    // After the end the button offers to play again, and does.
+    await page.evaluate(() => (window as unknown as { __ytFake: { players: { end(): void }[] } }).__ytFake.players.at(-1)!.end());
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    const plays = (await calls(page, 'playVideo')).length;
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await calls(page, 'playVideo')).length).toBe(plays + 1);
+  });
+
+  test('full screen in the player turns the screen to landscape, leaving it to portrait up', async ({ page }) => {
+    await page.addInitScript(() => {
+      const locks: string[] = [];
+      (window as unknown as { __locks: string[] }).__locks = locks;
+      // Desktop browsers refuse orientation locks; record what the app asks for instead.
+      Object.defineProperty(screen.orientation, 'lock', { configurable: true, value: (o: string) => (locks.push(o), Promise.resolve()) });
+    });
+    await openFirstVideoFromDashboard(page);
+    const fullScreen = (on: boolean) =>
+      page.evaluate((entered) => {
+        const frame = entered ? document.querySelector('[data-fake-youtube-player]') : null;
+        Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => frame });
+        document.dispatchEvent(new Event('fullscreenchange'));
+      }, on);
+    const locks = () => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks.slice());
+    const before = (await locks()).length;
+    await fullScreen(true);
+    await expect.poll(async () => (await locks()).slice(before)).toEqual(['landscape']);
+    await fullScreen(false);
+    await expect.poll(async () => (await locks()).slice(before)).toEqual(['landscape', 'portrait-primary']);
   });
 
   test('the skip buttons seek ten seconds from the position, without clamping', async ({ page }) => {
@@ -110,6 +139,7 @@ test.describe('video page', () => {
     await page.getByRole('button', { name: 'Playback speed', exact: true }).click();
     const items = page.getByRole('menuitem');
     await expect(items).toHaveText(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    await page.waitForTimeout(400); // the menu fades in
     await page.screenshot({ path: path.join(SHOTS, 'video-speed-menu.png') });
     await page.getByRole('menuitem', { name: '2x', exact: true }).click();
     await expect(items).toHaveCount(0);

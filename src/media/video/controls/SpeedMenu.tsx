@@ -126,10 +126,7 @@ const styles = StyleSheet.create({
     paddingVertical: MENU_PADDING,
     borderRadius: 4,
     elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.3)',
   },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });
