@@ -159,6 +159,28 @@ test.describe('custom pages', () => {
   });
 });
 
+test.describe('pull to refresh on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull from the top of the document reloads it and the spinner ends with the load', async ({ page }) => {
+    await page.goto(LESSON_40);
+    const doc = await documentFrame(page, docUrl(LESSON_40));
+    await doc.evaluate(() => ((window as unknown as { __marker: number }).__marker = 1));
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+    await touch('touchStart', 150);
+    for (const y of [180, 220, 260, 300]) await touch('touchMove', y);
+    await touch('touchEnd', 300);
+    // Reloaded: the document is a fresh one, and the spinner is gone once it has loaded.
+    await expect
+      .poll(() => doc.evaluate(() => (window as unknown as { __marker?: number }).__marker ?? 0).catch(() => -1))
+      .toBe(0);
+    await doc.waitForLoadState('load');
+    await expect(page.getByLabel('Refreshing')).toHaveCount(0);
+  });
+});
+
 test.describe('about and terms', () => {
   const TERMS = 'https://blog.kelvra-studio.example/2023/02/terms-and-conditions.html';
 
@@ -184,6 +206,20 @@ test.describe('about and terms', () => {
     await back(page);
     await expect(page).toHaveURL(/\/about$/);
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
+  });
+
+  test('on a short screen the about page scrolls, on a tall one the links sit at the foot', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 380 });
+    await page.goto('/about');
+    const scroller = page.getByTestId('about-scroll');
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
+    const sizes = await scroller.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight, overflow: getComputedStyle(el).overflowY }));
+    expect(sizes.scroll).toBeGreaterThan(sizes.client);
+    expect(sizes.overflow).toBe('scroll');
+
+    await page.setViewportSize({ width: 400, height: 1000 });
+    const contact = await page.getByRole('link', { name: 'Contact Developer' }).boundingBox();
+    expect(contact!.y + contact!.height).toBeGreaterThan(1000 - 80);
   });
 
   test('terms that cannot be reached show the terms error page and end the spinner', async ({ page }) => {
