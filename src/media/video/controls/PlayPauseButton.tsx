@@ -17,7 +17,7 @@ export interface PlayPauseButtonProps {
 }
 
 /**
- * The round play/pause button. A change of glyph turns and fades the new one in over
+ * The round play/pause button. A change of glyph grows and fades the new one in over
  * 200 ms; while busy, a ring spins around the button.
  */
 export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButtonProps) {
@@ -78,7 +78,7 @@ export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButto
         <Animated.View
           style={{
             opacity: glyph,
-            transform: [{ rotate: glyph.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }) }, { scale: glyph.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
+            transform: [{ scale: glyph.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }],
           }}
         >
           <MaterialIcons name={showPlay ? 'play-arrow' : 'pause'} size={size} color={onPrimary} />
