@@ -43,10 +43,79 @@ export function groupPagesByKeywords(
   return groups;
 }
 
+interface KeywordIndex {
+  readonly groups: ReadonlyMap<string, readonly PageDefinition[]>;
+  readonly keys: readonly string[];
+  /** Per key, which characters it holds (two 32-bit words; see `characterMask`). */
+  readonly masks: Uint32Array;
+  readonly tableLength: number;
+}
+
+/** The matcher's word size: longer patterns are matched in pieces. */
+const BITAP_WORD = 32;
+
+// The route table never changes once built, so its keyword groups are made once per table.
+const indexes = new WeakMap<object, KeywordIndex>();
+
+function keywordIndex(definition: Pick<AppDefinition, 'routeTable'>): KeywordIndex {
+  const cached = indexes.get(definition.routeTable);
+  if (cached && cached.tableLength === definition.routeTable.length) return cached;
+  const groups = groupPagesByKeywords(definition);
+  const keys = [...groups.keys()];
+  const masks = new Uint32Array(keys.length * 2);
+  keys.forEach((key, i) => characterMask(key.toLowerCase(), masks, i * 2));
+  const index = { groups, keys, masks, tableLength: definition.routeTable.length };
+  indexes.set(definition.routeTable, index);
+  return index;
+}
+
 /**
- * The keyword search over all pages of the app. It keeps nothing between searches: the
- * route table is read afresh each time.
- *
+ * Sets one bit per character code (mod 64) of `text`. Two characters may share a bit, which
+ * only ever lets a key through, never keeps one out.
+ */
+function characterMask(text: string, into: Uint32Array, at: number): void {
+  for (let i = 0; i < text.length; i += 1) {
+    const bit = text.charCodeAt(i) & 63;
+    into[at + (bit >> 5)] |= 1 << (bit & 31);
+  }
+}
+
+function bitCount(value: number): number {
+  let v = value - ((value >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
+/**
+ * Whether a key can possibly match: a match with e errors leaves at most e of the pattern's
+ * characters unmatched, so a key that lacks more distinct pattern characters than the
+ * threshold allows errors is out before the matcher runs. Only a prefilter: every key it lets
+ * through is still scored by the matcher itself.
+ */
+function mayMatch(masks: Uint32Array, i: number, pattern: Uint32Array, maxErrors: number): boolean {
+  const missing = bitCount(pattern[0] & ~masks[i * 2]) + bitCount(pattern[1] & ~masks[i * 2 + 1]);
+  return missing <= maxErrors;
+}
+
+/** Every key that matches, with its score and insertion order. */
+function matchKeys(index: KeywordIndex, query: string): { key: string; score: number; order: number }[] {
+  const lower = query.toLowerCase();
+  const filtered = lower.length <= BITAP_WORD && lower.trim() !== '';
+  const pattern = new Uint32Array(2);
+  if (filtered) characterMask(lower, pattern, 0);
+  const maxErrors = Math.floor(MATCH_OPTIONS.threshold * lower.length + 1e-9);
+
+  const matches: { key: string; score: number; order: number }[] = [];
+  index.keys.forEach((key, order) => {
+    if (filtered && !mayMatch(index.masks, order, pattern, maxErrors)) return;
+    const result = Fuse.match(query, key, MATCH_OPTIONS);
+    if (result.isMatch) matches.push({ key, score: result.score ?? 0, order });
+  });
+  return matches;
+}
+
+/**
+ * The keyword search over all pages of the app, read from the route table at each search.
  * Each key is scored on its own with the library's single-string matcher rather than through
  * a collection search: the collection search answers a blank pattern with every key unscored,
  * and weights scores by key length, neither of which a plain Bitap match does. Patterns longer
@@ -57,16 +126,10 @@ export class PageSearchService {
 
   async search(query: string): Promise<SearchResult[]> {
     if (query === '') return [];
-    const groups = groupPagesByKeywords(this.definition);
-    if (groups.size === 0) return [];
+    const index = keywordIndex(this.definition);
+    if (index.keys.length === 0) return [];
 
-    const matches: { key: string; score: number; order: number }[] = [];
-    let order = 0;
-    for (const key of groups.keys()) {
-      const result = Fuse.match(query, key, MATCH_OPTIONS);
-      if (result.isMatch) matches.push({ key, score: result.score ?? 0, order });
-      order += 1;
-    }
+    const matches = matchKeys(index, query);
     // Best first; equal scores keep the keys' insertion order.
     matches.sort((a, b) => a.score - b.score || a.order - b.order);
 
@@ -74,7 +137,7 @@ export class PageSearchService {
     const seen = new Set<string>();
     const results: SearchResult[] = [];
     for (const { key } of matches) {
-      for (const page of groups.get(key) ?? []) {
+      for (const page of index.groups.get(key) ?? []) {
         if (seen.has(page.route)) continue;
         seen.add(page.route);
         results.push({ page });
