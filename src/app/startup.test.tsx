@@ -26,6 +26,7 @@ function services(overrides: Partial<StartupServices> = {}) {
     attachRootView: () => void calls.push('root attached'),
     adSetup: async () => void calls.push('ad setup'),
     analyticsSetup: () => void calls.push('analytics setup'),
+    loadFonts: async () => {},
     navigationService: () => ({ addListener: (l: unknown) => listeners.push(l) }) as never,
     ...overrides,
   };

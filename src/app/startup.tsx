@@ -5,6 +5,7 @@ import { RootApp } from '../navigation/RootApp';
 import { startFirebase } from '../platform/firebase';
 import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
 import { adSetup } from '../ads/AdSetup';
+import { loadDefinitionFonts } from '../definition/fontLoading';
 import { analyticsSetup } from '../reporting/AnalyticsSetup';
 import { AppStateHolder } from './AppStateHolder';
 import { ANALYTICS_PREFERENCE, AnalyticsNavigationListener } from './AnalyticsNavigationListener';
@@ -21,6 +22,7 @@ export interface StartupServices {
   readonly attachRootView: typeof attachRootView;
   readonly adSetup: typeof adSetup;
   readonly analyticsSetup: typeof analyticsSetup;
+  readonly loadFonts: (app: AppDefinition) => Promise<void>;
   readonly navigationService: () => NavigationService;
   readonly crashSampleRate?: number;
 }
@@ -33,10 +35,26 @@ export const defaultServices: StartupServices = {
   attachRootView,
   adSetup,
   analyticsSetup,
+  loadFonts: (app) => withinLimit(loadDefinitionFonts(app), FONT_WAIT_MS),
   navigationService: () => NavigationService.instance,
   // Only a test build sets it; otherwise the crash client keeps one event in ten.
   crashSampleRate: appSettings().crashSampleRate,
 };
+
+// The text faces load while the ad set-up runs; a slow font never holds the first screen
+// longer than this, the platform font stands in until it arrives.
+const FONT_WAIT_MS = 2000;
+
+function withinLimit(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
 
 /** Launch step: Firebase (not awaited), the root view, then the analytics set-up. */
 export function launchRootView(app: AppDefinition, holder: AppStateHolder, services: StartupServices = defaultServices): void {
@@ -66,8 +84,13 @@ export async function zoneBody(app: AppDefinition, holder: AppStateHolder, servi
   await services.initCrashReporting(
     (options) => configureCrashOptions(app, options, services.crashSampleRate),
     () => {
-      // The first screen waits for the ad set-up, which never fails towards start-up.
-      void services.adSetup(app).then(() => launchRootView(app, holder, services));
+      // The first screen waits for the ad set-up, which never fails towards start-up, and for
+      // the text faces, which load meanwhile.
+      const fonts = services.loadFonts(app);
+      void services
+        .adSetup(app)
+        .then(() => fonts)
+        .then(() => launchRootView(app, holder, services));
     },
   );
   void services.configureCrashScope((scope) => configureScope(app, scope));

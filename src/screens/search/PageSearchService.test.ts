@@ -121,7 +121,13 @@ describe('PageSearchService prefilter', () => {
         scored.sort((a, b) => a.score - b.score || a.order - b.order);
         const groups = groupPagesByKeywords({ routeTable });
         const ordered: string[] = [];
-        for (const { key } of scored) for (const p of groups.get(key)!) if (!expected.has(p.route)) (expected.add(p.route), ordered.push(p.route));
+        for (const { key } of scored) {
+          for (const p of groups.get(key)!) {
+            if (expected.has(p.route)) continue;
+            expected.add(p.route);
+            ordered.push(p.route);
+          }
+        }
         expect(found).toEqual(ordered);
       }),
       { numRuns: 300 },
