@@ -98,6 +98,22 @@ test.describe('video page', () => {
     await expect.poll(async () => (await calls(page, 'playVideo')).length).toBe(plays + 1);
   });
 
+  test('a hidden page pauses the video and resumes it when shown again', async ({ page }) => {
+    await openFirstVideoFromDashboard(page);
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((next) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect.poll(async () => (await calls(page)).at(-1)?.name).toBe('pauseVideo');
+    await setVisibility('visible');
+    await expect.poll(async () => (await calls(page)).at(-1)?.name).toBe('playVideo');
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  });
+
   test('full screen in the player turns the screen to landscape, leaving it to portrait up', async ({ page }) => {
     await page.addInitScript(() => {
       const locks: string[] = [];

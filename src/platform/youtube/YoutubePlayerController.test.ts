@@ -1,4 +1,5 @@
 import { setDevLogSink } from '../../app/devLog';
+import { pauseWhileInBackground } from './backgroundPause';
 import { parseBridgeMessage } from './bridge';
 import { VIDEO_PAGE_PLAYER_PARAMS } from './playerParams';
 import { YoutubePlayerController } from './YoutubePlayerController';
@@ -119,5 +120,26 @@ describe('parseBridgeMessage', () => {
     expect(parseBridgeMessage(msg({ kind: 'state', state: 1, snapshot }), T)).toEqual({ kind: 'state', state: 1, snapshot });
     expect(parseBridgeMessage(msg({ kind: 'fullscreen', entered: true }), T)).toEqual({ kind: 'fullscreen', entered: true });
     expect(parseBridgeMessage(msg({ kind: 'error', code: 101 }), T)).toEqual({ kind: 'error', code: 101 });
+  });
+});
+
+describe('pauseWhileInBackground', () => {
+  it('pauses a playing video in the background and resumes it on return', () => {
+    const { player, commands } = setUp();
+    let emit: (s: 'paused' | 'resumed' | 'inactive') => void = () => undefined;
+    const stop = pauseWhileInBackground(player, { addObserver: (o) => ((emit = o), () => undefined) });
+    player.report({ kind: 'ready' });
+    player.report({ kind: 'state', state: 1, snapshot });
+    emit('inactive');
+    emit('paused');
+    emit('resumed');
+    expect(commands).toEqual([{ kind: 'pause' }, { kind: 'play' }]);
+
+    // A video the user had paused stays paused.
+    player.report({ kind: 'state', state: 2, snapshot });
+    emit('paused');
+    emit('resumed');
+    expect(commands).toHaveLength(2);
+    stop();
   });
 });

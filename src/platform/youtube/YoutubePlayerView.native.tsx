@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { AppState, Linking, View } from 'react-native';
+import { Linking, View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { devLog } from '../../app/devLog';
+import { pauseWhileInBackground } from './backgroundPause';
 import { commandScript, fromPlayerOrigin, newBridgeToken, parseBridgeMessage } from './bridge';
 import { playerHtml } from './playerHtml';
 import { playerVars, YOUTUBE_ORIGIN } from './playerParams';
@@ -36,20 +37,7 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
     [controller],
   );
 
-  // Pause while the app is in the background; resume on return if it was playing.
-  useEffect(() => {
-    let resumeOnReturn = false;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') {
-        resumeOnReturn = controller.value.playerState === 'playing';
-        if (resumeOnReturn) controller.pause();
-      } else if (next === 'active' && resumeOnReturn) {
-        resumeOnReturn = false;
-        controller.play();
-      }
-    });
-    return () => subscription.remove();
-  }, [controller]);
+  useEffect(() => pauseWhileInBackground(controller), [controller]);
 
   const onMessage = (event: WebViewMessageEvent) => {
     const message = fromPlayerOrigin(event.nativeEvent.url, YOUTUBE_ORIGIN)

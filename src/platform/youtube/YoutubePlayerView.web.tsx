@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { devLog } from '../../app/devLog';
+import { pauseWhileInBackground } from './backgroundPause';
 import { readSnapshot } from './bridge';
 import { loadIframeApi, type YTPlayer } from './iframeApi.web';
 import { TICK_MS } from './playerHtml';
@@ -133,6 +134,8 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
       mount.remove();
     };
   }, [controller]);
+
+  useEffect(() => pauseWhileInBackground(controller), [controller]);
 
   return (
     <View
