@@ -50,7 +50,10 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
         'content-type': TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
       });
-      fs.createReadStream(target).pipe(res);
+      // A file that went away between the look and the read (a rebuild) ends this response only.
+      fs.createReadStream(target)
+        .on('error', () => res.destroy())
+        .pipe(res);
     });
   });
   return new Promise((resolve, reject) => {
