@@ -110,6 +110,24 @@ test.describe('custom pages', () => {
     await devLog.waitFor('Sub-page document refused');
   });
 
+  test("a document's script navigations are offered to the link rule as well", async ({ page }) => {
+    await page.goto(LESSON_40);
+    const doc = await documentFrame(page, docUrl(LESSON_40));
+    const entries = await page.evaluate(() => window.history.length);
+    // A relative document loads in place; the entry it makes is the web view's, not the browser's.
+    await doc.evaluate(() => window.location.assign('page2.html'));
+    const sub = await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
+    await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+    await sub.evaluate(() => {
+      window.location.href = 'corvalav3://about';
+    });
+    await expect(page).toHaveURL(/\/about$/);
+    await back(page);
+    await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));
+    await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
+  });
+
   test('mailto, tel, sms and market links leave the document as it was', async ({ page }) => {
     await page.goto(LESSON_40);
     const doc = await documentFrame(page, docUrl(LESSON_40));
