@@ -8,12 +8,18 @@ import { glyph } from '../../../test/fixtures';
 import { VideoPage } from './VideoPage';
 
 // The web view with the one method the player bridge calls on it.
-const injected: string[] = [];
+const mockInjected: string[] = [];
+let mockInjectFails = false;
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const WebView = React.forwardRef(function WebView(props: object, ref) {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => {
+        if (mockInjectFails) throw new Error('The web view has gone away');
+        mockInjected.push(script);
+      },
+    }));
     return React.createElement(View, props);
   });
   return { __esModule: true, default: WebView, WebView };
@@ -47,7 +53,8 @@ let restoreLog: () => void;
 const fetchMock = jest.fn();
 
 beforeEach(() => {
-  injected.length = 0;
+  mockInjected.length = 0;
+  mockInjectFails = false;
   lines = [];
   restoreLog = setDevLogSink((l) => lines.push(l));
   fetchMock.mockReset();
@@ -72,7 +79,7 @@ async function openPage(page = watchPage('Learn to cut a clip in three steps.'))
   return { webView, post };
 }
 
-const commands = () => injected.map((s) => JSON.parse(/run\((.*)\); true;$/.exec(s)![1]));
+const commands = () => mockInjected.map((s) => JSON.parse(/run\((.*)\); true;$/.exec(s)![1]));
 
 describe('VideoPage', () => {
   it('loads the player document on the YouTube origin with the page parameters', async () => {
@@ -125,6 +132,15 @@ describe('VideoPage', () => {
     post({ kind: 'state', state: 2, snapshot: snapshot({ currentTime: 295.5 }) });
     fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
     expect(commands().at(-1)).toEqual({ kind: 'seek', seconds: 305 });
+  });
+
+  it('writes a failed skip to the developer log with its stack, and shows nothing', async () => {
+    const { post } = await openPage();
+    post({ kind: 'ready', snapshot: snapshot() });
+    mockInjectFails = true;
+    fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/The web view has gone away[\s\S]*\n\s+at /);
   });
 
   it('sets the chosen playback speed, marking none as current', async () => {
