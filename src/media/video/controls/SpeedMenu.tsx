@@ -113,13 +113,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: '100%',
     left: 0,
+    // Wider than its button: an absolutely placed box would otherwise wrap to the button's width.
+    width: 170,
     marginBottom: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
     backgroundColor: 'rgba(97, 97, 97, 0.92)',
   },
-  tooltipText: { color: '#fff', fontSize: 12 },
+  tooltipText: { color: '#fff', fontSize: 12, textAlign: 'center' },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
