@@ -1,6 +1,6 @@
 import { setDevLogSink } from '../../app/devLog';
 import { pauseWhileInBackground } from './backgroundPause';
-import { parseBridgeMessage } from './bridge';
+import { fromPlayerOrigin, parseBridgeMessage } from './bridge';
 import { VIDEO_PAGE_PLAYER_PARAMS } from './playerParams';
 import { YoutubePlayerController } from './YoutubePlayerController';
 import type { PlayerCommand, PlayerValue } from './types';
@@ -141,5 +141,19 @@ describe('pauseWhileInBackground', () => {
     emit('resumed');
     expect(commands).toHaveLength(2);
     stop();
+  });
+});
+
+describe('fromPlayerOrigin', () => {
+  it.each([
+    ['https://www.youtube.com', true],
+    ['https://www.youtube.com/', true],
+    ['about:blank', true],
+    [undefined, true],
+    ['https://www.youtube.com.evil.example/', false],
+    ['https://evil.example/', false],
+    ['http://www.youtube.com/', false],
+  ])('%s → %s', (url, expected) => {
+    expect(fromPlayerOrigin(url, 'https://www.youtube.com')).toBe(expected);
   });
 });

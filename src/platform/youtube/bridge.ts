@@ -64,9 +64,14 @@ export function commandScript(command: PlayerCommand): string {
   return `window.__playerBridge && window.__playerBridge.run(${JSON.stringify(command)}); true;`;
 }
 
-/** Whether a bridge message claims to come from the player document's own origin. */
+/**
+ * Whether a bridge message claims to come from the player document's own origin. Android
+ * names the sender's origin ("https://www.youtube.com") or, on older web views, the top
+ * document's address, which for a document loaded from text may read "about:blank"; some
+ * platforms name none. The token is the check that tells frames apart.
+ */
 export function fromPlayerOrigin(url: string | undefined, origin: string): boolean {
-  if (!url) return true; // some platforms do not say; the token still has to match
+  if (!url || url === 'about:blank') return true;
   return url === origin || url.startsWith(`${origin}/`);
 }
 
