@@ -82,8 +82,6 @@ export function TestNativeCreative({ network, height, colours }: { network: Test
           This space is filled by the test network; real builds show the network&apos;s ad here.
         </Text>
         <View
-          accessibilityRole="button"
-          accessibilityLabel="Learn more"
           style={[styles.nativeButton, { backgroundColor: colours.button, borderColor: colours.buttonBorder }]}
         >
           <Text style={[styles.nativeButtonText, { color: colours.buttonTitle }]}>Learn more</Text>
@@ -165,7 +163,7 @@ const styles = StyleSheet.create({
   nativeDescription: { flex: 1, fontSize: 12 },
   nativeButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
   nativeButtonText: { fontSize: 13, fontWeight: '700' },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.82)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  scrim: { backgroundColor: '#15181c', alignItems: 'center', justifyContent: 'center', padding: 16 },
   interstitial: {
     width: '100%',
     maxWidth: 420,

@@ -1,3 +1,4 @@
+// .tsx like overlayMount.web.tsx: with a plain .ts the bundler would pick this file on the web too.
 /**
  * On native development builds the root view renders `TestAdOverlayHost` itself; until it
  * does, test interstitials report a failed show.
