@@ -33,8 +33,8 @@ test.describe('banners', () => {
     const style = await slot.evaluate((el) => {
       const s = getComputedStyle(el);
       // The browser snaps a computed border to whole device pixels; the declared width is in the rules.
-      const declared = [...document.styleSheets]
-        .flatMap((sheet) => [...sheet.cssRules])
+      const declared = Array.from(document.styleSheets)
+        .flatMap((sheet) => Array.from(sheet.cssRules))
         .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && el.matches(rule.selectorText))
         .map((rule) => rule.style.borderTopWidth)
         .filter(Boolean);
