@@ -177,6 +177,20 @@ test.describe('video page', () => {
     expect(seconds).toBeLessThanOrEqual(452);
     expect(ahead).toBe(true);
     await expect(page.getByTestId('seek-bar-position')).toHaveText(/^7:[23]\d$/);
+
+    // A drag moves the thumb along and seeks once, where the pointer is let go.
+    const at = (f: number) => box.x + thumbRadius + (box.width - 2 * thumbRadius) * f;
+    await page.mouse.move(at(0.75), box.y + box.height / 2);
+    await page.mouse.down();
+    for (const f of [0.6, 0.45, 0.3]) await page.mouse.move(at(f), box.y + box.height / 2, { steps: 3 });
+    await page.mouse.move(at(0.25), box.y + box.height / 2, { steps: 3 });
+    await expect(page.getByTestId('seek-bar-position')).toHaveText(/^2:[23]\d$/);
+    expect(await calls(page, 'seekTo')).toHaveLength(1);
+    await page.mouse.up();
+    await expect.poll(async () => (await calls(page, 'seekTo')).length).toBe(2);
+    const [dragged] = (await calls(page, 'seekTo'))[1].args as [number];
+    expect(dragged).toBeGreaterThanOrEqual(148);
+    expect(dragged).toBeLessThanOrEqual(152);
   });
 
   test('back from the video page runs the navigation listeners', async ({ page, devLog }) => {
