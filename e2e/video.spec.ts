@@ -204,6 +204,17 @@ test.describe('video page', () => {
   });
 });
 
+test('without YouTube the player area says the video could not be loaded', async ({ page, devLog }) => {
+  await page.unroute('https://www.youtube.com/iframe_api');
+  await page.route('https://www.youtube.com/iframe_api', (route) => route.abort('internetdisconnected'));
+  await page.goto(first.route);
+  await expect(page.getByText('The video could not be loaded.')).toBeVisible();
+  await devLog.waitFor('YouTube player: the IFrame API could not be loaded');
+  // The rest of the page keeps its layout and controls.
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await page.screenshot({ path: path.join(SHOTS, 'video-offline.png') });
+});
+
 test.describe('every video page of the app opens', () => {
   test('the app has 35 video pages, each with a video id', () => {
     expect(videos).toHaveLength(35);

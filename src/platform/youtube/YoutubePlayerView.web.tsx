@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { devLog } from '../../app/devLog';
 import { pauseWhileInBackground } from './backgroundPause';
 import { readSnapshot } from './bridge';
 import { loadIframeApi, type YTPlayer } from './iframeApi.web';
-import { TICK_MS } from './playerHtml';
+import { TICK_MS, UNAVAILABLE_TEXT } from './playerHtml';
 import { playerVars, YOUTUBE_ORIGIN } from './playerParams';
 import type { PlayerSnapshot } from './types';
 import type { YoutubePlayerViewProps } from './YoutubePlayerView';
@@ -42,6 +42,7 @@ function snapshotOf(player: YTPlayer): PlayerSnapshot | undefined {
  */
 export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePlayerViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  const [unavailable, setUnavailable] = useState(false);
 
   useEffect(() => {
     const container = host.current;
@@ -123,7 +124,10 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
           },
         });
       })
-      .catch((error: unknown) => devLog(`YouTube player: the IFrame API could not be loaded: ${String(error)}`));
+      .catch((error: unknown) => {
+        devLog(`YouTube player: the IFrame API could not be loaded: ${String(error)}`);
+        if (!closed) setUnavailable(true);
+      });
 
     return () => {
       closed = true;
@@ -144,6 +148,16 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
       testID="youtube-player"
     >
       <div ref={host} style={{ width: '100%', height: '100%' }} />
+      {unavailable && (
+        <View style={styles.unavailable}>
+          <Text style={styles.unavailableText}>{UNAVAILABLE_TEXT}</Text>
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  unavailable: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  unavailableText: { color: '#bbb', fontSize: 15 },
+});

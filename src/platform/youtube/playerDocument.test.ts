@@ -85,6 +85,15 @@ describe('the native player document', () => {
     expect(playing).toMatchObject({ snapshot: { videoId: 'dQw4w9WgXcQ', title: 'Fake video dQw4w9WgXcQ', author: 'Fake channel', duration: 600 } });
   });
 
+  it('says so in the player area and to the app when the API cannot be loaded', () => {
+    const doc = startDocument('dQw4w9WgXcQ');
+    const notes: { textContent?: string }[] = [];
+    (doc.sandbox.document as { getElementById: unknown }).getElementById = () => ({ appendChild: (n: object) => notes.push(n) });
+    (doc.appended[0] as { onerror: () => void }).onerror();
+    expect(notes.map((n) => n.textContent)).toEqual(['The video could not be loaded.']);
+    expect(doc.reports()).toEqual([{ kind: 'apiFailed' }]);
+  });
+
   it('reports full screen from the document', async () => {
     const doc = startDocument('dQw4w9WgXcQ');
     (doc.sandbox.document as { fullscreenElement: unknown }).fullscreenElement = {};

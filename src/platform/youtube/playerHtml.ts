@@ -14,6 +14,9 @@ export interface PlayerDocument {
 
 export const TICK_MS = 250;
 
+/** Shown in the player area when YouTube's player cannot be loaded at all (offline). */
+export const UNAVAILABLE_TEXT = 'The video could not be loaded.';
+
 /** JSON that is safe inside a script element: no "</script>" or comment openers survive. */
 function scriptJson(value: unknown): string {
   return JSON.stringify(value)
@@ -29,7 +32,7 @@ export function playerHtml({ videoId, playerVars, token }: PlayerDocument): stri
 <html><head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>html,body{margin:0;padding:0;width:100%;height:100%;background:#000;overflow:hidden}#player{position:absolute;top:0;left:0;width:100%;height:100%}</style>
+<style>html,body{margin:0;padding:0;width:100%;height:100%;background:#000;overflow:hidden}#player{position:absolute;top:0;left:0;width:100%;height:100%}.unavailable{display:flex;height:100%;align-items:center;justify-content:center;color:#bbb;font:15px sans-serif}</style>
 </head><body><div id="player"></div>
 <script>
 (function () {
@@ -89,7 +92,14 @@ export function playerHtml({ videoId, playerVars, token }: PlayerDocument): stri
   };
   var api = document.createElement('script');
   api.src = ${scriptJson(IFRAME_API_URL)};
-  api.onerror = function () { post({ kind: 'apiFailed' }); };
+  api.onerror = function () {
+    var note = document.createElement('div');
+    note.className = 'unavailable';
+    note.textContent = ${scriptJson(UNAVAILABLE_TEXT)};
+    var host = document.getElementById('player');
+    if (host) host.appendChild(note);
+    post({ kind: 'apiFailed' });
+  };
   document.head.appendChild(api);
 })();
 </script>
