@@ -48,6 +48,8 @@ export class FrameEngine {
   private loadSeq = 0;
   private failedSeq = -1;
   private ownNavigation = false;
+  /** Whether the server of the load in flight answered at all (other origins only). */
+  private reachable: Promise<boolean> = Promise.resolve(true);
 
   /** The web view's latest props; the component keeps them current. */
   props: WebViewProps;
@@ -77,7 +79,7 @@ export class FrameEngine {
     this.detach();
     this.frame = frame;
     frame.addEventListener('load', this.onLoad);
-    this.probe(this.history.current, this.loadSeq);
+    this.probe(this.history.current);
   }
 
   detach(): void {
@@ -123,7 +125,7 @@ export class FrameEngine {
     this.loadSeq += 1;
     this.props.onProgressChanged?.(10);
     this.replaceLocation(url);
-    this.probe(url, this.loadSeq);
+    this.probe(url);
   }
 
   private replaceLocation(url: string): void {
@@ -152,13 +154,18 @@ export class FrameEngine {
 
   /**
    * A page of another origin cannot be read, so a failed load would look like any other.
-   * A request that carries nothing of ours tells an unreachable server apart.
+   * A request that carries nothing of ours tells an unreachable server apart; its answer is
+   * awaited before the load is reported either way.
    */
-  private probe(url: string, seq: number): void {
-    if (sameOrigin(url) || !isWebUrl(url)) return;
-    fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch((error: unknown) => {
-      if (seq === this.loadSeq) this.fail(url, -2, `The page could not be reached: ${String(error)}`);
-    });
+  private probe(url: string): void {
+    if (sameOrigin(url) || !isWebUrl(url)) {
+      this.reachable = Promise.resolve(true);
+      return;
+    }
+    this.reachable = fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
+      () => true,
+      () => false,
+    );
   }
 
   private fail(url: string, code: number, message: string): void {
@@ -186,13 +193,26 @@ export class FrameEngine {
     if (doc && href !== undefined) {
       if (href !== expected) this.history.replaceCurrent(href);
       this.instrument(this.window!, doc);
+      this.finished();
+      return;
     }
+    // Another origin: its document stays closed to us. The error page goes in only once the
+    // frame's own failed load has settled, or that load would land on top of it.
+    const seq = this.loadSeq;
+    void this.reachable.then((ok) => {
+      if (seq !== this.loadSeq) return;
+      if (ok) this.finished();
+      else this.fail(expected, -2, 'The page could not be reached');
+    });
+  };
+
+  private finished(): void {
     const url = this.history.current;
     const { onProgressChanged, onLoadFinished, onVisitedHistoryUpdated } = this.props;
     onProgressChanged?.(100);
     onLoadFinished?.(url);
     onVisitedHistoryUpdated?.(url);
-  };
+  }
 
   private instrument(win: FrameWindow, doc: Document): void {
     const marked = doc as unknown as Record<string, boolean>;
