@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, CRASH_BUILD_URL, EVENTS_URL } from './fixtures';
 
 const ROOT = path.join(__dirname, '..');
 const SHOTS = path.join(__dirname, '.artifacts', 'screenshots');
@@ -9,7 +9,7 @@ const ASSETS = path.join(ROOT, 'generated', 'downloaded_assets');
 
 interface RouteJson {
   kind: string;
-  page: { route: string; title: string; htmlAsset?: string };
+  page: { route: string; title: string; htmlAsset?: string; contactEmail?: string };
 }
 const definition = JSON.parse(fs.readFileSync(path.join(ROOT, 'generated', 'app-definition.json'), 'utf8')) as {
   routes: RouteJson[];
@@ -238,6 +238,21 @@ test.describe('about and terms', () => {
     await page.setViewportSize({ width: 400, height: 1000 });
     const contact = await page.getByRole('link', { name: 'Contact Developer' }).boundingBox();
     expect(contact!.y + contact!.height).toBeGreaterThan(1000 - 80);
+  });
+
+  test('a contact address no app can open fails with "Could not launch", which reaches crash reporting', async ({ page }) => {
+    await page.goto(`${CRASH_BUILD_URL}/about`);
+    await page.getByRole('link', { name: 'Contact Developer' }).click();
+    const contact = definition.routes.find((r) => r.kind === 'AboutEntry')!.page.contactEmail!;
+    const expected = 'Could not launch ' + contact;
+    type Envelope = { items: { header: { type?: string }; payload: { exception?: { values?: { value?: string }[] } } }[] };
+    const reported = async () => {
+      const envelopes = (await (await fetch(`${EVENTS_URL}/_envelopes`)).json()) as Envelope[];
+      return envelopes.some((e) => e.items.some((i) => i.payload?.exception?.values?.some((v) => v.value === expected)));
+    };
+    await expect.poll(reported, { timeout: 20_000 }).toBe(true);
+    // The page itself stays as it was.
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
 
   test('terms that cannot be reached show the terms error page and end the spinner', async ({ page }) => {
