@@ -185,7 +185,7 @@ test.describe('pull to refresh on a touch screen', () => {
     const doc = await documentFrame(page, docUrl(LESSON_40));
     await doc.evaluate(() => ((window as unknown as { __marker: number }).__marker = 1));
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
     await touch('touchStart', 150);
     for (const y of [180, 220, 260, 300]) await touch('touchMove', y);
