@@ -3,7 +3,7 @@
  * Pure: no bundler, platform or React Native import, so the builder-side tools share it.
  */
 import { parseColour } from './colours';
-import { resolveFont } from './fonts';
+import { resolveFont, UnknownFontFamilyError } from './fonts';
 import type {
   AppBarStyleJson,
   AppDefinitionJson,
@@ -60,6 +60,47 @@ export class DefinitionError extends Error {
 }
 
 export type SettingsValues = Readonly<Record<string, unknown>>;
+
+/**
+ * Builds one part of the tree. A value of the wrong shape deep inside it (a record that is
+ * a number, a list that is null) fails naming that part, not as a TypeError from somewhere
+ * in the builder, so a hand-edited file says where it went wrong.
+ */
+function within<T>(where: string, build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof DefinitionError || error instanceof UnknownFontFamilyError) throw error;
+    throw new DefinitionError(where, `malformed (${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What stands where a record or list was expected, short enough for one line. */
+function found(value: unknown): string {
+  const text = JSON.stringify(value) ?? 'nothing';
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
+
+function record<T>(value: T | undefined | null, where: string): T {
+  if (!isRecord(value)) throw new DefinitionError(where, `a record is missing (found ${found(value)})`);
+  return value;
+}
+
+/** A list the file may leave out: absent is empty, anything but a list is an error. */
+function optionalList<T>(value: readonly T[] | undefined, where: string): readonly T[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new DefinitionError(where, `not a list (found ${found(value)})`);
+  return value;
+}
+
+function list<T>(value: readonly T[] | undefined, where: string): readonly T[] {
+  if (!Array.isArray(value)) throw new DefinitionError(where, `a list is missing (found ${found(value)})`);
+  return value;
+}
 
 const COLOUR_SCHEME_FIELDS = [
   'primary',
@@ -151,6 +192,8 @@ class Reader {
   cardShape(ref: CardShapeRef, where: string): CardShape {
     const json = typeof ref === 'string' ? this.json.cardShapes?.[ref] : ref;
     if (!json) throw new DefinitionError(where, `no card shape named '${String(ref)}' in cardShapes`);
+    record(json, where);
+    record(json.side, `${where}.side`);
     return {
       side: {
         colour: this.colour(json.side.colour, `${where}.side.colour`),
@@ -163,10 +206,12 @@ class Reader {
   }
 
   iconStyle(json: IconStyleJson, where: string): IconStyle {
+    record(json, where);
     return { colour: this.colour(json.colour, `${where}.colour`), opacity: json.opacity, size: json.size };
   }
 
   colourScheme(json: ColourSchemeJson, where: string): ColourScheme {
+    record(json, where);
     const scheme: Record<string, unknown> = { brightness: json.brightness };
     for (const field of COLOUR_SCHEME_FIELDS) scheme[field] = this.colour(json[field], `${where}.${field}`);
     return scheme as unknown as ColourScheme;
@@ -189,17 +234,20 @@ class Reader {
   }
 }
 
-function insets(json: InsetsJson): Insets {
+function insets(json: InsetsJson, where: string): Insets {
+  record(json, where);
   return { left: json.left, top: json.top, right: json.right, bottom: json.bottom };
 }
 
-function tileSize(json: TileSizeJson): TileSize {
+function tileSize(json: TileSizeJson, where: string): TileSize {
+  record(json, where);
   return json.mainAxisCells === undefined
     ? { crossAxisCells: json.crossAxisCells }
     : { crossAxisCells: json.crossAxisCells, mainAxisCells: json.mainAxisCells };
 }
 
-function layoutEntry(json: LayoutEntryJson): LayoutEntry {
+function layoutEntry(json: LayoutEntryJson, where: string): LayoutEntry {
+  record(json, where);
   return { entryRoute: json.entryRoute, componentKey: json.componentKey };
 }
 
@@ -222,25 +270,31 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
   if (!Array.isArray(json.routes)) throw new DefinitionError('app-definition.json', 'routes is missing');
   const read = new Reader(json, settings);
 
-  const appScheme = read.colourScheme(json.appTheme.colourScheme, 'appTheme.colourScheme');
-  const appTheme = buildAppTheme({
-    colourScheme: appScheme,
-    textTheme: read.textTheme(json.appTheme.textTheme, 'appTheme.textTheme'),
-    iconStyle: read.iconStyle(json.appTheme.iconStyle, 'appTheme.iconStyle'),
-    cardStyle: {
-      colour: read.colour(json.appTheme.cardStyle.colour, 'appTheme.cardStyle.colour'),
-      shape: read.cardShape(json.appTheme.cardStyle.shape, 'appTheme.cardStyle.shape'),
-    },
-  });
+  const themeJson = record(json.appTheme, 'appTheme');
+  const appScheme = read.colourScheme(themeJson.colourScheme, 'appTheme.colourScheme');
+  const appTheme = within('appTheme', () =>
+    buildAppTheme({
+      colourScheme: appScheme,
+      textTheme: read.textTheme(themeJson.textTheme, 'appTheme.textTheme'),
+      iconStyle: read.iconStyle(themeJson.iconStyle, 'appTheme.iconStyle'),
+      cardStyle: {
+        colour: read.colour(record(themeJson.cardStyle, 'appTheme.cardStyle').colour, 'appTheme.cardStyle.colour'),
+        shape: read.cardShape(themeJson.cardStyle.shape, 'appTheme.cardStyle.shape'),
+      },
+    }),
+  );
 
   const pageThemes = new Map<string, ThemeSettings>();
   for (const [name, theme] of Object.entries(json.pageThemes ?? {})) {
     const where = `pageThemes.${name}`;
-    const scheme = theme.colourScheme ? read.colourScheme(theme.colourScheme, `${where}.colourScheme`) : appScheme;
-    pageThemes.set(name, buildPageTheme(appTheme, scheme, read.appBarStyle(theme.appBar, `${where}.appBar`)));
+    within(where, () => {
+      record(theme, where);
+      const scheme = theme.colourScheme ? read.colourScheme(theme.colourScheme, `${where}.colourScheme`) : appScheme;
+      pageThemes.set(name, buildPageTheme(appTheme, scheme, read.appBarStyle(theme.appBar, `${where}.appBar`)));
+    });
   }
 
-  const definitions = json.routes.map((route, index) => buildPage(route, index, read, pageThemes));
+  const definitions = json.routes.map((route, index) => within(`routes[${index}]`, () => buildPage(route, index, read, pageThemes)));
   // Targets resolve like route lookup: the first page with the route.
   const byRoute = new Map<string, PageDefinition>();
   for (const definition of definitions) if (!byRoute.has(definition.route)) byRoute.set(definition.route, definition);
@@ -253,29 +307,33 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
   const routeTable: RouteEntry[] = json.routes.map((route, index) => {
     const components = new Map<string, Component>();
     for (const [key, component] of Object.entries<ComponentJson>(route.components ?? {})) {
-      components.set(key, buildComponent(component, key, `routes[${index}].components["${key}"]`, read, pageAt));
+      const where = `routes[${index}].components["${key}"]`;
+      components.set(key, within(where, () => buildComponent(record(component, where), key, where, read, pageAt)));
     }
     return { kind: route.kind, definition: definitions[index], components };
   });
 
   if (!byRoute.has(json.initialRoute)) throw new DefinitionError('initialRoute', `no page has the route '${json.initialRoute}'`);
 
-  const drawerScheme = json.drawer.colourScheme ? read.colourScheme(json.drawer.colourScheme, 'drawer.colourScheme') : appScheme;
-  const drawerDefinition: DrawerDefinition = {
-    entries: json.drawer.entries.map((item, index): DrawerItem =>
-      'divider' in item
+  const drawer = record(json.drawer, 'drawer');
+  const drawerScheme = drawer.colourScheme ? read.colourScheme(drawer.colourScheme, 'drawer.colourScheme') : appScheme;
+  const drawerDefinition: DrawerDefinition = within('drawer', () => ({
+    entries: list(drawer.entries, 'drawer.entries').map((item, index): DrawerItem => {
+      record(item, `drawer.entries[${index}]`);
+      return 'divider' in item
         ? { kind: 'Divider' }
-        : { kind: 'DrawerEntry', page: pageAt(item.page, `drawer.entries[${index}]`), flags: item.flags ?? [true, false] },
-    ),
-    headerTitle: json.drawer.headerTitle,
-    headerSubtitle: json.drawer.headerSubtitle,
+        : { kind: 'DrawerEntry', page: pageAt(item.page, `drawer.entries[${index}]`), flags: item.flags ?? [true, false] };
+    }),
+    headerTitle: drawer.headerTitle,
+    headerSubtitle: drawer.headerSubtitle,
     colourScheme: drawerScheme,
-    textTheme: read.textTheme(json.drawer.textTheme, 'drawer.textTheme'),
-    iconTheme: read.iconStyle(json.drawer.iconTheme, 'drawer.iconTheme'),
-  };
+    textTheme: read.textTheme(drawer.textTheme, 'drawer.textTheme'),
+    iconTheme: read.iconStyle(drawer.iconTheme, 'drawer.iconTheme'),
+  }));
 
-  const interstitialProviderList = json.interstitialProviderList.map((p, i): InterstitialProviderConfig => {
+  const interstitialProviderList = list(json.interstitialProviderList, 'interstitialProviderList').map((p, i): InterstitialProviderConfig => {
     const where = `interstitialProviderList[${i}]`;
+    record(p, where);
     switch (p.kind) {
       case 'AdMobInterstitialProvider':
         return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`) };
@@ -287,8 +345,9 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
         throw new DefinitionError(where, `unknown provider kind '${(p as { kind: string }).kind}'`);
     }
   });
-  const bannerProviderList = json.bannerProviderList.map((p, i): BannerProviderConfig => {
+  const bannerProviderList = list(json.bannerProviderList, 'bannerProviderList').map((p, i): BannerProviderConfig => {
     const where = `bannerProviderList[${i}]`;
+    record(p, where);
     switch (p.kind) {
       case 'AdMobBannerProvider':
         return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`) };
@@ -300,12 +359,16 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
         throw new DefinitionError(where, `unknown provider kind '${(p as { kind: string }).kind}'`);
     }
   });
-  const nativePlacementList = json.nativePlacementList.map((p, i): NativePlacementConfig => {
+  const nativePlacementList = list(json.nativePlacementList, 'nativePlacementList').map((p, i): NativePlacementConfig => {
     const where = `nativePlacementList[${i}]`;
-    if (p.kind !== 'MetaNativePlacement') throw new DefinitionError(where, `unknown placement kind '${(p as { kind: string }).kind}'`);
+    if (record(p, where).kind !== 'MetaNativePlacement') throw new DefinitionError(where, `unknown placement kind '${(p as { kind: string }).kind}'`);
     return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
   });
 
+  const eventServer = record(json.eventServer, 'eventServer');
+  const crashReporting = record(json.crashReporting, 'crashReporting');
+  const ratingPrompt = record(json.ratingPrompt, 'ratingPrompt');
+  const counters = list(ratingPrompt.counters, 'ratingPrompt.counters');
   const app: AppDefinition = {
     appName: json.appName,
     appVersion: json.appVersion,
@@ -322,22 +385,22 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
     interstitialDelay: json.interstitialDelay,
     initialRoute: json.initialRoute,
     eventServer: {
-      baseUrl: read.text(json.eventServer.baseUrl, 'eventServer.baseUrl'),
-      appUuid: read.text(json.eventServer.appUuid, 'eventServer.appUuid'),
-      appKey: read.text(json.eventServer.appKey, 'eventServer.appKey'),
-      enabled: json.eventServer.enabled,
+      baseUrl: read.text(eventServer.baseUrl, 'eventServer.baseUrl'),
+      appUuid: read.text(eventServer.appUuid, 'eventServer.appUuid'),
+      appKey: read.text(eventServer.appKey, 'eventServer.appKey'),
+      enabled: eventServer.enabled,
     },
     analyticsKeyAndroid: read.text(json.analyticsKeyAndroid, 'analyticsKeyAndroid'),
     analyticsKeyIos: read.text(json.analyticsKeyIos, 'analyticsKeyIos'),
     crashReporting: {
-      builderUserId: json.crashReporting.builderUserId,
-      dsn: read.text(json.crashReporting.dsn, 'crashReporting.dsn'),
+      builderUserId: crashReporting.builderUserId,
+      dsn: read.text(crashReporting.dsn, 'crashReporting.dsn'),
     },
     ratingPrompt: {
-      enabled: json.ratingPrompt.enabled,
-      counters: [json.ratingPrompt.counters[0], json.ratingPrompt.counters[1]],
-      storeId: json.ratingPrompt.storeId,
-      secondStoreId: json.ratingPrompt.secondStoreId,
+      enabled: ratingPrompt.enabled,
+      counters: [counters[0], counters[1]],
+      storeId: ratingPrompt.storeId,
+      secondStoreId: ratingPrompt.secondStoreId,
     },
   };
   return deepFreeze(app);
@@ -345,14 +408,15 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
 
 function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: ReadonlyMap<string, ThemeSettings>): PageDefinition {
   const where = `routes[${index}]`;
-  const page = route.page as PageJsonBase | undefined;
-  if (!page || typeof page.route !== 'string') throw new DefinitionError(where, 'the page or its route is missing');
+  const page = (isRecord(route) ? route.page : undefined) as PageJsonBase | undefined;
+  if (!isRecord(page) || typeof page.route !== 'string') throw new DefinitionError(where, 'the page or its route is missing');
   const kind = pageKindOfEntry(route.kind);
-  if (!kind) throw new DefinitionError(`${where} (${page.route})`, `unknown entry kind '${String(route.kind)}'`);
+  const at = `${where} (${page.route})`;
+  if (!kind) throw new DefinitionError(at, `unknown entry kind '${String(route.kind)}'`);
   let theme: ThemeSettings | undefined;
   if (page.theme !== undefined) {
     theme = pageThemes.get(page.theme);
-    if (!theme) throw new DefinitionError(`${where} (${page.route})`, `no page theme named '${page.theme}' in pageThemes`);
+    if (!theme) throw new DefinitionError(at, `no page theme named '${page.theme}' in pageThemes`);
   }
   const common = withoutUndefined({
     route: page.route,
@@ -360,18 +424,18 @@ function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: Re
     title: page.title,
     searchType: page.searchType ?? ('none' as const),
     subtitle: page.subtitle,
-    keywords: [...(page.keywords ?? [])],
+    keywords: [...optionalList(page.keywords, `${at}.keywords`)],
     navigationType: page.navigationType,
     showTitle: page.showTitle,
-    actions: (page.actions ?? []).map((a) => ({ ...a })),
+    actions: optionalList(page.actions, `${at}.actions`).map((a) => ({ ...a })),
     theme,
     backgroundImage: page.backgroundImage !== undefined ? { path: page.backgroundImage } : undefined,
     showBanner: page.showBanner,
     showInterstitial: page.showInterstitial,
-    bannerProviders: [...(page.bannerProviders ?? [])],
-    interstitialProviders: [...(page.interstitialProviders ?? [])],
-    nativeProviders: page.nativeProviders ? [...page.nativeProviders] : undefined,
-    extraList: [...(page.extraList ?? [])],
+    bannerProviders: [...optionalList(page.bannerProviders, `${at}.bannerProviders`)],
+    interstitialProviders: [...optionalList(page.interstitialProviders, `${at}.interstitialProviders`)],
+    nativeProviders: page.nativeProviders !== undefined ? [...optionalList(page.nativeProviders, `${at}.nativeProviders`)] : undefined,
+    extraList: [...optionalList(page.extraList, `${at}.extraList`)],
     extraFlag: page.extraFlag ?? false,
     extraText: page.extraText ?? 'null',
   });
@@ -381,7 +445,7 @@ function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: Re
         ...common,
         kind: 'DashboardDefinition',
         showHeader: route.page.showHeader,
-        layout: route.page.layout.map(layoutEntry),
+        layout: list(route.page.layout, `${at}.layout`).map((e, n) => layoutEntry(e, `${at}.layout[${n}]`)),
         columns: route.page.columns,
       };
     case 'VideoEntry':
@@ -404,7 +468,7 @@ function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: Re
         developerPageUrl: route.page.developerPageUrl,
         termsUrl: route.page.termsUrl,
         contactEmail: route.page.contactEmail,
-        aboutActions: (route.page.aboutActions ?? []).map((a) => ({ ...a })),
+        aboutActions: optionalList(route.page.aboutActions, `${at}.aboutActions`).map((a) => ({ ...a })),
       };
   }
 }
@@ -421,8 +485,8 @@ function buildComponent(
       return withoutUndefined({
         kind: 'PageButton' as const,
         target: pageAt(json.target, `${where}.target`),
-        tileSize: tileSize(json.tileSize),
-        margin: insets(json.margin),
+        tileSize: tileSize(json.tileSize, `${where}.tileSize`),
+        margin: insets(json.margin, `${where}.margin`),
         shape: read.cardShape(json.shape, `${where}.shape`),
         image: json.image !== undefined ? { path: json.image } : undefined,
         title: json.title,
@@ -435,20 +499,20 @@ function buildComponent(
       return withoutUndefined({
         kind: 'SectionHeader' as const,
         title: json.title,
-        tileSize: tileSize(json.tileSize),
+        tileSize: tileSize(json.tileSize, `${where}.tileSize`),
         titleStyle: read.textStyle(json.titleStyle, `${where}.titleStyle`),
         secondStyle: read.textStyle(json.secondStyle, `${where}.secondStyle`),
-        padding: insets(json.padding),
+        padding: insets(json.padding, `${where}.padding`),
       });
     case 'CarouselGroup':
       return {
         kind: 'CarouselGroup',
         id: key,
-        items: json.items.map(layoutEntry),
-        tileSize: tileSize(json.tileSize),
+        items: list(json.items, `${where}.items`).map((e, n) => layoutEntry(e, `${where}.items[${n}]`)),
+        tileSize: tileSize(json.tileSize, `${where}.tileSize`),
         heightFactor: json.heightFactor,
         widthDivisor: json.widthDivisor,
-        counts: [json.counts[0], json.counts[1]],
+        counts: [list(json.counts, `${where}.counts`)[0], json.counts[1]],
       };
     case 'NativeAdCard': {
       const page = pageAt(json.dashboard, `${where}.dashboard`);
@@ -460,9 +524,9 @@ function buildComponent(
         page: page as DashboardDefinition,
         colour: read.colour(json.colour, `${where}.colour`),
         image: json.image !== undefined ? { path: json.image } : undefined,
-        margin: insets(json.margin),
+        margin: insets(json.margin, `${where}.margin`),
         shape: read.cardShape(json.shape, `${where}.shape`),
-        tileSize: tileSize(json.tileSize),
+        tileSize: tileSize(json.tileSize, `${where}.tileSize`),
       });
     }
     default:

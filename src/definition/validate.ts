@@ -169,6 +169,7 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
     checkTextStyle(where, ref);
   };
   const checkTextStyle = (where: string, style: TextStyleJson) => {
+    if (!isRecord(style)) return report(where, 'not a text style (a name or a record)');
     if (style.fontFamily !== undefined && !isKnownFamily(style.fontFamily)) {
       report(where, `No font family by name '${style.fontFamily}' was found.`);
     }
@@ -190,7 +191,10 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
   for (const [name, style] of Object.entries(json.textStyles ?? {})) checkTextStyle(`textStyles.${name}`, style);
   textTheme('appTheme.textTheme', json.appTheme?.textTheme);
   cardShape('appTheme.cardStyle.shape', json.appTheme?.cardStyle?.shape);
-  for (const [name, theme] of Object.entries(json.pageThemes ?? {})) textStyle(`pageThemes.${name}.appBar.titleTextStyle`, theme.appBar?.titleTextStyle);
+  for (const [name, theme] of Object.entries(json.pageThemes ?? {})) {
+    if (!isRecord(theme)) report(`pageThemes.${name}`, 'not a page theme record');
+    else textStyle(`pageThemes.${name}.appBar.titleTextStyle`, theme.appBar?.titleTextStyle);
+  }
   textTheme('drawer.textTheme', json.drawer?.textTheme);
   checkColours(json, '', report);
 
@@ -233,7 +237,8 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
 
   routes.forEach((entry, i) => {
     const page = entry?.page;
-    if (!page || !ENTRY_KINDS[entry.kind]) return;
+    // Reported above as an unknown kind or a page without a route.
+    if (!isRecord(page) || typeof page.route !== 'string' || !ENTRY_KINDS[entry.kind]) return;
     const where = `route ${page.route}`;
     pageList(where, 'bannerProviders', page.bannerProviders, PROVIDER_NAMES.banner, report);
     pageList(where, 'interstitialProviders', page.interstitialProviders, PROVIDER_NAMES.interstitial, report);
@@ -295,9 +300,13 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
   }
 
   if (kindOf(json.initialRoute) !== 'DashboardEntry') report('initialRoute', `'${json.initialRoute}' is not a dashboard's route`);
-  (json.drawer?.entries ?? []).forEach((item, i) => {
-    if (!('divider' in item)) pageOf(`drawer.entries[${i}]`, item.page);
-  });
+  if (!Array.isArray(json.drawer?.entries)) report('drawer.entries', 'the list of drawer entries is missing');
+  else {
+    json.drawer.entries.forEach((item, i) => {
+      if (!isRecord(item)) report(`drawer.entries[${i}]`, 'not a drawer entry (a page or a divider)');
+      else if (!('divider' in item)) pageOf(`drawer.entries[${i}]`, item.page);
+    });
+  }
 
   // ---- in-app links of the documents -----------------------------------------------
   const excused = (from: string, href: string) =>
@@ -325,6 +334,11 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
     }
   }
   return problems;
+}
+
+// Not a type guard: the callers keep the file's own record types once the shape is checked.
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function pageList(
