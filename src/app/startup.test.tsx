@@ -27,6 +27,7 @@ function services(overrides: Partial<StartupServices> = {}) {
     adSetup: async () => void calls.push('ad setup'),
     analyticsSetup: () => void calls.push('analytics setup'),
     loadFonts: async () => {},
+    afterFirstScreen: () => {},
     navigationService: () => ({ addListener: (l: unknown) => listeners.push(l) }) as never,
     ...overrides,
   };

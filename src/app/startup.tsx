@@ -2,8 +2,9 @@ import type { AppDefinition } from '../definition/types';
 import { appSettings } from '../definition/settings';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from '../navigation/RootApp';
+import { prefetchPageComponents } from '../navigation/pageComponents';
 import { startFirebase } from '../platform/firebase';
-import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
+import { captureCrash, configureCrashScope, crashReportingAfterFirstScreen, initCrashReporting } from '../platform/crash';
 import { adSetup } from '../ads/AdSetup';
 import { loadDefinitionFonts } from '../definition/fontLoading';
 import { analyticsSetup } from '../reporting/AnalyticsSetup';
@@ -23,6 +24,8 @@ export interface StartupServices {
   readonly adSetup: typeof adSetup;
   readonly analyticsSetup: typeof analyticsSetup;
   readonly loadFonts: (app: AppDefinition) => Promise<void>;
+  /** Runs once the first screen has been drawn: work that must not delay it starts here. */
+  readonly afterFirstScreen: () => void;
   readonly navigationService: () => NavigationService;
   readonly crashSampleRate?: number;
 }
@@ -36,6 +39,16 @@ export const defaultServices: StartupServices = {
   adSetup,
   analyticsSetup,
   loadFonts: (app) => withinLimit(loadDefinitionFonts(app), FONT_WAIT_MS),
+  afterFirstScreen: () => {
+    // Two frames: the first screen's frame has been committed and painted.
+    const later = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 16));
+    later(() =>
+      later(() => {
+        prefetchPageComponents();
+        crashReportingAfterFirstScreen();
+      }),
+    );
+  },
   navigationService: () => NavigationService.instance,
   // Only a test build sets it; otherwise the crash client keeps one event in ten.
   crashSampleRate: appSettings().crashSampleRate,
@@ -77,6 +90,7 @@ export function launchRootView(app: AppDefinition, holder: AppStateHolder, servi
   );
   services.attachRootView(<RootApp definition={app} stateHolder={holder} />);
   services.analyticsSetup(app);
+  services.afterFirstScreen();
 }
 
 /** Steps 5 and 6: crash reporting first, the ad set-up, then the launch step. */

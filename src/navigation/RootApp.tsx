@@ -12,7 +12,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { AppDefinition } from '../definition/types';
 import { AppDefinitionContext } from '../definition/AppDefinitionContext';
 import { argbToCss } from '../definition/colours';
@@ -26,6 +25,7 @@ import { diffStacks, type NavigatorObserver, type RouteLike } from './routeEvent
 import { buildPage } from './pageBuilders';
 import { UNNAMED_PAGE, type UnnamedPageParams } from './unnamedPages';
 import { UnnamedPageScreen } from './UnnamedPageScreen';
+import { GestureRoot } from './GestureRoot';
 import { closeUsageReporter } from './rootLifecycle';
 import { applyAppLocale } from './locale';
 
@@ -112,7 +112,7 @@ export function RootApp({ definition }: RootAppProps) {
   );
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppDefinitionContext.Provider value={definition}>
           <CurrentRouteContext.Provider value={currentRoute}>
@@ -146,6 +146,6 @@ export function RootApp({ definition }: RootAppProps) {
           </CurrentRouteContext.Provider>
         </AppDefinitionContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
 import type { RouteEntry } from '../definition/types';
 import { lookupRoute } from '../definition/lookup';
-import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { CustomPage } from '../media/custom/CustomPage';
-import { VideoPage } from '../media/video/VideoPage';
 import { videoIdFromUrl } from '../media/video/videoIdFromUrl';
-import { AboutPage } from '../screens/about/AboutPage';
+import { AboutPage, CustomPage, DashboardPage, VideoPage } from './pageComponents';
 
 /**
  * The build operation of a route entry: the entry looks its own route up (falling back to

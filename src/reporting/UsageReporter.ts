@@ -3,7 +3,7 @@ import type { EventServerConfig } from '../definition/types';
 import { createHttpClient, decodeBody, type FetchLike, type HttpClient } from '../platform/http';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { SingleListenerStream } from './SingleListenerStream';
-import { signReport } from './signReport';
+import { loadSigner } from './loadSigner';
 
 /** What the reporter needs of the interstitial manager: the remote minimum gap. */
 export interface MinimumDelayTarget {
@@ -148,6 +148,7 @@ export class UsageReporter {
     try {
       const t = Math.trunc(this.now()).toString(10);
       const { appUuid, appKey } = this.config;
+      const signReport = await loadSigner();
       const signature = signReport(`${appUuid}:${t}:${providerNetworkName}:i`, appKey);
       const query = queryString([
         ['_v', '3'],

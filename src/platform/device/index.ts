@@ -1,31 +1,6 @@
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
+import { makeAndroidSdkLevel, platformKind, type SdkLevelQuery } from './facts';
 
-/** The platform the app runs on, as the view toolkit reports it. */
-export type PlatformKind = 'android' | 'ios' | 'other';
-
-export function platformKindOf(os: string): PlatformKind {
-  return os === 'android' || os === 'ios' ? os : 'other';
-}
-
-export function platformKind(): PlatformKind {
-  return platformKindOf(Platform.OS);
-}
-
-/**
- * The Android SDK level, asked of the device-information facility once and then cached.
- * On any other platform the facility is never asked and the answer is null.
- */
-export interface SdkLevelQuery {
-  (): Promise<number | null>;
-}
-
-export function makeAndroidSdkLevel(kind: () => PlatformKind, ask: () => Promise<number | null>): SdkLevelQuery {
-  let answer: Promise<number | null> | undefined;
-  return () => {
-    if (kind() !== 'android') return Promise.resolve(null);
-    return (answer ??= ask());
-  };
-}
+export { platformKind, platformKindOf, makeAndroidSdkLevel, type PlatformKind, type SdkLevelQuery } from './facts';
 
 export const androidSdkLevel: SdkLevelQuery = makeAndroidSdkLevel(platformKind, async () => Device.platformApiLevel);

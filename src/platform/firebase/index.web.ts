@@ -1,9 +1,11 @@
-import { initializeApp, getApps } from 'firebase/app';
-
 export type FirebaseOptions = Record<string, string>;
 
-/** The web: the JS SDK's default app from the generated app's Firebase settings. */
+/**
+ * The web: the JS SDK's default app from the generated app's Firebase settings. Nothing waits
+ * for it, so the SDK comes as its own bundle rather than with the first screen.
+ */
 export async function startFirebase(options?: FirebaseOptions): Promise<unknown> {
   if (!options || !options.apiKey) throw new Error('Firebase options are missing (apiKey)');
+  const { initializeApp, getApps } = await import('firebase/app');
   return getApps()[0] ?? initializeApp(options);
 }

@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import { loadMatcher, type Matcher } from './loadMatcher';
 import type { AppDefinition, PageDefinition } from '../../definition/types';
 
 /** One row of the results: the page it opens. */
@@ -98,7 +98,7 @@ function mayMatch(masks: Uint32Array, i: number, pattern: Uint32Array, maxErrors
 }
 
 /** Every key that matches, with its score and insertion order. */
-function matchKeys(index: KeywordIndex, query: string): { key: string; score: number; order: number }[] {
+function matchKeys(index: KeywordIndex, query: string, match: Matcher): { key: string; score: number; order: number }[] {
   const lower = query.toLowerCase();
   const filtered = lower.length <= BITAP_WORD && lower.trim() !== '';
   const pattern = new Uint32Array(2);
@@ -108,7 +108,7 @@ function matchKeys(index: KeywordIndex, query: string): { key: string; score: nu
   const matches: { key: string; score: number; order: number }[] = [];
   index.keys.forEach((key, order) => {
     if (filtered && !mayMatch(index.masks, order, pattern, maxErrors)) return;
-    const result = Fuse.match(query, key, MATCH_OPTIONS);
+    const result = match(query, key, MATCH_OPTIONS);
     if (result.isMatch) matches.push({ key, score: result.score ?? 0, order });
   });
   return matches;
@@ -129,7 +129,7 @@ export class PageSearchService {
     const index = keywordIndex(this.definition);
     if (index.keys.length === 0) return [];
 
-    const matches = matchKeys(index, query);
+    const matches = matchKeys(index, query, await loadMatcher());
     // Best first; equal scores keep the keys' insertion order.
     matches.sort((a, b) => a.score - b.score || a.order - b.order);
 

@@ -1,0 +1,80 @@
+import type { NavigatorObserver } from '../../navigation/routeEvents';
+import { navigationBreadcrumbs } from './breadcrumbs';
+import type { Breadcrumb, CrashOptions, CrashScope } from './types';
+
+export type { BeforeSend, CrashEvent, CrashOptions, CrashScope } from './types';
+
+/*
+ * The crash client is the heaviest library of the web app, and nothing on the way to the
+ * first screen needs it: it is fetched as its own bundle once the first screen is up (or after
+ * a few seconds if start-up never gets there). Until then every call is kept, in order, and
+ * replayed on the client, so an error of the first second is reported all the same.
+ */
+type Client = typeof import('./client');
+
+const LATEST_LOAD_MS = 5000;
+const KEPT_BREADCRUMBS = 100;
+
+let options: CrashOptions | undefined;
+let client: Promise<Client> | undefined;
+const waiting: ((c: Client) => void)[] = [];
+let breadcrumbs: Breadcrumb[] = [];
+
+function load(): Promise<Client> {
+  if (!client) {
+    client = import('./client').then((c) => {
+      c.startClient(options ?? {});
+      for (const crumb of breadcrumbs) c.addBreadcrumb(crumb);
+      breadcrumbs = [];
+      for (const run of waiting.splice(0)) run(c);
+      return c;
+    });
+  }
+  return client;
+}
+
+function whenLoaded<T>(work: (c: Client) => T | Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const run = (c: Client) => {
+      try {
+        Promise.resolve(work(c)).then(resolve, reject);
+      } catch (error) {
+        reject(error);
+      }
+    };
+    if (client) void client.then(run, reject);
+    else waiting.push(run);
+  });
+}
+
+export async function initCrashReporting(configure: (o: CrashOptions) => void, appRunner: () => void): Promise<void> {
+  const created: CrashOptions = {};
+  configure(created);
+  options = created;
+  setTimeout(() => void load(), LATEST_LOAD_MS);
+  appRunner();
+}
+
+export function configureCrashScope(callback: (scope: CrashScope) => void): Promise<void> {
+  return whenLoaded((c) => c.applyScope(callback));
+}
+
+export function captureCrash(error: unknown, stack: string | undefined, hint?: unknown): Promise<void> {
+  return whenLoaded((c) => c.capture(error, stack, hint));
+}
+
+export function crashNavigationObserver(): NavigatorObserver {
+  return navigationBreadcrumbs((crumb) => {
+    if (client) {
+      void client.then((c) => c.addBreadcrumb(crumb));
+      return;
+    }
+    breadcrumbs.push(crumb);
+    if (breadcrumbs.length > KEPT_BREADCRUMBS) breadcrumbs.shift();
+  });
+}
+
+/** The first screen is up: now the crash client may be fetched. */
+export function crashReportingAfterFirstScreen(): void {
+  void load();
+}
