@@ -83,11 +83,11 @@ async function appStartup() {
   const tile = start.getByRole('button').first();
   await tile.waitFor({ state: 'visible' });
   const toTile = await page.evaluate(() => performance.now());
+  const bytes = await loadedBytes(page);
   await tile.click();
   const mainRoute = await waitForRouteChange(page, targets.initialRoute);
   await visiblePage(page, mainRoute).waitFor({ state: 'visible' });
   const toMain = await page.evaluate(() => performance.now());
-  const bytes = await loadedBytes(page);
   await context.close();
   void t0;
   return { toTile, toMain, mainRoute, ...bytes };
@@ -99,10 +99,10 @@ async function peerStartup() {
   const button = page.getByRole('button', { name: 'Open details' });
   await button.waitFor({ state: 'visible' });
   const toTile = await page.evaluate(() => performance.now());
+  const bytes = await loadedBytes(page);
   await button.click();
   await page.getByText('Details page').waitFor({ state: 'visible' });
   const toMain = await page.evaluate(() => performance.now());
-  const bytes = await loadedBytes(page);
   await context.close();
   return { toTile, toMain, ...bytes };
 }

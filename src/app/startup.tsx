@@ -40,14 +40,17 @@ export const defaultServices: StartupServices = {
   analyticsSetup,
   loadFonts: (app) => withinLimit(loadDefinitionFonts(app), FONT_WAIT_MS),
   afterFirstScreen: () => {
-    // Two frames: the first screen's frame has been committed and painted.
-    const later = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 16));
-    later(() =>
-      later(() => {
-        prefetchPageComponents();
-        crashReportingAfterFirstScreen();
-      }),
-    );
+    // Once the first screen has had its frames and its pictures, when the page is idle.
+    setTimeout(() => {
+      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+      idle(
+        () => {
+          prefetchPageComponents();
+          crashReportingAfterFirstScreen();
+        },
+        { timeout: 2000 },
+      );
+    }, DEFERRED_WORK_DELAY_MS);
   },
   navigationService: () => NavigationService.instance,
   // Only a test build sets it; otherwise the crash client keeps one event in ten.
@@ -57,6 +60,9 @@ export const defaultServices: StartupServices = {
 // The text faces load while the ad set-up runs; a slow font never holds the first screen
 // longer than this, the platform font stands in until it arrives.
 const FONT_WAIT_MS = 2000;
+// Work that the first screen does not need (the crash client's own bundle, the other page
+// kinds) starts this long after it; errors of that second are kept and sent all the same.
+const DEFERRED_WORK_DELAY_MS = 1000;
 
 function withinLimit(work: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {

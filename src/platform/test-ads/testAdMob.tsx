@@ -73,7 +73,7 @@ function TestAdMobBanner({ adUnitId, width, height, onLoaded, onFailedToLoad, on
 export const testAdMob: AdMobFacade = {
   initialize: () =>
     new Promise((resolve) =>
-      setTimeout(() => resolve([{ name: ADAPTER, description: 'Test network, no requests leave the app' }]), TEST_AD_LATENCY_MS / 4),
+      setTimeout(() => resolve([{ name: ADAPTER, description: 'Test network, no requests leave the app' }]), 0),
     ),
   loadInterstitial(adUnitId, callbacks) {
     simulateRequest('admob', (fill) => {

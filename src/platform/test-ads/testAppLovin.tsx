@@ -32,7 +32,7 @@ function TestAppLovinBanner({ adUnitId, onLoaded, onLoadFailed }: AppLovinAdView
 export const testAppLovin: AppLovinFacade = {
   installEventHandler() {},
   initialize: (_pluginVersion, _sdkKey) =>
-    new Promise((resolve) => setTimeout(() => resolve({ testNetwork: 'no requests leave the app' }), TEST_AD_LATENCY_MS / 4)),
+    new Promise((resolve) => setTimeout(() => resolve({ testNetwork: 'no requests leave the app' }), 0)),
   setInterstitialListener(next) {
     listener = next;
   },
