@@ -18,6 +18,7 @@ const asJson = args.includes('--json');
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 7;
 const NAVIGATIONS = 200;
+const WARM_UP_NAVIGATIONS = 20;
 const say = (line) => {
   if (!asJson) console.log(line);
 };
@@ -195,14 +196,18 @@ async function memory() {
   await page.goto(`${app.url}${dashboard}?testAds=nofill`);
   const button = () => visiblePage(page, dashboard).getByRole('button', { name: target.title, exact: true }).first();
   await button().waitFor({ state: 'visible' });
-  await page.waitForTimeout(1000);
-  const before = await heapUsed(page);
-  for (let i = 0; i < NAVIGATIONS / 2; i += 1) {
+  const roundTrip = async () => {
     await button().click();
     await visiblePage(page, target.route).waitFor({ state: 'visible' });
     await page.goBack();
     await button().waitFor({ state: 'visible' });
-  }
+  };
+  // The first visits fetch and compile the page kind's own bundle and fill one-time caches;
+  // growth is measured from there, so that what shows is what each navigation leaves behind.
+  for (let i = 0; i < WARM_UP_NAVIGATIONS / 2; i += 1) await roundTrip();
+  await page.waitForTimeout(1000);
+  const before = await heapUsed(page);
+  for (let i = 0; i < NAVIGATIONS / 2; i += 1) await roundTrip();
   await page.waitForTimeout(1000);
   const after = await heapUsed(page);
   await context.close();
@@ -253,7 +258,7 @@ const rows = [
   ['JavaScript raw (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
   ['JavaScript gzip (bytes)', appBytes.jsGzip, peerBytes.jsGzip, 1.6],
   ['bytes before first screen', appBytes.total, peerBytes.total, undefined],
-  ['JS heap after start-up (bytes)', mem.before, peerHeapUsed, undefined],
+  ['JS heap after start-up and 20 warm-up navigations (bytes)', mem.before, peerHeapUsed, undefined],
   [`JS heap after ${NAVIGATIONS} navigations (bytes)`, mem.after, mem.before, 1.1],
   ...pure.map((p) => [p.name, p.value, p.peer, p.goal]),
 ];
@@ -272,11 +277,11 @@ if (asJson) {
 } else {
   const pad = (s, n) => String(s ?? '').padEnd(n);
   const padl = (s, n) => String(s ?? '').padStart(n);
-  console.log(`\n${pad('figure', 44)}${padl('app', 14)}${padl('peer', 14)}${padl('ratio', 9)}${padl('goal', 7)}  met`);
+  console.log(`\n${pad('figure', 58)}${padl('app', 14)}${padl('peer', 14)}${padl('ratio', 9)}${padl('goal', 7)}  met`);
   for (const r of table) {
-    console.log(`${pad(r.name, 44)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(r.goal ? `≤${r.goal}` : '', 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`);
+    console.log(`${pad(r.name, 58)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(r.goal ? `≤${r.goal}` : '', 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`);
   }
-  console.log('\n(heap row: the peer column is the app before the navigations; pure rows: the peer column is the same work at one tenth the size, ×10, so linear growth reads as ratio 1)');
+  console.log('\n(heap rows: the peer's heap is at its start-up; the second row's peer column is the app before the 200 navigations; pure rows: the peer column is the same work at one tenth the size, ×10, so linear growth reads as ratio 1)');
 }
 
 /** The pure parts at scale, run under Jest (it compiles the TypeScript the same way the tests do). */

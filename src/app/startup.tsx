@@ -2,9 +2,9 @@ import type { AppDefinition } from '../definition/types';
 import { appSettings } from '../definition/settings';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from '../navigation/RootApp';
-import { prefetchPageComponents } from '../navigation/pageComponents';
 import { startFirebase } from '../platform/firebase';
-import { captureCrash, configureCrashScope, crashReportingAfterFirstScreen, initCrashReporting } from '../platform/crash';
+import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
+import { markFirstScreenShown } from '../platform/deferred';
 import { adSetup } from '../ads/AdSetup';
 import { loadDefinitionFonts } from '../definition/fontLoading';
 import { analyticsSetup } from '../reporting/AnalyticsSetup';
@@ -43,13 +43,7 @@ export const defaultServices: StartupServices = {
     // Once the first screen has had its frames and its pictures, when the page is idle.
     setTimeout(() => {
       const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-      idle(
-        () => {
-          prefetchPageComponents();
-          crashReportingAfterFirstScreen();
-        },
-        { timeout: 2000 },
-      );
+      idle(markFirstScreenShown, { timeout: 2000 });
     }, DEFERRED_WORK_DELAY_MS);
   },
   navigationService: () => NavigationService.instance,

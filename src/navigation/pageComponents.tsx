@@ -4,6 +4,3 @@ export { CustomPage } from '../media/custom/CustomPage';
 export { TermsPage } from '../media/custom/TermsPage';
 export { VideoPage } from '../media/video/VideoPage';
 export { AboutPage } from '../screens/about/AboutPage';
-
-/** Nothing to fetch ahead on native. */
-export function prefetchPageComponents(): void {}

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { afterFirstScreen } from '../platform/deferred';
 
 // Every app opens on a dashboard, so the web app's first bundle holds the dashboard alone; the
 // other page kinds come as bundles of their own, fetched right after the first screen so that
@@ -34,11 +35,11 @@ export const TermsPage = terms.Page;
 export const VideoPage = video.Page;
 export const AboutPage = about.Page;
 
-/** Fetches the other page kinds while the user looks at the first screen. */
-export function prefetchPageComponents(): void {
+// Fetched while the user looks at the first screen.
+afterFirstScreen(() => {
   for (const page of [custom, video, about, terms]) {
     page.fetchPage().catch(() => {
       // A failed fetch is tried again when the page is opened.
     });
   }
-}
+});

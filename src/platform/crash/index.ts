@@ -29,6 +29,3 @@ export function captureCrash(error: unknown, stack: string | undefined, hint?: u
 export function crashNavigationObserver(): NavigatorObserver {
   return navigationBreadcrumbs(addBreadcrumb);
 }
-
-/** The first screen is up. Native starts its client at once, so nothing waits for this. */
-export function crashReportingAfterFirstScreen(): void {}

@@ -1,4 +1,5 @@
 import type { NavigatorObserver } from '../../navigation/routeEvents';
+import { afterFirstScreen } from '../deferred';
 import { navigationBreadcrumbs } from './breadcrumbs';
 import type { Breadcrumb, CrashOptions, CrashScope } from './types';
 
@@ -51,6 +52,7 @@ export async function initCrashReporting(configure: (o: CrashOptions) => void, a
   const created: CrashOptions = {};
   configure(created);
   options = created;
+  afterFirstScreen(() => void load());
   setTimeout(() => void load(), LATEST_LOAD_MS);
   appRunner();
 }
@@ -72,9 +74,4 @@ export function crashNavigationObserver(): NavigatorObserver {
     breadcrumbs.push(crumb);
     if (breadcrumbs.length > KEPT_BREADCRUMBS) breadcrumbs.shift();
   });
-}
-
-/** The first screen is up: now the crash client may be fetched. */
-export function crashReportingAfterFirstScreen(): void {
-  void load();
 }

@@ -1,3 +1,5 @@
+import { whenFirstScreenShown } from '../deferred';
+
 export type FirebaseOptions = Record<string, string>;
 
 /**
@@ -6,6 +8,7 @@ export type FirebaseOptions = Record<string, string>;
  */
 export async function startFirebase(options?: FirebaseOptions): Promise<unknown> {
   if (!options || !options.apiKey) throw new Error('Firebase options are missing (apiKey)');
+  await whenFirstScreenShown();
   const { initializeApp, getApps } = await import('firebase/app');
   return getApps()[0] ?? initializeApp(options);
 }
