@@ -1,4 +1,4 @@
-import { loadMatcher, type Matcher } from './loadMatcher';
+import { loadMatcher, type FuzzyMatcher } from './loadMatcher';
 import type { AppDefinition, PageDefinition } from '../../definition/types';
 
 /** One row of the results: the page it opens. */
@@ -97,21 +97,35 @@ function mayMatch(masks: Uint32Array, i: number, pattern: Uint32Array, maxErrors
   return missing <= maxErrors;
 }
 
-/** Every key that matches, with its score and insertion order. */
-function matchKeys(index: KeywordIndex, query: string, match: Matcher): { key: string; score: number; order: number }[] {
-  const lower = query.toLowerCase();
-  const filtered = lower.length <= BITAP_WORD && lower.trim() !== '';
-  const pattern = new Uint32Array(2);
-  if (filtered) characterMask(lower, pattern, 0);
-  const maxErrors = Math.floor(MATCH_OPTIONS.threshold * lower.length + 1e-9);
+type KeyMatch = { key: string; score: number; order: number };
 
-  const matches: { key: string; score: number; order: number }[] = [];
-  index.keys.forEach((key, order) => {
-    if (filtered && !mayMatch(index.masks, order, pattern, maxErrors)) return;
-    const result = match(query, key, MATCH_OPTIONS);
-    if (result.isMatch) matches.push({ key, score: result.score ?? 0, order });
-  });
-  return matches;
+/** Every key that matches, with its score and insertion order. */
+function matchKeys(index: KeywordIndex, query: string, Fuse: FuzzyMatcher): KeyMatch[] {
+  const lower = query.toLowerCase();
+  if (lower.length > BITAP_WORD || lower.trim() === '') {
+    // Long patterns go in pieces and blank ones find only keys that hold them: key by key.
+    const matches: KeyMatch[] = [];
+    index.keys.forEach((key, order) => {
+      const result = Fuse.match(query, key, MATCH_OPTIONS);
+      if (result.isMatch) matches.push({ key, score: result.score ?? 0, order });
+    });
+    return matches;
+  }
+  const pattern = new Uint32Array(2);
+  characterMask(lower, pattern, 0);
+  const maxErrors = Math.floor(MATCH_OPTIONS.threshold * lower.length + 1e-9);
+  const candidates: number[] = [];
+  for (let order = 0; order < index.keys.length; order += 1) {
+    if (mayMatch(index.masks, order, pattern, maxErrors)) candidates.push(order);
+  }
+  if (candidates.length === 0) return [];
+  // One matcher for the whole pattern over the candidates; with field-length weighting off a
+  // key's score is its plain Bitap score, as a single-string match would give.
+  const matcher = new Fuse(
+    candidates.map((order) => index.keys[order]),
+    { ...MATCH_OPTIONS, includeScore: true, ignoreFieldNorm: true, shouldSort: false },
+  );
+  return matcher.search(query).map((r) => ({ key: r.item, score: r.score ?? 0, order: candidates[r.refIndex] }));
 }
 
 /**

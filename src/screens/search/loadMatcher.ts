@@ -1,8 +1,8 @@
 import Fuse from 'fuse.js';
 
-export type Matcher = typeof Fuse.match;
+export type FuzzyMatcher = typeof Fuse;
 
 /** The fuzzy matcher. Native apps carry it in their one bundle. */
-export async function loadMatcher(): Promise<Matcher> {
-  return Fuse.match;
+export async function loadMatcher(): Promise<FuzzyMatcher> {
+  return Fuse;
 }

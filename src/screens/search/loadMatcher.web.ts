@@ -1,8 +1,8 @@
 import type Fuse from 'fuse.js';
 
-export type Matcher = typeof Fuse.match;
+export type FuzzyMatcher = typeof Fuse;
 
 /** Most apps offer no search, so the web fetches the matcher with the first search only. */
-export async function loadMatcher(): Promise<Matcher> {
-  return (await import('fuse.js')).default.match;
+export async function loadMatcher(): Promise<FuzzyMatcher> {
+  return (await import('fuse.js')).default;
 }
