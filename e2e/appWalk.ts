@@ -1,0 +1,109 @@
+// The app's pages as a walk can take them: which buttons each dashboard shows and where
+// they lead, read from this app's definition. Shared by the long-running browser tests.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+interface RouteJson {
+  kind: 'DashboardEntry' | 'VideoEntry' | 'CustomPageEntry' | 'AboutEntry';
+  page: { route: string; title: string; layout?: { entryRoute: string; componentKey: string }[] };
+  components?: Record<string, { kind: string; target?: string }>;
+}
+
+const definition = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8')) as {
+  initialRoute: string;
+  routes: RouteJson[];
+};
+
+export const FAKE_YOUTUBE_API = fs.readFileSync(path.join(__dirname, 'fakes', 'youtube-iframe-api.js'), 'utf8');
+
+const byRoute = new Map(definition.routes.map((r) => [r.page.route, r]));
+
+export type PageKind = RouteJson['kind'];
+export const INITIAL_ROUTE = definition.initialRoute;
+export const kindOf = (route: string): PageKind => byRoute.get(route)!.kind;
+export const titleOf = (route: string): string => byRoute.get(route)!.page.title;
+export const routesOfKind = (kind: PageKind): string[] => definition.routes.filter((r) => r.kind === kind).map((r) => r.page.route);
+
+/** The page buttons a dashboard lays out directly (not those inside carousels), by target route. */
+export function buttonsOf(route: string): { target: string; title: string }[] {
+  const out: { target: string; title: string }[] = [];
+  for (const entry of byRoute.get(route)?.page.layout ?? []) {
+    const component = byRoute.get(entry.entryRoute)?.components?.[entry.componentKey];
+    if (component?.kind === 'PageButton' && component.target && byRoute.has(component.target)) {
+      out.push({ target: component.target, title: titleOf(component.target) });
+    }
+  }
+  return out;
+}
+
+/** YouTube is outside this machine: the IFrame API script is the suite's scripted fake. */
+export async function fakeYoutube(page: Page): Promise<void> {
+  await page.route('https://www.youtube.com/iframe_api', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: FAKE_YOUTUBE_API }),
+  );
+}
+
+/** Nothing outside loopback can be reached here; refusing such loads at once keeps runs quick. */
+export async function refuseOutsideHosts(page: Page): Promise<void> {
+  await page.route(
+    (url) => !/^(127\.0\.0\.1|localhost)$/.test(url.hostname) && url.href !== 'https://www.youtube.com/iframe_api' && /^https?:$/.test(url.protocol),
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+const pageOf = (page: Page, route: string) => page.getByTestId(`page:${route}`);
+const ad = (page: Page) => page.getByTestId('test-interstitial');
+
+/** Closes the test interstitial if one covers the app; returns whether one did. */
+export async function closeAdIfShown(page: Page): Promise<boolean> {
+  if (!(await ad(page).isVisible())) return false;
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ad(page)).toHaveCount(0);
+  return true;
+}
+
+/**
+ * Runs one navigation (a tap or a back) and waits until `to` is the page shown, closing an
+ * interstitial that comes first or lands over it. Returns how many ads were closed.
+ */
+export async function navigate(page: Page, act: () => Promise<void>, to: string): Promise<number> {
+  let closed = 0;
+  await act();
+  const landed = pageOf(page, to);
+  await expect(landed.or(ad(page)).first()).toBeVisible({ timeout: 15_000 });
+  if (await closeAdIfShown(page)) closed += 1;
+  await expect(page).toHaveURL(new RegExp(`${to.replace(/\//g, '\\/')}(\\?.*)?$`), { timeout: 15_000 });
+  await expect(landed).toBeVisible();
+  return closed;
+}
+
+/** A tap on a dashboard's button; an ad that has just appeared over the page is closed first. */
+export async function tapButton(page: Page, on: string, title: string): Promise<void> {
+  // A tile of the grid: the drawer inside the page holds buttons of the same names.
+  const button = pageOf(page, on).locator('[data-testid^="tile:"]').getByRole('button', { name: title, exact: true }).first();
+  for (let attempt = 0; ; attempt += 1) {
+    await closeAdIfShown(page);
+    try {
+      await button.click({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 2 || !(await ad(page).isVisible())) throw error;
+    }
+  }
+}
+
+/** The app bar's back button of the page shown. */
+export async function tapBack(page: Page, on: string): Promise<void> {
+  const button = pageOf(page, on).getByRole('button', { name: 'Back' }).first();
+  for (let attempt = 0; ; attempt += 1) {
+    await closeAdIfShown(page);
+    try {
+      await button.click({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 2 || !(await ad(page).isVisible())) throw error;
+    }
+  }
+}
