@@ -281,7 +281,10 @@ if (asJson) {
   for (const r of table) {
     console.log(`${pad(r.name, 58)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(r.goal ? `≤${r.goal}` : '', 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`);
   }
-  console.log('\n(heap rows: the peer's heap is at its start-up; the second row's peer column is the app before the 200 navigations; pure rows: the peer column is the same work at one tenth the size, ×10, so linear growth reads as ratio 1)');
+  console.log(
+    "\n(heap rows: the peer's heap is at its start-up; the second row's peer column is the app before the 200 navigations;" +
+      ' pure rows: the peer column is the same work at one tenth the size, ×10, so linear growth reads as ratio 1)',
+  );
 }
 
 /** The pure parts at scale, run under Jest (it compiles the TypeScript the same way the tests do). */

@@ -1,4 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TestAdLayer } from './TestAdLayer';
 
 // The native side needs a root component as soon as the bundle loads, but the app's root view
 // is attached only when the start-up sequence reaches it; until then the host draws nothing.
@@ -16,5 +18,14 @@ function subscribe(notify: () => void): () => void {
 }
 
 export function RootHost() {
-  return useSyncExternalStore(subscribe, () => root, () => root);
+  const current = useSyncExternalStore(subscribe, () => root, () => root);
+  if (!current) return null;
+  return (
+    <View style={styles.fill}>
+      {current}
+      <TestAdLayer />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

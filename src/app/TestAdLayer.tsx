@@ -1,0 +1,12 @@
+import { StyleSheet, View } from 'react-native';
+import { TestAdOverlayHost } from '../platform/test-ads';
+
+/** Development builds draw the test networks' interstitials over every page from here. */
+export function TestAdLayer() {
+  if (!__DEV__) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <TestAdOverlayHost />
+    </View>
+  );
+}
