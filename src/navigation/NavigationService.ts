@@ -1,5 +1,10 @@
 import type { PageDefinition } from '../definition/types';
+import { devLog } from '../app/devLog';
 import { logAnalyticsEvent } from '../reporting/analytics';
+
+function describe(error: unknown): string {
+  return (error instanceof Error ? `${error.name}: ${error.message}` : String(error)).replace(/\s*[\r\n]+\s*/g, ' ');
+}
 
 export interface NavigationListener {
   /**
@@ -46,16 +51,28 @@ export class NavigationService {
     return this.runNavigation(target, () => navigator.pushRoute(target.route));
   }
 
+  // A listener that fails (an ad SDK that throws, say) is logged and passed over: the page
+  // the user asked for still opens, and nobody is left with a rejected navigation.
   async runNavigation(target: PageDefinition, proceed: () => void): Promise<void> {
     const complete = (): void => {
       void logAnalyticsEvent('v3-navigation', { to: target.kind });
-      for (const listener of this.listenerList) listener.afterNavigate(target);
+      for (const listener of this.listenerList) {
+        try {
+          listener.afterNavigate(target);
+        } catch (error) {
+          devLog(`Navigation listener failed after the navigation: ${describe(error)}`);
+        }
+      }
       proceed();
     };
     let takenOver = false;
     // A snapshot: a listener registered while this navigation is being asked joins the next one.
     for (const listener of [...this.listenerList]) {
-      if (await listener.beforeNavigate(target, complete)) takenOver = true;
+      try {
+        if (await listener.beforeNavigate(target, complete)) takenOver = true;
+      } catch (error) {
+        devLog(`Navigation listener failed before the navigation: ${describe(error)}`);
+      }
     }
     if (!takenOver) complete();
   }
