@@ -2,7 +2,7 @@
 // they lead, read from this app's definition. Shared by the long-running browser tests.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 interface RouteJson {
@@ -106,4 +106,29 @@ export async function tapBack(page: Page, on: string): Promise<void> {
       if (attempt >= 2 || !(await ad(page).isVisible())) throw error;
     }
   }
+}
+
+/**
+ * Loads of hosts outside this machine fail here by design; they are not the app's errors.
+ * Nor is the browser's own request for a site icon, which the export does not carry.
+ */
+function isOutsideLoadFailure(message: ConsoleMessage): boolean {
+  const at = message.location().url;
+  if (!/^Failed to load resource/.test(message.text())) return false;
+  try {
+    const url = new URL(at);
+    return !/^(127\.0\.0\.1|localhost)$/.test(url.hostname) || url.pathname === '/favicon.ico';
+  } catch {
+    return false;
+  }
+}
+
+/** Page errors (uncaught exceptions and rejections) and console.error lines, as they come. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !isOutsideLoadFailure(message)) errors.push(`console.error: ${message.text()}`);
+  });
+  return errors;
 }

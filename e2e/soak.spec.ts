@@ -1,6 +1,6 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { buttonsOf, fakeYoutube, INITIAL_ROUTE, kindOf, navigate, refuseOutsideHosts, tapBack, tapButton } from './appWalk';
+import { buttonsOf, collectErrors, fakeYoutube, INITIAL_ROUTE, kindOf, navigate, refuseOutsideHosts, tapBack, tapButton } from './appWalk';
 
 // A long walk through the app as a user would take it: taps on tiles into dashboards, lessons
 // and videos, and back out again by the app bar and by the browser, with the test networks
@@ -21,21 +21,6 @@ function seeded(seed: number): () => number {
   };
 }
 
-/**
- * Loads of hosts outside this machine fail here by design; they are not the app's errors.
- * Nor is the browser's own request for a site icon, which the export does not carry.
- */
-function isOutsideLoadFailure(message: ConsoleMessage): boolean {
-  const at = message.location().url;
-  if (!/^Failed to load resource/.test(message.text())) return false;
-  try {
-    const url = new URL(at);
-    return !/^(127\.0\.0\.1|localhost)$/.test(url.hostname) || url.pathname === '/favicon.ico';
-  } catch {
-    return false;
-  }
-}
-
 async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -53,11 +38,7 @@ test.describe('soak', () => {
   test.setTimeout(6 * 60_000);
 
   test(`${NAVIGATIONS} navigations through dashboards, lessons and videos end clean`, async ({ page, devLog }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !isOutsideLoadFailure(message)) errors.push(`console.error: ${message.text()}`);
-    });
+    const errors = collectErrors(page);
     await fakeYoutube(page);
     await refuseOutsideHosts(page);
 
