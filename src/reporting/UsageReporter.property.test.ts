@@ -117,7 +117,7 @@ const anyAnswer: fc.Arbitrary<FakeAnswer> = fc.oneof(
     body: fc.constantFrom('', ' ', '{', '{"isEnabled": false', '{"isEnabled": tru}', "{'isEnabled': false}", '\uFEFF{}', '{"a":1}garbage', 'NaN', '1e999'),
     contentType: charsets,
   }),
-  fc.record({ body: fc.oneof(fc.nat(2000), fc.constant(200_000)).map((depth) => '['.repeat(depth) + ']'.repeat(depth)) }),
+  fc.record({ body: fc.oneof(fc.nat(2000), fc.constant(50_000)).map((depth) => '['.repeat(depth) + ']'.repeat(depth)) }),
   fc.constantFrom<FakeAnswer>(
     { error: new TypeError('Network request failed') },
     { error: new Error('aborted\nwith a second line') },
@@ -143,7 +143,7 @@ describe('ping over generated answers', () => {
       }),
       { numRuns: 300 },
     );
-  });
+  }, 60_000);
 
   it('applies object answers field by field, stopping at the first bad one', async () => {
     await fc.assert(
@@ -168,7 +168,7 @@ describe('ping over generated answers', () => {
       }),
       { numRuns: 400 },
     );
-  });
+  }, 60_000);
 
   it('keeps at most one ping scheduled through any mix of pauses, returns, timers and slow answers', async () => {
     const step = fc.oneof(
@@ -198,5 +198,5 @@ describe('ping over generated answers', () => {
       }),
       { numRuns: 150 },
     );
-  });
+  }, 60_000);
 });

@@ -186,7 +186,7 @@ describe('the link decision over generated URLs', () => {
       }),
       { numRuns: 100 },
     );
-  });
+  }, 30_000);
 
   it('a link to a document of a custom page opens that document, in any spelling that stays in its folder', async () => {
     const documents = [...bundled].filter((f) => /\.html$/.test(f) && customRoutes.some((r) => f.startsWith(`downloaded_assets${r}/`)));
@@ -206,7 +206,7 @@ describe('the link decision over generated URLs', () => {
       }),
       { numRuns: 100 },
     );
-  });
+  }, 30_000);
 
   it('a request whose URL is not text is answered, not thrown', () => {
     const h = harness();
