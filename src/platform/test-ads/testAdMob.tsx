@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { AdMobAdInfo, AdMobBannerViewProps, AdMobFacade, AdMobFullScreenCallbacks, AdMobInterstitialAd } from '../admob/types';
 import { TestBannerCreative } from './TestCreatives';
 import { simulateRequest, showTestInterstitial } from './simulate';
-import { TEST_AD_LATENCY_MS } from './behaviour';
 
 const ADAPTER = 'com.corvala.testads.AdMobTestAdapter';
 const failure = (fill: string) => (fill === 'nofill' ? 'Error code 3: No fill.' : 'Error code 0: Internal error.');

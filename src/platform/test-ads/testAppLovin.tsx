@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppLovinAd, AppLovinAdViewProps, AppLovinFacade, AppLovinInterstitialListener } from '../applovin/types';
-import { TEST_AD_LATENCY_MS, type TestAdFill } from './behaviour';
+import type { TestAdFill } from './behaviour';
 import { TestBannerCreative } from './TestCreatives';
 import { simulateRequest, showTestInterstitial } from './simulate';
 
