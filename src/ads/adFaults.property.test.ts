@@ -180,12 +180,9 @@ describe('ad networks at their worst', () => {
     expect(w.taps.filter((t) => t.failed)).toEqual([]);
   });
 
-  // Known fault, left to the provider's owner: a failed AppLovin load schedules its retry
-  // with a bare SDK load that never marks the provider as loading, so every readiness query
-  // in the meantime starts a further load, and each failure of those schedules one more
-  // retry. Under no fill the requests and timers grow with every tap. `failing` until the
-  // provider keeps one retry chain; then drop the marker.
-  it.failing('failing loads do not pile up: the retries stay one chain per network', async () => {
+  // A failed AppLovin load retries on a timer; readiness queries in the meantime must not start
+  // further loads, or every tap under no fill would add a load and a retry chain.
+  it('failing loads do not pile up: the retries stay one chain per network', async () => {
     let loads = 0;
     const w = await start(ALL('error'), {
       appLovin: {

@@ -15,6 +15,8 @@ export class AppLovinInterstitialProvider implements InterstitialProvider {
   ready = false;
   loading = false;
   retryAttempt = 0;
+  /** A timed retry is waiting: it is the next load, so readiness queries do not start another. */
+  private retryPending = false;
 
   private readonly listener: AppLovinInterstitialListener = {
     onLoaded: (ad) => {
@@ -29,7 +31,14 @@ export class AppLovinInterstitialProvider implements InterstitialProvider {
       this.retryAttempt += 1;
       const delay = appLovinRetryDelaySeconds(this.retryAttempt);
       devLog(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
-      this.clock.setTimeout(() => this.sdk.loadInterstitial(this.adUnitId), delay * 1000);
+      // One retry chain per provider: the retried load counts as loading, like any other, so a
+      // readiness query meanwhile neither starts a second load nor a second chain of retries.
+      this.retryPending = true;
+      this.clock.setTimeout(() => {
+        this.retryPending = false;
+        this.loading = true;
+        this.sdk.loadInterstitial(this.adUnitId);
+      }, delay * 1000);
     },
     onClicked: () => {},
     onDisplayed: () => this.manager?.reportInterstitialImpression(this),
@@ -58,7 +67,7 @@ export class AppLovinInterstitialProvider implements InterstitialProvider {
   }
 
   isReady(): boolean {
-    if (!this.loading && !this.ready) this.load();
+    if (!this.loading && !this.ready && !this.retryPending) this.load();
     return this.ready;
   }
 
