@@ -97,4 +97,12 @@ describe('LinkHandler.decide', () => {
     expect(LinkHandler.decide(page, context, { url: `corvalav3://${D}` })).toBe('allow');
     expect(logs).toEqual(['Error: navigator gone']);
   });
+
+  it('a sub-page that cannot be pushed is logged, not left as an unhandled rejection', async () => {
+    const h = harness();
+    const context = { ...h.context, pushUnnamedPage: () => { throw new Error('navigator gone'); } };
+    expect(LinkHandler.decide(page, context, { url: `corvalav3://${C}/page2.html` })).toBe('cancel');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logs).toEqual(['Sub-page could not be opened: Error: navigator gone']);
+  });
 });

@@ -57,7 +57,7 @@ function decideInApp(context: LinkContext, url: string): NavigationDecision {
     if (!entry) return 'cancel';
     const target = entry.definition;
     if (target.kind === 'CustomPageDefinition' && subPath !== '') {
-      void openSubPage(context, target, subPath);
+      openSubPage(context, target, subPath).catch((error: unknown) => devLog(`Sub-page could not be opened: ${String(error)}`));
       return 'cancel';
     }
     context.navigate(target);

@@ -98,7 +98,7 @@ export function WebView(props: WebViewProps) {
         if (history.current !== before) latest.current.onVisitedHistoryUpdated?.(e.url);
       }}
       onScroll={(event) => {
-        const offset = (event.nativeEvent as { contentOffset?: unknown }).contentOffset;
+        const offset = (event?.nativeEvent as { contentOffset?: unknown } | undefined)?.contentOffset;
         if (hasShape(offset, { y: 'number' })) setAtTop((offset as { y: number }).y <= 0);
       }}
     />
