@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { faviconIco } from './favicon.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('./appDir.js');
@@ -25,6 +26,12 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   const appDir = env.APP_DEFINITION_DIR ? path.resolve(root, env.APP_DEFINITION_DIR) : appDefinitionDir();
   copyDir(path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets'));
   copyDir(path.join(root, 'assets'), path.join(out, 'assets'));
+  const favicon = path.join(out, 'favicon.ico');
+  if (!fs.existsSync(favicon)) {
+    const definition = JSON.parse(fs.readFileSync(path.join(appDir, 'app-definition.json'), 'utf8'));
+    const primary = Number(definition.appTheme?.colourScheme?.primary ?? 0xff206150);
+    fs.writeFileSync(favicon, faviconIco(Number.isFinite(primary) ? primary : 0xff206150));
+  }
   return out;
 }
 
