@@ -32,7 +32,9 @@ const calls = (page: Page, name?: string) =>
 /** Sets the fake player's position and has it report itself paused there. */
 const pausedAt = (page: Page, seconds: number) =>
   page.evaluate((s) => {
-    const player = (window as unknown as { __ytFake: { players: { script(v: object): void; setState(n: number): void }[] } }).__ytFake.players.at(-1)!;
+    const player = (window as unknown as { __ytFake: { players: { script(v: object): void; setState(n: number): void; stopClock(): void }[] } }).__ytFake.players.at(-1)!;
+    // The clock stops first, so the position stays exactly where it is set.
+    player.stopClock();
     player.script({ time: s });
     player.setState(2);
   }, seconds);
