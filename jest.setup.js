@@ -53,3 +53,9 @@ jest.mock('expo-screen-orientation', () => ({
   Orientation: { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
   supportedOrientationsAsync: jest.fn(),
 }));
+
+// Property tests explore new inputs on every local run; CI replays one fixed exploration so a
+// submission's result does not depend on the draw (FC_SEED picks another one).
+if (process.env.CI || process.env.FC_SEED) {
+  require('fast-check').configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261219) });
+}

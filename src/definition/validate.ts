@@ -122,9 +122,9 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
     let label = where;
     if (isSettingRef(value)) {
       text = folder.settings[value.$setting];
-      label = `${where} (setting '${value.$setting}')`;
+      label = `${where} (setting '${show(value.$setting)}')`;
       if (typeof text !== 'string') {
-        report(where, `the setting '${value.$setting}' is missing from settings.json or is not a text`);
+        report(where, `the setting '${show(value.$setting)}' is missing from settings.json or is not a text`);
         return;
       }
     } else if (typeof value !== 'string') {
@@ -145,7 +145,7 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
   const providers = (list: unknown, name: string, kinds: readonly string[]) => {
     if (!Array.isArray(list)) return report(name, 'the provider list is missing');
     list.forEach((p: Record<string, TextValue> & { kind: string }, i) => {
-      const where = `${name}[${i}] (${p?.kind})`;
+      const where = `${name}[${i}] (${show(p?.kind)})`;
       if (!kinds.includes(p?.kind)) return report(where, `unknown provider kind; known: ${kinds.join(', ')}`);
       if (p.kind.startsWith('AdMob')) setting(`${where}.adUnitId`, p.adUnitId, 'admobUnit');
       if (p.kind.startsWith('Meta')) setting(`${where}.placementId`, p.placementId, 'metaPlacement');
@@ -171,7 +171,7 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
   const checkTextStyle = (where: string, style: TextStyleJson) => {
     if (!isRecord(style)) return report(where, 'not a text style (a name or a record)');
     if (style.fontFamily !== undefined && !isKnownFamily(style.fontFamily)) {
-      report(where, `No font family by name '${style.fontFamily}' was found.`);
+      report(where, `No font family by name '${show(style.fontFamily)}' was found.`);
     }
     if (style.weightIndex !== undefined && !(Number.isInteger(style.weightIndex) && style.weightIndex >= 0 && style.weightIndex <= 8)) {
       report(where, `weightIndex must be an integer 0 … 8`);
@@ -204,14 +204,14 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
   const kindOf = (route: string) => byRoute.get(route)?.kind;
   routes.forEach((entry, i) => {
     const route = entry?.page?.route;
-    const where = `routes[${i}] (${route})`;
-    const word = ENTRY_KINDS[entry?.kind];
-    if (!word) return report(where, `unknown entry kind '${entry?.kind}'`);
+    const where = `routes[${i}] (${show(route)})`;
+    const word = ownText(ENTRY_KINDS, entry?.kind);
+    if (!word) return report(where, `unknown entry kind '${show(entry?.kind)}'`);
     if (typeof route !== 'string') return report(where, 'the page has no route');
     if (byRoute.has(route)) report(where, `the route is not unique (also routes[${routes.indexOf(byRoute.get(route)!)}])`);
     else byRoute.set(route, entry);
     if (word === 'about' ? route !== '/about' : !identifierPattern(word).test(route.slice(1)) || route[0] !== '/') {
-      report(where, word === 'about' ? 'the about page’s route is "/about"' : `a ${entry.kind}'s route is "/${word}_" + 10 digits + "_" + 10 lower-case hex digits`);
+      report(where, word === 'about' ? 'the about page’s route is "/about"' : `a ${show(entry.kind)}'s route is "/${word}_" + 10 digits + "_" + 10 lower-case hex digits`);
     }
   });
   const carouselIds = new Set<string>();
@@ -220,7 +220,7 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
   }
 
   const pageOf = (where: string, route: string | undefined, what = 'page') => {
-    if (typeof route !== 'string' || !byRoute.has(route)) report(where, `no ${what} has the route '${route}'`);
+    if (typeof route !== 'string' || !byRoute.has(route)) report(where, `no ${what} has the route '${show(route)}'`);
   };
   const asset = (where: string, path: string | undefined, pattern?: RegExp, says?: string) => {
     if (typeof path !== 'string') return report(where, 'the asset path is missing');
@@ -231,27 +231,29 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
     path !== undefined && asset(where, path, PICTURE, 'a picture "downloaded_assets/[<owner id>/]file_<13-digit ms>.jpg"');
   const resolves = (where: string, e: LayoutEntryJson) => {
     const target = byRoute.get(e?.entryRoute);
-    if (!target) return report(where, `no page has the route '${e?.entryRoute}'`);
-    if (!target.components?.[e.componentKey]) report(where, `no component "${e.componentKey}" in the entry of '${e.entryRoute}'`);
+    if (!target) return report(where, `no page has the route '${show(e?.entryRoute)}'`);
+    if (!ownText(target.components, e?.componentKey)) report(where, `no component "${show(e.componentKey)}" in the entry of '${show(e.entryRoute)}'`);
   };
 
   routes.forEach((entry, i) => {
     const page = entry?.page;
     // Reported above as an unknown kind or a page without a route.
-    if (!isRecord(page) || typeof page.route !== 'string' || !ENTRY_KINDS[entry.kind]) return;
+    if (!isRecord(page) || typeof page.route !== 'string' || !ownText(ENTRY_KINDS, entry.kind)) return;
     const where = `route ${page.route}`;
     pageList(where, 'bannerProviders', page.bannerProviders, PROVIDER_NAMES.banner, report);
     pageList(where, 'interstitialProviders', page.interstitialProviders, PROVIDER_NAMES.interstitial, report);
     pageList(where, 'nativeProviders', page.nativeProviders, PROVIDER_NAMES.native, report);
-    if (page.theme !== undefined && !json.pageThemes?.[page.theme]) report(where, `no page theme named '${page.theme}' in pageThemes`);
+    if (page.theme !== undefined && !ownText(json.pageThemes, page.theme)) report(where, `no page theme named '${show(page.theme)}' in pageThemes`);
     picture(`${where} backgroundImage`, page.backgroundImage);
     if (entry.kind === 'CustomPageEntry') {
       const own = `downloaded_assets/${page.route.slice(1)}/index.html`;
-      if (entry.page.htmlAsset !== own) report(`${where} htmlAsset`, `"${entry.page.htmlAsset}" is not the page's own document "${own}"`);
+      if (entry.page.htmlAsset !== own) report(`${where} htmlAsset`, `"${show(entry.page.htmlAsset)}" is not the page's own document "${own}"`);
       else asset(`${where} htmlAsset`, own);
     }
     if (entry.kind === 'DashboardEntry') {
-      (entry.page.layout ?? []).forEach((e, n) => resolves(`dashboard ${page.route} layout[${n}]`, e));
+      const layout: unknown = entry.page.layout ?? [];
+      if (!Array.isArray(layout)) report(`dashboard ${page.route} layout`, 'not a list of layout entries');
+      else layout.forEach((e: LayoutEntryJson, n) => resolves(`dashboard ${page.route} layout[${n}]`, e));
     }
     for (const [key, c] of Object.entries<ComponentJson>(entry.components ?? {})) {
       const at = `${where} component "${key}"`;
@@ -283,23 +285,27 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
         break;
       case 'CarouselGroup':
         if (!identifierPattern('carouselgroup').test(key)) report(at, 'a carousel group is keyed by a "carouselgroup_" identifier');
+        if (!Array.isArray(c.items ?? [])) {
+          report(`${at} items`, 'not a list of layout entries');
+          break;
+        }
         (c.items ?? []).forEach((item, n) => {
-          if (item?.componentKey !== '/' + key) report(`${at} items[${n}]`, `an item's component key is "/${key}", not "${item?.componentKey}"`);
+          if (item?.componentKey !== '/' + key) report(`${at} items[${n}]`, `an item's component key is "/${key}", not "${show(item?.componentKey)}"`);
           else resolves(`${at} items[${n}]`, item);
         });
         break;
       case 'NativeAdCard':
         if (!identifierPattern('nativeadcard').test(key)) report(at, 'a native-ad card is keyed by a "nativeadcard_" identifier');
-        if (kindOf(c.dashboard) !== 'DashboardEntry') report(`${at} dashboard`, `'${c.dashboard}' is not a dashboard's route`);
+        if (kindOf(c.dashboard) !== 'DashboardEntry') report(`${at} dashboard`, `'${show(c.dashboard)}' is not a dashboard's route`);
         cardShape(`${at} shape`, c.shape);
         picture(`${at} image`, c.image);
         break;
       default:
-        report(at, `unknown component kind '${(c as { kind?: string })?.kind}' (routes[${index}])`);
+        report(at, `unknown component kind '${show((c as { kind?: string })?.kind)}' (routes[${index}])`);
     }
   }
 
-  if (kindOf(json.initialRoute) !== 'DashboardEntry') report('initialRoute', `'${json.initialRoute}' is not a dashboard's route`);
+  if (kindOf(json.initialRoute) !== 'DashboardEntry') report('initialRoute', `'${show(json.initialRoute)}' is not a dashboard's route`);
   if (!Array.isArray(json.drawer?.entries)) report('drawer.entries', 'the list of drawer entries is missing');
   else {
     json.drawer.entries.forEach((item, i) => {
@@ -337,6 +343,22 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
 }
 
 // Not a type guard: the callers keep the file's own record types once the shape is checked.
+/** A value read from the file, as text for a message; never throws, whatever the value. */
+function show(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** A record's own entry under a key read from the file; a key that is not text finds nothing. */
+function ownText<T>(record: Readonly<Record<string, T>> | undefined | null, key: unknown): T | undefined {
+  if (typeof key !== 'string' || !isRecord(record) || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
+  return (record as Record<string, T>)[key];
+}
+
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
