@@ -42,7 +42,8 @@ test.describe('soak', () => {
     await fakeYoutube(page);
     await refuseOutsideHosts(page);
 
-    const seed = Number(process.env.SOAK_SEED ?? Date.now() % 100_000);
+    // CI walks one fixed route so a result never depends on the draw; local runs explore.
+    const seed = Number(process.env.SOAK_SEED ?? (process.env.CI ? 20261219 % 100_000 : Date.now() % 100_000));
     testInfo.annotations.push({ type: 'seed', description: String(seed) });
     const random = seeded(seed);
     const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
