@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { AppDefinition } from '../definition/types';
 import { appSettings } from '../definition/settings';
 import { NavigationService } from '../navigation/NavigationService';
@@ -51,9 +52,10 @@ export const defaultServices: StartupServices = {
   crashSampleRate: appSettings().crashSampleRate,
 };
 
-// The text faces load while the ad set-up runs; a slow font never holds the first screen
-// longer than this, the platform font stands in until it arrives.
-const FONT_WAIT_MS = 2000;
+// The text faces load while the ad set-up runs. A native view would draw the platform font
+// until they arrive, so the first screen waits for them, never longer than this; a browser
+// holds text back until its face has loaded by itself, so the web shows the screen at once.
+const FONT_WAIT_MS = Platform.OS === 'web' ? 0 : 2000;
 // Work that the first screen does not need (the crash client's own bundle, the other page
 // kinds) starts this long after it; errors of that second are kept and sent all the same.
 const DEFERRED_WORK_DELAY_MS = 1000;
