@@ -22,7 +22,8 @@ const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 for (const [name, cmd, args] of steps) {
-  if (only.length && !only.some((o) => name.includes(o))) continue;
+  // `npm test -- jest lint` runs the steps whose name or command holds one of the words.
+  if (only.length && !only.some((o) => `${name} ${args.join(' ')}`.includes(o))) continue;
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const started = Date.now();
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
