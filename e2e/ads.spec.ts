@@ -128,7 +128,8 @@ test.describe('native-ad cards', () => {
     await page.goto(`${MAIN}?testAds=fill`);
     const cards = page.locator('[data-testid^="native-ad-card-"]');
     await expect(cards).toHaveCount(2);
-    await devLog.waitFor('v3-imp-native-ad');
+    // One impression per card once each has loaded (the second card may mount a frame later).
+    await expect.poll(() => devLog.count('v3-imp-native-ad')).toBe(2);
     const withCard = await headerTop(page);
     const loadedImpressions = devLog.count('v3-imp-native-ad');
     await cards.first().scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import type { Component } from '../../definition/types';
 import { layoutStaggeredGrid } from './staggeredLayout';
@@ -29,6 +29,14 @@ export function DashboardGrid({ components, columns, form, contentInsetTop = 0, 
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [tiles, setTiles] = useState<readonly Tile[]>(() => components.map((component, key) => ({ key, component })));
   const [contentHeights, setContentHeights] = useState<ReadonlyMap<number, number>>(new Map());
+  // The first frame draws the tiles that can be on screen; the rest follow right after it, so
+  // opening a long dashboard does not wait for tiles nobody can see yet.
+  const [allTiles, setAllTiles] = useState(false);
+  useEffect(() => {
+    if (allTiles) return;
+    const timer = setTimeout(() => setAllTiles(true), 0);
+    return () => clearTimeout(timer);
+  }, [allTiles]);
 
   const remove = useCallback((component: Component) => {
     setTiles((current) => current.filter((tile) => tile.component !== component));
@@ -45,8 +53,14 @@ export function DashboardGrid({ components, columns, form, contentInsetTop = 0, 
       ),
     [tiles, columns, gridWidth, contentHeights],
   );
-  // Until every content-height tile has been measured the tiles below it would overlap.
-  const measured = tiles.every((t) => t.component.tileSize.mainAxisCells !== undefined || contentHeights.has(t.key));
+  // Content-height tiles count as 0 high until measured, so this bound only ever errs on the
+  // side of drawing more.
+  const firstFrameBottom = contentInsetTop + 1.5 * window.height;
+  const drawn = (index: number) => allTiles || layout.rects[index].y < firstFrameBottom;
+  // Until every drawn content-height tile has been measured the tiles below it would overlap.
+  const measured = tiles.every(
+    (t, index) => !drawn(index) || t.component.tileSize.mainAxisCells !== undefined || contentHeights.has(t.key),
+  );
 
   const onContentHeight = (key: number, height: number) => {
     setContentHeights((current) => {
@@ -65,6 +79,7 @@ export function DashboardGrid({ components, columns, form, contentInsetTop = 0, 
         testID="dashboard-grid"
       >
         {tiles.map((tile, index) => {
+          if (!drawn(index)) return null;
           const rect = layout.rects[index];
           const contentSized = tile.component.tileSize.mainAxisCells === undefined;
           return (
