@@ -181,6 +181,9 @@ function pickTile(kind) {
 
 async function heapUsed(page) {
   const session = await page.context().newCDPSession(page);
+  // The inspector that drives the page keeps every console message it has seen; those are the
+  // tool's memory, not the app's.
+  await session.send('Runtime.discardConsoleEntries');
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
