@@ -13,7 +13,10 @@ const errorData = (fill: TestAdFill, placementId: string) =>
 // The SDK's plugin keeps one interstitial channel: a new load replaces the earlier listener.
 let interstitial: { placementId: string; listener: MetaAdListener; loaded: boolean; cancel: () => void } | undefined;
 
-function TestMetaBanner({ placementId, width, height, listener }: MetaBannerViewProps) {
+type MetaEvent = 'LOADED' | 'MEDIA_DOWNLOADED' | 'LOGGING_IMPRESSION';
+
+/** One simulated request when the view mounts; on fill the view's events in the SDK's order. */
+function useSimulatedMetaAd(placementId: string, listener: MetaAdListener, onFill: readonly MetaEvent[]): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(
     () =>
@@ -23,33 +26,23 @@ function TestMetaBanner({ placementId, width, height, listener }: MetaBannerView
           return;
         }
         setLoaded(true);
-        listener('LOADED', { placement_id: placementId });
-        listener('LOGGING_IMPRESSION', { placement_id: placementId });
+        for (const event of onFill) listener(event, { placement_id: placementId });
       }),
+    // A view asks once, when it appears, as the SDK's own views do.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  return loaded;
+}
+
+function TestMetaBanner({ placementId, width, height, listener }: MetaBannerViewProps) {
+  const loaded = useSimulatedMetaAd(placementId, listener, ['LOADED', 'LOGGING_IMPRESSION']);
   return <View style={{ width, height }}>{loaded ? <TestBannerCreative network="facebook" width={width} height={height} /> : null}</View>;
 }
 
 function TestMetaNative(props: MetaNativeAdViewProps) {
   const { placementId, listener, height, width } = props;
-  const [loaded, setLoaded] = useState(false);
-  useEffect(
-    () =>
-      simulateRequest('facebook', (fill) => {
-        if (fill !== 'fill') {
-          listener('ERROR', errorData(fill, placementId));
-          return;
-        }
-        setLoaded(true);
-        listener('LOADED', { placement_id: placementId });
-        listener('MEDIA_DOWNLOADED', { placement_id: placementId });
-        listener('LOGGING_IMPRESSION', { placement_id: placementId });
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const loaded = useSimulatedMetaAd(placementId, listener, ['LOADED', 'MEDIA_DOWNLOADED', 'LOGGING_IMPRESSION']);
   // Kept at full height while loading, as the app asks.
   return (
     <View style={{ width: width ?? '100%', height }}>
