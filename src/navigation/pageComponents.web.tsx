@@ -1,4 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View as Box } from 'react-native';
+import { devLog } from '../app/devLog';
 import { afterFirstScreen } from '../platform/deferred';
 
 // Every app opens on a dashboard, so the web app's first bundle holds the dashboard alone; the
@@ -6,16 +8,46 @@ import { afterFirstScreen } from '../platform/deferred';
 // a tap never waits for them.
 export { DashboardPage } from '../screens/dashboard/DashboardPage';
 
-function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+/** What a page shows when its bundle could not be fetched (offline, say); reopening tries again. */
+function PageUnavailable() {
+  return (
+    <Box style={styles.unavailable}>
+      <Text accessibilityRole="alert" style={styles.unavailableText}>
+        This page could not be loaded. Go back and open it again.
+      </Text>
+    </Box>
+  );
+}
+
+function deferredPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const fetchPage = () =>
-    (pending ??= load().then((component) => (loaded = component)));
-  const Lazy = lazy(() => fetchPage().then((component) => ({ default: component })));
+  const fetchPage = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Forgotten, so that the next opening fetches it again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const lazyView = () =>
+    lazy(() =>
+      fetchPage().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          devLog(`Page bundle ${name} could not be loaded: ${String(error)}`);
+          return { default: PageUnavailable as ComponentType<P> };
+        },
+      ),
+    );
   function Page(props: P) {
     // Chosen once per page: switching from the lazy stand-in to the loaded view later would
-    // mount the page afresh (a web view would reload its document).
-    const [View] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    // mount the page afresh (a web view would reload its document). A stand-in of its own per
+    // page, so a failed fetch is tried again by the next page that needs it.
+    const [View] = useState<ComponentType<P>>(() => loaded ?? lazyView());
     return (
       <Suspense fallback={null}>
         <View {...props} />
@@ -25,10 +57,10 @@ function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Page, fetchPage };
 }
 
-const custom = deferredPage(() => import('../media/custom/CustomPage').then((m) => m.CustomPage));
-const terms = deferredPage(() => import('../media/custom/TermsPage').then((m) => m.TermsPage));
-const video = deferredPage(() => import('../media/video/VideoPage').then((m) => m.VideoPage));
-const about = deferredPage(() => import('../screens/about/AboutPage').then((m) => m.AboutPage));
+const custom = deferredPage('CustomPage', () => import('../media/custom/CustomPage').then((m) => m.CustomPage));
+const terms = deferredPage('TermsPage', () => import('../media/custom/TermsPage').then((m) => m.TermsPage));
+const video = deferredPage('VideoPage', () => import('../media/video/VideoPage').then((m) => m.VideoPage));
+const about = deferredPage('AboutPage', () => import('../screens/about/AboutPage').then((m) => m.AboutPage));
 
 export const CustomPage = custom.Page;
 export const TermsPage = terms.Page;
@@ -42,4 +74,9 @@ afterFirstScreen(() => {
       // A failed fetch is tried again when the page is opened.
     });
   }
+});
+
+const styles = StyleSheet.create({
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  unavailableText: { fontSize: 16, textAlign: 'center' },
 });
