@@ -30,3 +30,4 @@ test('a page whose bundle cannot be fetched says so, and the next opening fetche
   await tile.click();
   await expect(page.getByTestId(`page:${lesson.route}`).locator('iframe')).toBeVisible();
 });
+

@@ -21,15 +21,27 @@ let client: Promise<Client> | undefined;
 const waiting: ((c: Client) => void)[] = [];
 let breadcrumbs: Breadcrumb[] = [];
 
+const RETRY_MS = 30_000;
+
 function load(): Promise<Client> {
   if (!client) {
-    client = import('./client').then((c) => {
-      c.startClient(options ?? {});
-      for (const crumb of breadcrumbs) c.addBreadcrumb(crumb);
-      breadcrumbs = [];
-      for (const run of waiting.splice(0)) run(c);
-      return c;
-    });
+    client = import('./client').then(
+      (c) => {
+        c.startClient(options ?? {});
+        for (const crumb of breadcrumbs) c.addBreadcrumb(crumb);
+        breadcrumbs = [];
+        for (const run of waiting.splice(0)) run(c);
+        return c;
+      },
+      (error: unknown) => {
+        // The bundle could not be fetched (offline, say): what waits keeps waiting, and the
+        // fetch is tried again later rather than giving up on crash reporting for good.
+        client = undefined;
+        setTimeout(() => void load(), RETRY_MS);
+        throw error;
+      },
+    );
+    client.catch(() => {});
   }
   return client;
 }
@@ -43,7 +55,8 @@ function whenLoaded<T>(work: (c: Client) => T | Promise<T>): Promise<T> {
         reject(error);
       }
     };
-    if (client) void client.then(run, reject);
+    // A loaded client runs the work now; otherwise it waits for the (next) load.
+    if (client) void client.then(run, () => waiting.push(run));
     else waiting.push(run);
   });
 }
@@ -66,12 +79,12 @@ export function captureCrash(error: unknown, stack: string | undefined, hint?: u
 }
 
 export function crashNavigationObserver(): NavigatorObserver {
-  return navigationBreadcrumbs((crumb) => {
-    if (client) {
-      void client.then((c) => c.addBreadcrumb(crumb));
-      return;
-    }
+  const keep = (crumb: Breadcrumb) => {
     breadcrumbs.push(crumb);
     if (breadcrumbs.length > KEPT_BREADCRUMBS) breadcrumbs.shift();
+  };
+  return navigationBreadcrumbs((crumb) => {
+    if (client) void client.then((c) => c.addBreadcrumb(crumb), () => keep(crumb));
+    else keep(crumb);
   });
 }
