@@ -44,7 +44,13 @@ test('a page whose bundle cannot be fetched says so, and the next opening fetche
   await devLog.waitFor('Page bundle CustomPage could not be loaded');
 
   offline = false;
-  await navigate(page, () => page.goBack(), dashboard);
+  await navigate(
+    page,
+    async () => {
+      await page.goBack();
+    },
+    dashboard,
+  );
   await navigate(page, () => tile.click(), lesson.route);
   await expect(page.getByTestId(`page:${lesson.route}`).locator('iframe')).toBeVisible();
 });
