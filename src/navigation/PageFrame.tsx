@@ -1,10 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { I18nManager, Image, StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { PageDefinition } from '../definition/types';
 import { useAppDefinition } from '../definition/AppDefinitionContext';
 import { argbToCss } from '../definition/colours';
-import { assetImageSource } from '../platform/assets';
+import { CoverPicture } from '../platform/picture/CoverPicture';
 import { BannerSlot } from '../ads/banner/BannerSlot';
 import { pageThemeOf } from '../definition/theme';
 import { PageThemeProvider } from './PageTheme';
@@ -17,22 +17,25 @@ import { useRatingPrompt } from './useRatingPrompt';
  * the picture scaled to cover), and the transparent page surface with the side drawer and
  * the bottom area. The body of the page kind goes above the bottom area.
  */
-export function PageFrame({ definition, children }: { definition: PageDefinition; children: ReactNode }) {
+export function PageFrame({
+  definition,
+  children,
+}: {
+  definition: PageDefinition;
+  children: ReactNode;
+}) {
   const app = useAppDefinition();
   const theme = pageThemeOf(definition, app);
   useRatingPrompt();
 
   return (
     <PageThemeProvider theme={theme}>
-      <View style={[styles.fill, { backgroundColor: argbToCss(theme.pageBackgroundColour) }]} testID="page-background">
+      <View
+        style={[styles.fill, { backgroundColor: argbToCss(theme.pageBackgroundColour) }]}
+        testID="page-background"
+      >
         {definition.backgroundImage ? (
-          <Image
-            source={assetImageSource(definition.backgroundImage.path)}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-            testID="page-background-image"
-          />
+          <CoverPicture path={definition.backgroundImage.path} testID="page-background-image" />
         ) : null}
         <PageSurface withDrawer={definition.navigationType === 'drawer'}>
           <View style={styles.fill}>{children}</View>
@@ -56,7 +59,8 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
     [withDrawer],
   );
   const column = <View style={styles.fill}>{children}</View>;
-  if (!withDrawer) return <DrawerControlContext.Provider value={control}>{column}</DrawerControlContext.Provider>;
+  if (!withDrawer)
+    return <DrawerControlContext.Provider value={control}>{column}</DrawerControlContext.Provider>;
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
-import { ImageBackground, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { argbToCss } from '../../definition/colours';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { lookupRoute } from '../../definition/lookup';
 import type { CardShape } from '../../definition/styles';
 import type { NativeAdCardComponent } from '../../definition/types';
-import { assetImageSource } from '../../platform/assets';
+import { CoverPicture } from '../../platform/picture/CoverPicture';
 import { useCardRemoval } from '../../screens/grid/CardRemoval';
 import { pickNativePlacement } from '../mediation';
 import { NativeAdSlot } from './NativeAdSlot';
@@ -39,20 +39,32 @@ function NativeAdCardBody({ component }: { component: NativeAdCardComponent }) {
   const { margin, shape } = component;
   const corners = cornerStyle(shape);
   const content = placement ? (
-    <NativeAdSlot key={placement.providerName} builder={(callbacks) => placement.buildNativeView(callbacks, theme)} onFailed={onFailed} theme={theme} />
+    <NativeAdSlot
+      key={placement.providerName}
+      builder={(callbacks) => placement.buildNativeView(callbacks, theme)}
+      onFailed={onFailed}
+      theme={theme}
+    />
   ) : null;
   return (
     <View
       testID={`native-ad-card-${component.id}`}
-      style={[styles.card, corners, { backgroundColor: argbToCss(component.colour ?? TRANSPARENT), marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }]}
+      style={[
+        styles.card,
+        corners,
+        {
+          backgroundColor: argbToCss(component.colour ?? TRANSPARENT),
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+        },
+      ]}
     >
-      {component.image ? (
-        <ImageBackground source={assetImageSource(component.image.path)} resizeMode="cover" style={styles.fill}>
-          {content}
-        </ImageBackground>
-      ) : (
-        <View style={styles.fill}>{content}</View>
-      )}
+      <View style={styles.fill}>
+        {component.image ? <CoverPicture path={component.image.path} /> : null}
+        {content}
+      </View>
       {/* The border is drawn over the content, as the card's shape is. */}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, corners, borderStyle(shape)]} />
     </View>

@@ -6,9 +6,13 @@ import { resolveComponent } from '../../definition/lookup';
 import { devLog } from '../../app/devLog';
 import { ComponentView } from '../grid/ComponentView';
 import { TileWidthContext, useTileWidth } from '../grid/TileWidth';
+import { MeasuredView } from '../../platform/layout/MeasuredView';
 
 /** The strip's height for the width W it is given: height factor × W ÷ width divisor. */
-export function carouselStripHeight(group: Pick<CarouselGroupComponent, 'heightFactor' | 'widthDivisor'>, width: number): number {
+export function carouselStripHeight(
+  group: Pick<CarouselGroupComponent, 'heightFactor' | 'widthDivisor'>,
+  width: number,
+): number {
   return (group.heightFactor * width) / group.widthDivisor;
 }
 
@@ -31,7 +35,11 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
   const height = width === undefined ? 0 : carouselStripHeight(component, width);
 
   return (
-    <View style={{ height }} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)} testID="carousel-strip">
+    <MeasuredView
+      style={{ height }}
+      onSize={(stripWidth) => setMeasured(stripWidth)}
+      testID="carousel-strip"
+    >
       {width === undefined ? null : (
         // Keyed by the width: each new layout starts the strip again at its first item.
         <ScrollView
@@ -55,7 +63,7 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
           })}
         </ScrollView>
       )}
-    </View>
+    </MeasuredView>
   );
 }
 

@@ -1,10 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { Component } from '../../definition/types';
 import { layoutStaggeredGrid } from './staggeredLayout';
 import { CardRemovalContext } from './CardRemoval';
 import { TileWidthContext } from './TileWidth';
 import { ComponentView } from './ComponentView';
+import { MeasuredView } from '../../platform/layout/MeasuredView';
 
 interface Tile {
   readonly key: number;
@@ -24,10 +32,18 @@ export interface DashboardGridProps {
  * The tile grid of a dashboard. It keeps its own copy of the components, so a card that asks
  * to be removed stays removed for as long as this grid lives.
  */
-export function DashboardGrid({ components, columns, form, contentInsetTop = 0, style }: DashboardGridProps) {
+export function DashboardGrid({
+  components,
+  columns,
+  form,
+  contentInsetTop = 0,
+  style,
+}: DashboardGridProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const [tiles, setTiles] = useState<readonly Tile[]>(() => components.map((component, key) => ({ key, component })));
+  const [tiles, setTiles] = useState<readonly Tile[]>(() =>
+    components.map((component, key) => ({ key, component })),
+  );
   const [contentHeights, setContentHeights] = useState<ReadonlyMap<number, number>>(new Map());
   // The first frame draws the tiles that can be on screen; the rest follow right after it, so
   // opening a long dashboard does not wait for tiles nobody can see yet.
@@ -55,11 +71,14 @@ export function DashboardGrid({ components, columns, form, contentInsetTop = 0, 
   );
   // Content-height tiles count as 0 high until measured, so this bound only ever errs on the
   // side of drawing more.
-  const firstFrameBottom = contentInsetTop + 1.5 * window.height;
+  const firstFrameBottom = contentInsetTop + window.height;
   const drawn = (index: number) => allTiles || layout.rects[index].y < firstFrameBottom;
   // Until every drawn content-height tile has been measured the tiles below it would overlap.
   const measured = tiles.every(
-    (t, index) => !drawn(index) || t.component.tileSize.mainAxisCells !== undefined || contentHeights.has(t.key),
+    (t, index) =>
+      !drawn(index) ||
+      t.component.tileSize.mainAxisCells !== undefined ||
+      contentHeights.has(t.key),
   );
 
   const onContentHeight = (key: number, height: number) => {
@@ -73,35 +92,50 @@ export function DashboardGrid({ components, columns, form, contentInsetTop = 0, 
 
   const grid = (
     <CardRemovalContext.Provider value={remove}>
-      <View
+      <MeasuredView
         style={[{ height: layout.extent }, styles.grid, measured ? null : styles.pending]}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onSize={(measuredWidth) => setWidth(measuredWidth)}
         testID="dashboard-grid"
       >
         {tiles.map((tile, index) => {
           if (!drawn(index)) return null;
           const rect = layout.rects[index];
           const contentSized = tile.component.tileSize.mainAxisCells === undefined;
-          return (
-            <View
+          const tileStyle = [
+            styles.tile,
+            { left: rect.x, top: rect.y, width: rect.width },
+            contentSized ? null : { height: rect.height },
+          ];
+          const content = (
+            <TileWidthContext.Provider value={rect.width}>
+              <ComponentView component={tile.component} />
+            </TileWidthContext.Provider>
+          );
+          return contentSized ? (
+            <MeasuredView
               key={tile.key}
               testID={`tile:${tile.key}`}
-              style={[styles.tile, { left: rect.x, top: rect.y, width: rect.width }, contentSized ? null : { height: rect.height }]}
-              onLayout={contentSized ? (e) => onContentHeight(tile.key, e.nativeEvent.layout.height) : undefined}
+              style={tileStyle}
+              onSize={(_, height) => onContentHeight(tile.key, height)}
             >
-              <TileWidthContext.Provider value={rect.width}>
-                <ComponentView component={tile.component} />
-              </TileWidthContext.Provider>
+              {content}
+            </MeasuredView>
+          ) : (
+            <View key={tile.key} testID={`tile:${tile.key}`} style={tileStyle}>
+              {content}
             </View>
           );
         })}
-      </View>
+      </MeasuredView>
     </CardRemovalContext.Provider>
   );
 
   if (form === 'embedded') return grid;
   return (
-    <ScrollView style={[styles.fill, style]} contentContainerStyle={{ paddingTop: contentInsetTop }}>
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={{ paddingTop: contentInsetTop }}
+    >
       {grid}
     </ScrollView>
   );

@@ -1,8 +1,8 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { PageButtonComponent } from '../../definition/types';
 import type { CardShape, TextStyleSpec } from '../../definition/styles';
 import { argbToCss } from '../../definition/colours';
-import { assetImageSource } from '../../platform/assets';
+import { CoverPicture } from '../../platform/picture/CoverPicture';
 import { usePageTheme } from '../../navigation/PageTheme';
 import { useNavigate } from '../../navigation/useNavigate';
 import { toTextStyle, withColour } from '../../navigation/textStyle';
@@ -23,7 +23,9 @@ export function cardShapeStyle(shape: CardShape): ViewStyle {
     borderTopRightRadius: corners.topRight.x,
     borderBottomLeftRadius: corners.bottomLeft.x,
     borderBottomRightRadius: corners.bottomRight.x,
-    ...(side.style === 'solid' && side.width > 0 ? { borderWidth: side.width, borderColor: argbToCss(side.colour) } : {}),
+    ...(side.style === 'solid' && side.width > 0
+      ? { borderWidth: side.width, borderColor: argbToCss(side.colour) }
+      : {}),
   };
 }
 
@@ -38,14 +40,20 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
   const { margin, image, title, subtitle } = component;
   const onSurface = theme.colourScheme.onSurface;
   const titleStyle = component.titleStyle ?? withColour(theme.textTheme.titleLarge, onSurface);
-  const subtitleStyle = component.subtitleStyle ?? withColour(theme.textTheme.titleSmall, onSurface);
+  const subtitleStyle =
+    component.subtitleStyle ?? withColour(theme.textTheme.titleSmall, onSurface);
 
   return (
     <View
       style={[
         styles.card,
         cardShapeStyle(component.shape),
-        { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom },
+        {
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+        },
       ]}
     >
       <Pressable
@@ -57,10 +65,10 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
       >
         {({ pressed }) => (
           <>
-            {image ? (
-              <Image source={assetImageSource(image.path)} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+            {image ? <CoverPicture path={image.path} /> : null}
+            {pressed && Platform.OS !== 'android' ? (
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: HIGHLIGHT }]} />
             ) : null}
-            {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, { backgroundColor: HIGHLIGHT }]} /> : null}
             <View style={styles.panel}>
               {isHidden(titleStyle) ? null : (
                 <Text style={toTextStyle(titleStyle)} numberOfLines={TITLE_LINES}>

@@ -1,0 +1,47 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { MeasuredViewProps } from './MeasuredView';
+
+export type { MeasuredViewProps } from './MeasuredView';
+
+// The toolkit's web layout event measures each view in a timer of its own by reading offsets
+// up the tree: one forced layout per view, and a render per view when the sizes feed state.
+// One shared observer reads the sizes the browser's layout already computed and reports all
+// the views of a frame in one callback, so React renders them once.
+type Report = (width: number, height: number) => void;
+const reports = new WeakMap<Element, Report>();
+let observer: ResizeObserver | undefined;
+
+function sharedObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0];
+      const width = box ? box.inlineSize : entry.contentRect.width;
+      const height = box ? box.blockSize : entry.contentRect.height;
+      reports.get(entry.target)?.(width, height);
+    }
+  });
+  return observer;
+}
+
+/** A view that reports its size. */
+export function MeasuredView({ onSize, ...props }: MeasuredViewProps) {
+  const ref = useRef<View>(null);
+  const latest = useRef(onSize);
+  useLayoutEffect(() => {
+    latest.current = onSize;
+  });
+  useLayoutEffect(() => {
+    // On the web a view's ref is its element.
+    const node = ref.current as unknown as Element | null;
+    if (!node) return;
+    const observing = sharedObserver();
+    reports.set(node, (width, height) => latest.current(width, height));
+    observing.observe(node);
+    return () => {
+      observing.unobserve(node);
+      reports.delete(node);
+    };
+  }, []);
+  return <View ref={ref} {...props} />;
+}
