@@ -1,18 +1,20 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
-const { appDefinitionDir, writeMergedSettings } = require('./scripts/appDir');
+const { appDefinitionDir, writeDefinitionModule, writeMergedSettings } = require('./scripts/appDir');
 
 const config = getDefaultConfig(__dirname);
 const appDir = appDefinitionDir();
 const APP_PREFIX = '@app-definition/';
 // settings.json as the app ships it, with the EXPO_PUBLIC_ overrides of this build applied.
 const mergedSettingsFile = writeMergedSettings();
+const definitionModule = writeDefinitionModule();
 
 config.watchFolders = [...(config.watchFolders ?? []), appDir];
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === APP_PREFIX + 'settings.json') return { type: 'sourceFile', filePath: mergedSettingsFile };
+  if (moduleName === APP_PREFIX + 'app-definition.json') return { type: 'sourceFile', filePath: definitionModule };
   if (moduleName.startsWith(APP_PREFIX)) {
     return { type: 'sourceFile', filePath: path.join(appDir, moduleName.slice(APP_PREFIX.length)) };
   }

@@ -74,4 +74,26 @@ function writeMergedSettings(env = process.env, dir = appDefinitionDir()) {
   return out;
 }
 
-module.exports = { appDefinitionDir, overrideName, mergedSettings, writeMergedSettings, KNOWN_KEYS };
+/**
+ * The app's definition as a module that parses it from one string: JavaScript engines read a
+ * large JSON text far faster than the same data written as an object literal, and the web
+ * app reads it before its first screen. Returns the module's path; a definition that is not
+ * valid JSON is left to the bundler's own JSON handling, which reports it.
+ */
+function writeDefinitionModule(dir = appDefinitionDir()) {
+  const source = path.join(dir, 'app-definition.json');
+  let text;
+  try {
+    text = JSON.stringify(JSON.parse(fs.readFileSync(source, 'utf8')));
+  } catch {
+    return source;
+  }
+  const tag = require('crypto').createHash('sha1').update(path.resolve(dir)).digest('hex').slice(0, 12);
+  const out = path.join(root, 'node_modules', '.cache', 'app-definition', tag, 'app-definition.js');
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  const code = `module.exports = JSON.parse(${JSON.stringify(text)});\n`;
+  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== code) fs.writeFileSync(out, code);
+  return out;
+}
+
+module.exports = { appDefinitionDir, overrideName, mergedSettings, writeMergedSettings, writeDefinitionModule, KNOWN_KEYS };

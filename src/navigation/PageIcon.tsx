@@ -1,46 +1,71 @@
+import { useEffect, useState } from 'react';
 import { I18nManager, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import { isLoaded, loadAsync } from 'expo-font';
 import type { IconGlyph } from '../definition/types';
+import { devLog } from '../app/devLog';
 
 type GlyphStyle = 'solid' | 'brand' | 'regular';
-const STYLE_LISTS: Record<GlyphStyle, readonly string[]> = {
-  solid: glyphStyles.solid,
-  brand: glyphStyles.brands,
-  regular: glyphStyles.regular,
+
+// The packaged Font Awesome 5 faces, under the family names of the icon set that ships them,
+// so a face loaded by either is loaded for both. The glyph is drawn from its code point: the
+// icon set's name tables (45 KB) would only turn the code point into a name and back.
+const FAMILY: Record<GlyphStyle, string> = {
+  solid: 'FontAwesome5Free-Solid',
+  brand: 'FontAwesome5Free-Brand',
+  regular: 'FontAwesome5Free-Regular',
+};
+// Font files are asset modules.
+const FILE: Record<GlyphStyle, number> = {
+  solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
+  brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number,
+  regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
 };
 
-function styleOf(glyph: IconGlyph): GlyphStyle {
+export function glyphStyle(glyph: IconGlyph): GlyphStyle {
   if (glyph.fontFamily.endsWith('_Solid')) return 'solid';
   if (glyph.fontFamily.endsWith('_Brands')) return 'brand';
   return 'regular';
 }
 
-const namesByCodePoint = new Map<number, string[]>();
-for (const [name, codePoint] of Object.entries(glyphMap as Record<string, number>)) {
-  const names = namesByCodePoint.get(codePoint) ?? [];
-  names.push(name);
-  namesByCodePoint.set(codePoint, names);
+const loads = new Map<GlyphStyle, Promise<void>>();
+
+function loadFace(style: GlyphStyle): Promise<void> {
+  let pending = loads.get(style);
+  if (!pending) {
+    pending = loadAsync({ [FAMILY[style]]: FILE[style] }).catch((error: unknown) => {
+      // The glyph is then drawn in whatever face the platform finds; a later icon tries again.
+      loads.delete(style);
+      devLog(`Icon font ${FAMILY[style]} could not be loaded: ${String(error)}`);
+    });
+    loads.set(style, pending);
+  }
+  return pending;
 }
 
-/** The icon-set name of a code point in the glyph's style, if the font has it there. */
-export function glyphName(glyph: IconGlyph): string | undefined {
-  const list = STYLE_LISTS[styleOf(glyph)];
-  return namesByCodePoint.get(glyph.codePoint)?.find((name) => list.includes(name));
+function useFace(style: GlyphStyle): boolean {
+  const [ready, setReady] = useState(() => isLoaded(FAMILY[style]));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadFace(style).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready, style]);
+  return ready;
 }
 
 /** A page icon, drawn from its Font Awesome 5 code point. */
 export function PageIcon({ glyph, size, color }: { glyph: IconGlyph; size: number; color: string }) {
-  const style = styleOf(glyph);
-  const name = glyphName(glyph);
-  const icon = name ? (
-    <FontAwesome5 name={name} size={size} color={color} solid={style === 'solid'} brand={style === 'brand'} />
-  ) : (
-    // A code point the packaged font map does not list: draw the character in the font itself.
-    <Text style={{ fontFamily: FontAwesome5.getFontFamily(style), fontSize: size, color }}>
+  const style = glyphStyle(glyph);
+  const ready = useFace(style);
+  // Until its face has loaded the icon draws nothing rather than a stray letter.
+  const icon = ready ? (
+    <Text selectable={false} style={{ fontFamily: FAMILY[style], fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}>
       {String.fromCodePoint(glyph.codePoint)}
     </Text>
+  ) : (
+    <Text />
   );
   const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
   return mirrored ? <View style={{ transform: [{ scaleX: -1 }] }}>{icon}</View> : icon;

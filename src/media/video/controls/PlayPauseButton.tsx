@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../navigation/icons/MaterialIcons';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
 import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';

@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../navigation/icons/MaterialIcons';
 import { devLog } from '../../../app/devLog';
 import { usePageTheme } from '../../../navigation/PageTheme';
 import { iconColourCss } from '../../../navigation/textStyle';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../navigation/icons/MaterialIcons';
 import { devLog } from '../../../app/devLog';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
