@@ -290,15 +290,11 @@ if (asJson) {
   );
 }
 
-/** The pure parts at scale, run under Jest (it compiles the TypeScript the same way the tests do). */
+/** The pure parts at scale, in a plain Node process of their own (see pure-node.cjs). */
 function runPureBench() {
   const out = path.join(artifacts, 'pure.json');
   fs.rmSync(out, { force: true });
-  const result = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
-    cwd: root,
-    env: { ...process.env, BENCH_OUT: out },
-    encoding: 'utf8',
-  });
+  const result = spawnSync(process.execPath, [path.join(here, 'pure-node.cjs'), out], { cwd: root, encoding: 'utf8' });
   if (result.status !== 0 || !fs.existsSync(out)) {
     process.stderr.write(result.stdout + result.stderr);
     return [];

@@ -15,7 +15,6 @@ import { customPage } from '../test/fixtures';
 type Row = { name: string; value: number; peer?: number; goal?: number };
 const rows: Row[] = [];
 
-// Jest's environment coarsens performance.now(); the process clock is exact.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 function timeMs(work: () => unknown, repeats = 5): number {
@@ -65,7 +64,8 @@ function syntheticDefinition(times: number): unknown {
 
 const SIZE_SAMPLE: TileSize[] = [{ crossAxisCells: 4 }, { crossAxisCells: 4, mainAxisCells: 1 }, { crossAxisCells: 4, mainAxisCells: 2 }, { crossAxisCells: 4, mainAxisCells: 4 }, { crossAxisCells: 1, mainAxisCells: 2 }];
 
-test('pure parts at scale', async () => {
+/** Every figure of the pure parts, measured in this process. */
+export async function runPure(): Promise<Row[]> {
   growth('grid layout, tiles:', [100, 1000, 10000], (n) => {
     const sizes = Array.from({ length: n }, (_, i) => SIZE_SAMPLE[i % SIZE_SAMPLE.length]);
     const heights = sizes.map(() => 40);
@@ -103,5 +103,5 @@ test('pure parts at scale', async () => {
   const keystroke = await timeAsyncMs(() => service.search('keyfr'), 15);
   rows.push({ name: 'search keystroke, 10000 pages (ms)', value: keystroke, peer: 16, goal: 1 });
 
-  fs.writeFileSync(process.env.BENCH_OUT ?? path.join(__dirname, '.artifacts', 'pure.json'), JSON.stringify(rows));
-}, 300_000);
+  return rows;
+}
