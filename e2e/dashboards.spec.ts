@@ -10,7 +10,9 @@ interface PageJson {
   route: string;
   title: string;
 }
-const definition = JSON.parse(fs.readFileSync(path.join(ROOT, 'generated', 'app-definition.json'), 'utf8')) as {
+const definition = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'generated', 'app-definition.json'), 'utf8'),
+) as {
   initialRoute: string;
   routes: { kind: string; page: PageJson }[];
   drawer: { entries: { page?: string }[] };
@@ -25,7 +27,10 @@ const INSTALLING = '/custompage_1675690374_ea1b4f3361';
 
 const addressOf = (route: string) => new RegExp(`${route}$`);
 const tile = (page: Page, name: string): Locator =>
-  page.locator('[data-testid^="tile:"]').filter({ has: page.getByRole('button', { name, exact: true }) }).first();
+  page
+    .locator('[data-testid^="tile:"]')
+    .filter({ has: page.getByRole('button', { name, exact: true }) })
+    .first();
 
 /** Taps a control that navigates; an interstitial that the navigation brings up is closed. */
 async function navigateBy(page: Page, control: Locator) {
@@ -46,7 +51,9 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('dashboards', () => {
-  test('the start dashboard shows one tile and no app bar; the tile opens the main dashboard', async ({ page }) => {
+  test('the start dashboard shows one tile and no app bar; the tile opens the main dashboard', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(addressOf(START));
     const tiles = page.locator('[data-testid^="tile:"]');
@@ -74,7 +81,9 @@ test.describe('dashboards', () => {
     await shot(page, 'content-dashboard.png');
   });
 
-  test('a carousel strip is 94 px high, its 1 × 2 items 188 px wide, and it scrolls sideways', async ({ page }) => {
+  test('a carousel strip is 94 px high, its 1 × 2 items 188 px wide, and it scrolls sideways', async ({
+    page,
+  }) => {
     await page.goto(MAIN);
     const strip = page.getByTestId('carousel-strip').first();
     await expect(strip).toBeVisible();
@@ -89,11 +98,16 @@ test.describe('dashboards', () => {
     const scroller = strip.getByTestId('carousel-scroll');
     const before = (await items.first().boundingBox())!.x;
     await scroller.evaluate((el) => el.scrollBy({ left: 150 }));
-    await expect.poll(async () => (await items.first().boundingBox())!.x).toBeLessThan(before - 100);
+    await expect
+      .poll(async () => (await items.first().boundingBox())!.x)
+      .toBeLessThan(before - 100);
     await shot(page, 'main-dashboard.png');
   });
 
-  test('the drawer lists the six content dashboards; an entry closes it and navigates, also to the page shown', async ({ page, devLog }) => {
+  test('the drawer lists the six content dashboards; an entry closes it and navigates, also to the page shown', async ({
+    page,
+    devLog,
+  }) => {
     await page.goto(MAIN);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('list');
@@ -101,34 +115,50 @@ test.describe('dashboards', () => {
     await expect(page.getByText('Header Title')).toBeVisible();
     const entries = drawer.getByRole('button');
     expect(drawerPages).toHaveLength(6);
-    await expect.poll(() => entries.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(drawerPages.map((p) => p.title));
+    await expect
+      .poll(() => entries.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(drawerPages.map((p) => p.title));
     await shot(page, 'drawer.png');
 
     // The page already shown: the drawer closes and the navigation still runs.
     const before = devLog.count('v3-navigation');
     await navigateBy(page, drawer.getByRole('button', { name: pageOf(MAIN).title, exact: true }));
     await expect(page.getByText('Header Title')).toHaveCount(2);
-    for (const header of await page.getByText('Header Title').all()) await expect(header).not.toBeInViewport();
+    for (const header of await page.getByText('Header Title').all())
+      await expect(header).not.toBeInViewport();
     await expect.poll(() => devLog.count('v3-navigation')).toBe(before + 1);
     await expect(page).toHaveURL(addressOf(MAIN));
 
     await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
-    await navigateBy(page, page.getByRole('list').last().getByRole('button', { name: pageOf(EDITING_BASICS).title }));
+    await navigateBy(
+      page,
+      page
+        .getByRole('list')
+        .last()
+        .getByRole('button', { name: pageOf(EDITING_BASICS).title }),
+    );
     await expect(page).toHaveURL(addressOf(EDITING_BASICS));
     await expect(tile(page, 'Adding Background Music')).toBeVisible();
   });
 
-  test('scrolling the grid hides the header; scrolling back to the very top brings it back', async ({ page }) => {
+  test('scrolling the grid hides the header; scrolling back to the very top brings it back', async ({
+    page,
+  }) => {
     await page.goto(MAIN);
     const header = page.getByTestId('dashboard-header');
     await expect(header).toBeInViewport();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 300);
-    await expect.poll(async () => { const b = (await header.boundingBox())!; return b.y + b.height; }).toBeLessThanOrEqual(0);
+    await expect
+      .poll(async () => {
+        const b = (await header.boundingBox())!;
+        return b.y + b.height;
+      })
+      .toBeLessThanOrEqual(0);
     await page.mouse.wheel(0, -40);
     // Neither pinned nor floating: scrolling up a little does not bring it back.
     await page.waitForTimeout(200);
-    expect(((await header.boundingBox())!.y)).toBeLessThan(-20);
+    expect((await header.boundingBox())!.y).toBeLessThan(-20);
     await page.mouse.wheel(0, -2000);
     await expect.poll(async () => (await header.boundingBox())!.y).toBe(0);
     await expect(page.getByTestId('toolbar')).toHaveCSS('opacity', '1');
@@ -144,5 +174,32 @@ test.describe('dashboards', () => {
     await back.click();
     await expect(page).toHaveURL(addressOf(MAIN));
     await expect(page.getByTestId('dashboard-header')).toBeInViewport();
+  });
+
+  test('a dashboard comes back exactly as it was left: no tile moves on the way back', async ({
+    page,
+  }) => {
+    await page.goto(`${EDITING_BASICS}?testAds=nofill`);
+    const tiles = page.getByTestId(`page:${EDITING_BASICS}`).locator('[data-testid^="tile:"]');
+    await expect(tiles.first()).toBeVisible();
+    // Settled: every tile drawn and measured.
+    await page.waitForTimeout(500);
+    const boxes = () =>
+      tiles.evaluateAll((all) => all.map((t) => JSON.stringify(t.getBoundingClientRect())));
+    const before = await boxes();
+    await page.evaluate(() => {
+      const w = window as unknown as { shifts: number };
+      w.shifts = 0;
+      new PerformanceObserver((list) => (w.shifts += list.getEntries().length)).observe({
+        type: 'layout-shift',
+      });
+    });
+    await tiles.getByRole('button').first().click();
+    await expect(page).not.toHaveURL(addressOf(EDITING_BASICS));
+    await page.goBack();
+    await expect(tiles.first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await boxes()).toEqual(before);
+    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
   });
 });

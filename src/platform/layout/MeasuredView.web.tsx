@@ -18,6 +18,10 @@ function sharedObserver(): ResizeObserver {
       const box = entry.borderBoxSize?.[0];
       const width = box ? box.inlineSize : entry.contentRect.width;
       const height = box ? box.blockSize : entry.contentRect.height;
+      // A page covered by the next one is taken out of the layout, and its views then read
+      // 0 × 0. That is no size of theirs: reporting it would lay the page out for nothing and
+      // again on its return, visibly moving its content as it comes back.
+      if (width === 0 && height === 0 && entry.target.getClientRects().length === 0) continue;
       reports.get(entry.target)?.(width, height);
     }
   });
