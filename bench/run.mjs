@@ -75,23 +75,25 @@ async function newPage() {
 
 const visiblePage = (page, route) => page.getByTestId(`page:${route}`).first();
 
-/** One cold start of the app: to the start tile, then to the main dashboard after a tap. */
+/**
+ * One cold start of the app: to the start tile, then to the main dashboard after a tap made
+ * as soon as the tile shows. The bytes are read from the page at that moment but counted
+ * afterwards, so that no work of the bench's own lies between the two.
+ */
 async function appStartup() {
   const { context, page } = await newPage();
-  const t0 = Date.now();
   await page.goto(app.url + '/');
   const start = visiblePage(page, targets.initialRoute);
   const tile = start.getByRole('button').first();
   await tile.waitFor({ state: 'visible' });
   const toTile = await page.evaluate(() => performance.now());
-  const bytes = await loadedBytes(page);
+  const loaded = await loadedResources(page);
   await tile.click();
   const mainRoute = await waitForRouteChange(page, targets.initialRoute);
   await visiblePage(page, mainRoute).waitFor({ state: 'visible' });
   const toMain = await page.evaluate(() => performance.now());
   await context.close();
-  void t0;
-  return { toTile, toMain, mainRoute, ...bytes };
+  return { toTile, toMain, mainRoute, ...countBytes(loaded, appDir) };
 }
 
 async function peerStartup() {
@@ -100,12 +102,12 @@ async function peerStartup() {
   const button = page.getByRole('button', { name: 'Open details' });
   await button.waitFor({ state: 'visible' });
   const toTile = await page.evaluate(() => performance.now());
-  const bytes = await loadedBytes(page);
+  const loaded = await loadedResources(page);
   await button.click();
   await page.getByText('Details page').waitFor({ state: 'visible' });
   const toMain = await page.evaluate(() => performance.now());
   await context.close();
-  return { toTile, toMain, ...bytes };
+  return { toTile, toMain, ...countBytes(loaded, peerDir) };
 }
 
 async function waitForRouteChange(page, from) {
@@ -113,11 +115,16 @@ async function waitForRouteChange(page, from) {
   return '/' + decodeURIComponent(new URL(page.url()).pathname).replace(/^\//, '');
 }
 
-/** JavaScript bytes (raw and gzip) and all bytes the page loaded so far. */
-async function loadedBytes(page) {
-  const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ name: e.name, size: e.transferSize || e.encodedBodySize, type: e.initiatorType })),
-  );
+/** What the page has loaded so far: each resource's address and size, and the document's size. */
+async function loadedResources(page) {
+  return page.evaluate(() => ({
+    entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, size: e.transferSize || e.encodedBodySize })),
+    html: document.documentElement.outerHTML.length,
+  }));
+}
+
+/** JavaScript bytes (raw and gzip, read from the build folder) and all bytes loaded. */
+function countBytes({ entries, html }, dir) {
   let jsRaw = 0;
   let jsGzip = 0;
   let total = 0;
@@ -125,7 +132,7 @@ async function loadedBytes(page) {
     total += entry.size;
     const url = new URL(entry.name);
     if (url.pathname.endsWith('.js')) {
-      const file = path.join(page.url().startsWith(app.url) ? appDir : peerDir, decodeURIComponent(url.pathname));
+      const file = path.join(dir, decodeURIComponent(url.pathname));
       if (fs.existsSync(file)) {
         const content = fs.readFileSync(file);
         jsRaw += content.length;
@@ -133,7 +140,6 @@ async function loadedBytes(page) {
       }
     }
   }
-  const html = await page.evaluate(() => document.documentElement.outerHTML.length);
   return { jsRaw, jsGzip, total: total + html };
 }
 
