@@ -64,7 +64,11 @@ async function findTargets() {
   const KIND = { DashboardEntry: 'DashboardDefinition', VideoEntry: 'VideoPageDefinition', CustomPageEntry: 'CustomPageDefinition', AboutEntry: 'AboutPageDefinition' };
   const byRoute = new Map();
   for (const entry of definition.routes) byRoute.set(entry.page.route, { ...entry.page, kind: KIND[entry.kind] });
-  return { initialRoute: definition.initialRoute, byRoute };
+  // The page the start dashboard's first tile opens.
+  const first = byRoute.get(definition.initialRoute).layout[0];
+  const owner = definition.routes.find((entry) => entry.page.route === first.entryRoute);
+  const mainRoute = owner.components[first.componentKey].target;
+  return { initialRoute: definition.initialRoute, mainRoute, byRoute };
 }
 
 async function newPage() {
@@ -89,11 +93,11 @@ async function appStartup() {
   const toTile = await page.evaluate(() => performance.now());
   const loaded = await loadedResources(page);
   await tile.click();
-  const mainRoute = await waitForRouteChange(page, targets.initialRoute);
-  await visiblePage(page, mainRoute).waitFor({ state: 'visible' });
+  // One wait for the page the tile opens, as the peer's run waits for its second screen.
+  await visiblePage(page, targets.mainRoute).waitFor({ state: 'visible' });
   const toMain = await page.evaluate(() => performance.now());
   await context.close();
-  return { toTile, toMain, mainRoute, ...countBytes(loaded, appDir) };
+  return { toTile, toMain, ...countBytes(loaded, appDir) };
 }
 
 async function peerStartup() {
@@ -108,11 +112,6 @@ async function peerStartup() {
   const toMain = await page.evaluate(() => performance.now());
   await context.close();
   return { toTile, toMain, ...countBytes(loaded, peerDir) };
-}
-
-async function waitForRouteChange(page, from) {
-  await page.waitForFunction((old) => decodeURIComponent(location.pathname) !== '/' + old.replace(/^\//, ''), from);
-  return '/' + decodeURIComponent(new URL(page.url()).pathname).replace(/^\//, '');
 }
 
 /** What the page has loaded so far: each resource's address and size, and the document's size. */

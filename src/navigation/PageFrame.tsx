@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { PageDefinition } from '../definition/types';
 import { useAppDefinition } from '../definition/AppDefinitionContext';
@@ -52,8 +52,15 @@ export function PageFrame({
   );
 }
 
+// A drawer's list is drawn the first time it opens, not with every page: a closed drawer is
+// never seen. Only on the web, where the drawer opens by its button; on a phone a swipe
+// drags it into view before it counts as open, so its list must be there from the start.
+const DRAW_LIST_ON_FIRST_OPEN = Platform.OS === 'web';
+
 function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(!DRAW_LIST_ON_FIRST_OPEN);
+  if (open && !opened) setOpened(true);
   const control = useMemo<DrawerControl>(
     () => ({ hasDrawer: withDrawer, open: () => setOpen(true), close: () => setOpen(false) }),
     [withDrawer],
@@ -71,7 +78,7 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
         drawerType="front"
         swipeEnabled
         style={styles.transparent}
-        renderDrawerContent={() => <AppDrawer open={open} />}
+        renderDrawerContent={() => (opened ? <AppDrawer open={open} /> : null)}
       >
         {column}
       </Drawer>
