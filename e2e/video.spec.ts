@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { videoIdFromUrl } from '../src/media/video/videoIdFromUrl';
+import { navigate, tapBack, tapButton } from './appWalk';
 
 /** YouTube is outside this machine: its IFrame API script is replaced by a scripted fake. */
 const FAKE_API = fs.readFileSync(path.join(__dirname, 'fakes', 'youtube-iframe-api.js'), 'utf8');
@@ -12,10 +13,18 @@ interface RouteJson {
   kind: string;
   page: { route: string; title: string; videoUrl?: string; layout?: { entryRoute: string }[] };
 }
-const routes = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8')) as { routes: RouteJson[] }).routes;
-const videos = routes.filter((r) => r.kind === 'VideoEntry').map((r) => ({ ...r.page, videoId: videoIdFromUrl(r.page.videoUrl ?? '') }));
+const routes = (
+  JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8'),
+  ) as { routes: RouteJson[] }
+).routes;
+const videos = routes
+  .filter((r) => r.kind === 'VideoEntry')
+  .map((r) => ({ ...r.page, videoId: videoIdFromUrl(r.page.videoUrl ?? '') }));
 const first = videos[0];
-const dashboardOfFirst = routes.find((r) => r.kind === 'DashboardEntry' && r.page.layout?.some((e) => e.entryRoute === first.route))!;
+const dashboardOfFirst = routes.find(
+  (r) => r.kind === 'DashboardEntry' && r.page.layout?.some((e) => e.entryRoute === first.route),
+)!;
 
 interface FakeCall {
   name: string;
@@ -25,14 +34,22 @@ interface FakeCall {
 
 const calls = (page: Page, name?: string) =>
   page.evaluate((n) => {
-    const all = ((window as unknown as { __ytFake?: { calls: FakeCall[] } }).__ytFake?.calls ?? []).map((c) => ({ ...c, args: [...c.args] }));
+    const all = (
+      (window as unknown as { __ytFake?: { calls: FakeCall[] } }).__ytFake?.calls ?? []
+    ).map((c) => ({ ...c, args: [...c.args] }));
     return n ? all.filter((c) => c.name === n) : all;
   }, name);
 
 /** Sets the fake player's position and has it report itself paused there. */
 const pausedAt = (page: Page, seconds: number) =>
   page.evaluate((s) => {
-    const player = (window as unknown as { __ytFake: { players: { script(v: object): void; setState(n: number): void; stopClock(): void }[] } }).__ytFake.players.at(-1)!;
+    const player = (
+      window as unknown as {
+        __ytFake: {
+          players: { script(v: object): void; setState(n: number): void; stopClock(): void }[];
+        };
+      }
+    ).__ytFake.players.at(-1)!;
     // The clock stops first, so the position stays exactly where it is set.
     player.stopClock();
     player.script({ time: s });
@@ -53,25 +70,47 @@ async function openFirstVideoFromDashboard(page: Page) {
 }
 
 test.describe('video page', () => {
-  test('opens from a dashboard and plays by itself, with title and author', async ({ page, devLog }) => {
+  test('opens from a dashboard and plays by itself, with title and author', async ({
+    page,
+    devLog,
+  }) => {
     await page.goto(dashboardOfFirst.page.route);
     await page.getByText(first.title, { exact: true }).first().click();
     await expect(page).toHaveURL(new RegExp(`${first.route}$`));
 
-    await expect.poll(async () => (await calls(page, 'constructor')).map((c) => c.videoId)).toEqual([first.videoId]);
+    await expect
+      .poll(async () => (await calls(page, 'constructor')).map((c) => c.videoId))
+      .toEqual([first.videoId]);
     const [created] = await calls(page, 'constructor');
     expect(created.args[0]).toMatchObject({
       host: 'https://www.youtube.com',
       playerVars: {
-        autoplay: '1', mute: '0', controls: '1', playsinline: '1', enablejsapi: '1', fs: '1', rel: '1', showinfo: '0',
-        iv_load_policy: '1', modestbranding: '1', cc_load_policy: '0', cc_lang_pref: 'en', start: '0', disablekb: '1',
-        color: 'white', hl: 'en', loop: '1', origin: new URL(page.url()).origin,
+        autoplay: '1',
+        mute: '0',
+        controls: '1',
+        playsinline: '1',
+        enablejsapi: '1',
+        fs: '1',
+        rel: '1',
+        showinfo: '0',
+        iv_load_policy: '1',
+        modestbranding: '1',
+        cc_load_policy: '0',
+        cc_lang_pref: 'en',
+        start: '0',
+        disablekb: '1',
+        color: 'white',
+        hl: 'en',
+        loop: '1',
+        origin: new URL(page.url()).origin,
       },
     });
     expect((created.args[0] as { playerVars: object }).playerVars).not.toHaveProperty('playlist');
 
     // Nothing pressed: the page's own reports start the video.
-    await expect.poll(async () => (await calls(page, 'playVideo')).length).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(async () => (await calls(page, 'playVideo')).length)
+      .toBeGreaterThanOrEqual(1);
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(page.getByTestId('video-title')).toHaveText(`Fake video ${first.videoId}`);
     await expect(page.getByTestId('video-author')).toHaveText('Fake channel');
@@ -93,7 +132,11 @@ test.describe('video page', () => {
     expect((await calls(page, 'playVideo')).length).toBeGreaterThanOrEqual(2);
 
     // After the end the button offers to play again, and does.
-    await page.evaluate(() => (window as unknown as { __ytFake: { players: { end(): void }[] } }).__ytFake.players.at(-1)!.end());
+    await page.evaluate(() =>
+      (window as unknown as { __ytFake: { players: { end(): void }[] } }).__ytFake.players
+        .at(-1)!
+        .end(),
+    );
     await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     const plays = (await calls(page, 'playVideo')).length;
     await page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -106,7 +149,10 @@ test.describe('video page', () => {
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((next) => {
         Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+        Object.defineProperty(document, 'hidden', {
+          configurable: true,
+          get: () => next === 'hidden',
+        });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
     await setVisibility('hidden');
@@ -116,29 +162,42 @@ test.describe('video page', () => {
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   });
 
-  test('full screen in the player turns the screen to landscape, leaving it to portrait up', async ({ page }) => {
+  test('full screen in the player turns the screen to landscape, leaving it to portrait up', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const locks: string[] = [];
       (window as unknown as { __locks: string[] }).__locks = locks;
       // Desktop browsers refuse orientation locks; record what the app asks for instead.
-      Object.defineProperty(screen.orientation, 'lock', { configurable: true, value: (o: string) => (locks.push(o), Promise.resolve()) });
+      Object.defineProperty(screen.orientation, 'lock', {
+        configurable: true,
+        value: (o: string) => (locks.push(o), Promise.resolve()),
+      });
     });
     await openFirstVideoFromDashboard(page);
     const fullScreen = (on: boolean) =>
       page.evaluate((entered) => {
         const frame = entered ? document.querySelector('[data-fake-youtube-player]') : null;
-        Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => frame });
+        Object.defineProperty(document, 'fullscreenElement', {
+          configurable: true,
+          get: () => frame,
+        });
         document.dispatchEvent(new Event('fullscreenchange'));
       }, on);
-    const locks = () => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks.slice());
+    const locks = () =>
+      page.evaluate(() => (window as unknown as { __locks: string[] }).__locks.slice());
     const before = (await locks()).length;
     await fullScreen(true);
     await expect.poll(async () => (await locks()).slice(before)).toEqual(['landscape']);
     await fullScreen(false);
-    await expect.poll(async () => (await locks()).slice(before)).toEqual(['landscape', 'portrait-primary']);
+    await expect
+      .poll(async () => (await locks()).slice(before))
+      .toEqual(['landscape', 'portrait-primary']);
   });
 
-  test('the skip buttons seek ten seconds from the position, without clamping', async ({ page }) => {
+  test('the skip buttons seek ten seconds from the position, without clamping', async ({
+    page,
+  }) => {
     await openFirstVideoFromDashboard(page);
     await pausedAt(page, 4);
     await expect(page.getByTestId('seek-bar-position')).toHaveText('0:04');
@@ -156,7 +215,16 @@ test.describe('video page', () => {
     await openFirstVideoFromDashboard(page);
     await page.getByRole('button', { name: 'Playback speed', exact: true }).click();
     const items = page.getByRole('menuitem');
-    await expect(items).toHaveText(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    await expect(items).toHaveText([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      'Normal',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     await page.waitForTimeout(400); // the menu fades in
     await page.screenshot({ path: path.join(SHOTS, 'video-speed-menu.png') });
     await page.getByRole('menuitem', { name: '2x', exact: true }).click();
@@ -172,7 +240,10 @@ test.describe('video page', () => {
     const box = (await page.getByTestId('seek-bar').boundingBox())!;
     const thumbRadius = 10;
     // Three quarters along the track (the track is inset by the thumb's radius at both ends).
-    await page.mouse.click(box.x + thumbRadius + (box.width - 2 * thumbRadius) * 0.75, box.y + box.height / 2);
+    await page.mouse.click(
+      box.x + thumbRadius + (box.width - 2 * thumbRadius) * 0.75,
+      box.y + box.height / 2,
+    );
     await expect.poll(async () => (await calls(page, 'seekTo')).length).toBe(1);
     const [seconds, ahead] = (await calls(page, 'seekTo'))[0].args as [number, boolean];
     expect(seconds).toBeGreaterThanOrEqual(448);
@@ -184,7 +255,8 @@ test.describe('video page', () => {
     const at = (f: number) => box.x + thumbRadius + (box.width - 2 * thumbRadius) * f;
     await page.mouse.move(at(0.75), box.y + box.height / 2);
     await page.mouse.down();
-    for (const f of [0.6, 0.45, 0.3]) await page.mouse.move(at(f), box.y + box.height / 2, { steps: 3 });
+    for (const f of [0.6, 0.45, 0.3])
+      await page.mouse.move(at(f), box.y + box.height / 2, { steps: 3 });
     await page.mouse.move(at(0.25), box.y + box.height / 2, { steps: 3 });
     await expect(page.getByTestId('seek-bar-position')).toHaveText(/^2:[23]\d$/);
     expect(await calls(page, 'seekTo')).toHaveLength(1);
@@ -206,15 +278,38 @@ test.describe('video page', () => {
   });
 });
 
-test('without YouTube the player area says the video could not be loaded', async ({ page, devLog }) => {
+test('without YouTube the player area says the video could not be loaded', async ({
+  page,
+  devLog,
+}) => {
   await page.unroute('https://www.youtube.com/iframe_api');
-  await page.route('https://www.youtube.com/iframe_api', (route) => route.abort('internetdisconnected'));
-  await page.goto(first.route);
-  await expect(page.getByText('The video could not be loaded.')).toBeVisible();
-  await devLog.waitFor('YouTube player: the IFrame API could not be loaded');
-  // The rest of the page keeps its layout and controls.
-  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  await page.screenshot({ path: path.join(SHOTS, 'video-offline.png') });
+  await page.route('https://www.youtube.com/iframe_api', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  const dashboard = dashboardOfFirst.page.route;
+  await page.goto(dashboard);
+  // Each opening tries again, and a failed try leaves nothing behind in the page.
+  for (let opening = 0; opening < 3; opening += 1) {
+    await navigate(page, () => tapButton(page, dashboard, first.title), first.route);
+    await expect(
+      page.getByTestId(`page:${first.route}`).getByText('The video could not be loaded.'),
+    ).toBeVisible();
+    if (opening === 0) {
+      await devLog.waitFor('YouTube player: the IFrame API could not be loaded');
+      // The rest of the page keeps its layout and controls.
+      await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await page.screenshot({ path: path.join(SHOTS, 'video-offline.png') });
+    }
+    await navigate(page, () => tapBack(page, first.route), dashboard);
+  }
+  expect(await page.locator('head script[src="https://www.youtube.com/iframe_api"]').count()).toBe(
+    0,
+  );
+  expect(
+    await page.evaluate(
+      () => typeof (window as { onYouTubeIframeAPIReady?: unknown }).onYouTubeIframeAPIReady,
+    ),
+  ).not.toBe('function');
 });
 
 test.describe('every video page of the app opens', () => {

@@ -47,15 +47,22 @@ export function loadIframeApi(): Promise<YTNamespace> {
       return;
     }
     const previous = win.onYouTubeIframeAPIReady;
-    win.onYouTubeIframeAPIReady = () => {
+    const onReady = () => {
       previous?.();
       if (typeof win.YT?.Player === 'function') resolve(win.YT as YTNamespace);
       else reject(new Error('The IFrame API came up without YT.Player'));
     };
+    win.onYouTubeIframeAPIReady = onReady;
     const script = document.createElement('script');
     script.src = IFRAME_API_URL;
     script.async = true;
-    script.onerror = () => reject(new Error(`Could not load ${IFRAME_API_URL}`));
+    script.onerror = () => {
+      // Undone, so that each retry starts from a clean page: no dead script element and no
+      // chain of ready handlers growing by one per failed attempt.
+      script.remove();
+      if (win.onYouTubeIframeAPIReady === onReady) win.onYouTubeIframeAPIReady = previous;
+      reject(new Error(`Could not load ${IFRAME_API_URL}`));
+    };
     document.head.appendChild(script);
   });
   // A failed load may be retried by the next player (the network may be back).
