@@ -78,6 +78,9 @@ async function newPage() {
 }
 
 const visiblePage = (page, route) => page.getByTestId(`page:${route}`).first();
+// A page counts as shown once its own frame is drawn: the route's screen is there at once, but
+// a page kind that comes in a bundle of its own draws nothing until that bundle has arrived.
+const shownPage = (page, route) => visiblePage(page, route).getByTestId('page-background').first();
 
 /**
  * One cold start of the app: to the start tile, then to the main dashboard after a tap made
@@ -94,7 +97,7 @@ async function appStartup() {
   const loaded = await loadedResources(page);
   await tile.click();
   // One wait for the page the tile opens, as the peer's run waits for its second screen.
-  await visiblePage(page, targets.mainRoute).waitFor({ state: 'visible' });
+  await shownPage(page, targets.mainRoute).waitFor({ state: 'visible' });
   const toMain = await page.evaluate(() => performance.now());
   await context.close();
   return { toTile, toMain, ...countBytes(loaded, appDir) };
@@ -152,7 +155,7 @@ async function appNavigation(kind) {
   await page.waitForTimeout(300);
   const t0 = await page.evaluate(() => performance.now());
   await button.click();
-  await visiblePage(page, target.route).waitFor({ state: 'visible' });
+  await shownPage(page, target.route).waitFor({ state: 'visible' });
   const t1 = await page.evaluate(() => performance.now());
   await context.close();
   return t1 - t0;
@@ -206,7 +209,7 @@ async function memory() {
   await button().waitFor({ state: 'visible' });
   const roundTrip = async () => {
     await button().click();
-    await visiblePage(page, target.route).waitFor({ state: 'visible' });
+    await shownPage(page, target.route).waitFor({ state: 'visible' });
     await page.goBack();
     await button().waitFor({ state: 'visible' });
   };

@@ -5,7 +5,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from '../navigation/RootApp';
 import { startFirebase } from '../platform/firebase';
 import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
-import { markFirstScreenShown } from '../platform/deferred';
+import { markFirstScreenDrawn, markFirstScreenShown } from '../platform/deferred';
 import { adSetup } from '../ads/AdSetup';
 import { loadDefinitionFonts } from '../definition/fontLoading';
 import { analyticsSetup } from '../reporting/AnalyticsSetup';
@@ -41,11 +41,11 @@ export const defaultServices: StartupServices = {
   analyticsSetup,
   loadFonts: (app) => withinLimit(loadDefinitionFonts(app), FONT_WAIT_MS),
   afterFirstScreen: () => {
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    // The page is first idle once the root view's first screen has been rendered and drawn.
+    idle(markFirstScreenDrawn, { timeout: 1000 });
     // Once the first screen has had its frames and its pictures, when the page is idle.
-    setTimeout(() => {
-      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-      idle(markFirstScreenShown, { timeout: 2000 });
-    }, DEFERRED_WORK_DELAY_MS);
+    setTimeout(() => idle(markFirstScreenShown, { timeout: 2000 }), DEFERRED_WORK_DELAY_MS);
   },
   navigationService: () => NavigationService.instance,
   // Only a test build sets it; otherwise the crash client keeps one event in ten.
@@ -56,8 +56,8 @@ export const defaultServices: StartupServices = {
 // until they arrive, so the first screen waits for them, never longer than this; a browser
 // holds text back until its face has loaded by itself, so the web shows the screen at once.
 const FONT_WAIT_MS = Platform.OS === 'web' ? 0 : 2000;
-// Work that the first screen does not need (the crash client's own bundle, the other page
-// kinds) starts this long after it; errors of that second are kept and sent all the same.
+// Heavy work that the first screen does not need (the crash client's own bundle, Firebase)
+// starts this long after it; errors of that second are kept and sent all the same.
 const DEFERRED_WORK_DELAY_MS = 1000;
 
 function withinLimit(work: Promise<void>, ms: number): Promise<void> {

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View as Box } from 'react-native';
 import { devLog } from '../app/devLog';
-import { afterFirstScreen } from '../platform/deferred';
+import { soonAfterFirstScreen } from '../platform/deferred';
 
 // Every app opens on a dashboard, so the web app's first bundle holds the dashboard alone; the
-// other page kinds come as bundles of their own, fetched right after the first screen so that
-// a tap never waits for them.
+// other page kinds come as bundles of their own (50 KB together), fetched as soon as the first
+// screen has been drawn so that even an early tap does not wait for them.
 export { DashboardPage } from '../screens/dashboard/DashboardPage';
 
 /** What a page shows when its bundle could not be fetched (offline, say); reopening tries again. */
@@ -68,7 +68,7 @@ export const VideoPage = video.Page;
 export const AboutPage = about.Page;
 
 // Fetched while the user looks at the first screen.
-afterFirstScreen(() => {
+soonAfterFirstScreen(() => {
   for (const page of [custom, video, about, terms]) {
     page.fetchPage().catch(() => {
       // A failed fetch is tried again when the page is opened.

@@ -1,0 +1,23 @@
+import { afterFirstScreen, markFirstScreenDrawn, markFirstScreenShown, soonAfterFirstScreen } from './index';
+
+test('drawn work runs at the first mark, shown work at the second, each in order and once; later work runs at once', () => {
+  const ran: string[] = [];
+  afterFirstScreen(() => ran.push('heavy'));
+  soonAfterFirstScreen(() => ran.push('soon 1'));
+  soonAfterFirstScreen(() => {
+    throw new Error('one task failing');
+  });
+  soonAfterFirstScreen(() => ran.push('soon 2'));
+  expect(ran).toEqual([]);
+
+  markFirstScreenDrawn();
+  expect(ran).toEqual(['soon 1', 'soon 2']);
+  markFirstScreenDrawn();
+  markFirstScreenShown();
+  expect(ran).toEqual(['soon 1', 'soon 2', 'heavy']);
+
+  soonAfterFirstScreen(() => ran.push('late soon'));
+  afterFirstScreen(() => ran.push('late heavy'));
+  markFirstScreenShown();
+  expect(ran).toEqual(['soon 1', 'soon 2', 'heavy', 'late soon', 'late heavy']);
+});
