@@ -123,9 +123,9 @@ test.describe('dashboards', () => {
     // The page already shown: the drawer closes and the navigation still runs.
     const before = devLog.count('v3-navigation');
     await navigateBy(page, drawer.getByRole('button', { name: pageOf(MAIN).title, exact: true }));
-    await expect(page.getByText('Header Title')).toHaveCount(2);
-    for (const header of await page.getByText('Header Title').all())
-      await expect(header).not.toBeInViewport();
+    // The drawer that was open has closed; the new page's drawer is drawn when it first opens.
+    await expect(page.getByText('Header Title')).toHaveCount(1);
+    await expect(page.getByText('Header Title')).not.toBeInViewport();
     await expect.poll(() => devLog.count('v3-navigation')).toBe(before + 1);
     await expect(page).toHaveURL(addressOf(MAIN));
 
