@@ -8,6 +8,7 @@ import { usePageTheme } from '../../navigation/PageTheme';
 import { toTextStyle, withColour } from '../../navigation/textStyle';
 import { usePushUnnamedPage } from '../../navigation/useNavigate';
 import { openExternalUrl } from '../../media/custom/openExternalUrl';
+import { MeasuredView } from '../../platform/layout/MeasuredView';
 
 export function versionLine(builderVersion: string, appVersion: string): string {
   return 'VERSION ' + builderVersion + ' / ' + appVersion;
@@ -23,7 +24,9 @@ export function AboutPage({ definition }: { definition: AboutPageDefinition }) {
 }
 
 const Gap = ({ size }: { size: number }) => <View style={{ height: size }} />;
-const Flexible = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
+const Flexible = ({ weight }: { weight: number }) => (
+  <View style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />
+);
 
 function AboutBody({ definition }: { definition: AboutPageDefinition }) {
   const app = useAppDefinition();
@@ -45,8 +48,11 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
   const launch = (url: string) => void openExternalUrl(url);
 
   return (
-    <View style={[styles.fill, definition.backgroundImage ? styles.darkened : null]} testID="about-body">
-      <View style={styles.column} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View
+      style={[styles.fill, definition.backgroundImage ? styles.darkened : null]}
+      testID="about-body"
+    >
+      <MeasuredView style={styles.column} onSize={(_, columnHeight) => setHeight(columnHeight)}>
         <ScrollView
           ref={scroll}
           style={[styles.fill, Platform.OS === 'web' ? styles.webScrollbar : null]}
@@ -57,20 +63,34 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
         >
           <View style={[styles.content, { minHeight: height }]}>
             <Gap size={32} />
-            <Text style={toTextStyle(text.labelSmall)}>{versionLine(app.builderVersion, app.appVersion)}</Text>
+            <Text style={toTextStyle(text.labelSmall)}>
+              {versionLine(app.builderVersion, app.appVersion)}
+            </Text>
             <Gap size={24} />
-            <Text accessibilityRole="header" style={[styles.padded, styles.centred, toTextStyle(withColour(text.headlineMedium, onBackground))]}>
+            <Text
+              accessibilityRole="header"
+              style={[
+                styles.padded,
+                styles.centred,
+                toTextStyle(withColour(text.headlineMedium, onBackground)),
+              ]}
+            >
               {app.appName}
             </Text>
             <Gap size={4} />
-            <Text style={[styles.padded, styles.centred, toTextStyle(text.headlineSmall)]}>{definition.aboutText || ' '}</Text>
+            <Text style={[styles.padded, styles.centred, toTextStyle(text.headlineSmall)]}>
+              {definition.aboutText || ' '}
+            </Text>
             <Flexible weight={1} />
             <Gap size={8} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="DEVELOPER'S PAGE (AD)"
               onPress={() => launch(definition.developerPageUrl)}
-              style={[styles.developerButton, { borderColor: ink, backgroundColor: argbToCss(withOpacity(onBackground, 0.25)) }]}
+              style={[
+                styles.developerButton,
+                { borderColor: ink, backgroundColor: argbToCss(withOpacity(onBackground, 0.25)) },
+              ]}
             >
               <Text style={{ color: ink }}>DEVELOPER&apos;S PAGE (AD)</Text>
             </Pressable>
@@ -80,18 +100,30 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
             <Flexible weight={3} />
             <Flexible weight={1} />
             <Gap size={8} />
-            <Pressable accessibilityRole="link" accessibilityLabel="Terms & Conditions" onPress={() => pushUnnamedPage({ kind: 'terms' })}>
-              <Text style={[toTextStyle(text.titleMedium), styles.underlined]}>Terms &amp; Conditions</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Terms & Conditions"
+              onPress={() => pushUnnamedPage({ kind: 'terms' })}
+            >
+              <Text style={[toTextStyle(text.titleMedium), styles.underlined]}>
+                Terms &amp; Conditions
+              </Text>
             </Pressable>
             <Gap size={20} />
-            <Pressable accessibilityRole="link" accessibilityLabel="Contact Developer" onPress={() => launch(definition.contactEmail)}>
-              <Text style={[toTextStyle(text.titleMedium), styles.underlined]}>Contact Developer</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Contact Developer"
+              onPress={() => launch(definition.contactEmail)}
+            >
+              <Text style={[toTextStyle(text.titleMedium), styles.underlined]}>
+                Contact Developer
+              </Text>
             </Pressable>
             <Gap size={20} />
             <Gap size={10} />
           </View>
         </ScrollView>
-      </View>
+      </MeasuredView>
     </View>
   );
 }
@@ -105,7 +137,14 @@ const styles = StyleSheet.create({
   sidePadded: { paddingLeft: 16, paddingRight: 16 },
   centred: { textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
-  developerButton: { borderWidth: 1, borderStyle: 'solid', paddingLeft: 40, paddingRight: 40, paddingTop: 20, paddingBottom: 20 },
+  developerButton: {
+    borderWidth: 1,
+    borderStyle: 'solid',
+    paddingLeft: 40,
+    paddingRight: 40,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
   // The thumb stays visible on the web too, not only while scrolling.
   webScrollbar: { overflowY: 'scroll' } as object,
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { argbToCss, withOpacity } from '../../definition/colours';
 import type { Colour } from '../../definition/styles';
+import { MeasuredView } from '../../platform/layout/MeasuredView';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -59,11 +60,11 @@ export function LinearProgress({ colour, height = 4 }: { colour: Colour; height?
   const [width, setWidth] = useState(0);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
   return (
-    <View
+    <MeasuredView
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       testID="search-progress-bar"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onSize={(trackWidth) => setWidth(trackWidth)}
       style={[styles.track, { height, backgroundColor: argbToCss(withOpacity(colour, 0.24)) }]}
     >
       <Animated.View
@@ -72,7 +73,7 @@ export function LinearProgress({ colour, height = 4 }: { colour: Colour; height?
           { backgroundColor: argbToCss(colour), width: width * 0.4, transform: [{ translateX }] },
         ]}
       />
-    </View>
+    </MeasuredView>
   );
 }
 

@@ -5,10 +5,10 @@ import {
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
 import { formatTime, SKIP_MS } from './playbackRules';
+import { MeasuredView } from '../../../platform/layout/MeasuredView';
 
 export interface SeekBarColours {
   readonly base: string;
@@ -28,14 +28,24 @@ export interface SeekBarProps {
   readonly labelStyle?: TextStyle;
 }
 
-const fraction = (value: number, total: number) => (total > 0 ? Math.min(1, Math.max(0, value / total)) : 0);
+const fraction = (value: number, total: number) =>
+  total > 0 ? Math.min(1, Math.max(0, value / total)) : 0;
 
 /**
  * A seekable progress bar with a buffered range and the two time labels under it. A tap or
  * a drag moves the thumb; the chosen position is reported when the finger lifts, so a drag
  * sends one seek rather than dozens.
  */
-export function SeekBar({ progressMs, totalMs, bufferedMs, onSeek, barHeight, thumbRadius, colours, labelStyle }: SeekBarProps) {
+export function SeekBar({
+  progressMs,
+  totalMs,
+  bufferedMs,
+  onSeek,
+  barHeight,
+  thumbRadius,
+  colours,
+  labelStyle,
+}: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const [dragMs, setDragMs] = useState<number | null>(null);
   // Page x of the bar's left edge, taken when a touch starts (the bar may have moved since).
@@ -43,7 +53,8 @@ export function SeekBar({ progressMs, totalMs, bufferedMs, onSeek, barHeight, th
   const trackWidth = Math.max(0, width - 2 * thumbRadius);
   const seekable = totalMs > 0 && trackWidth > 0;
 
-  const positionAt = (pageX: number) => fraction(pageX - originX.current - thumbRadius, trackWidth) * totalMs;
+  const positionAt = (pageX: number) =>
+    fraction(pageX - originX.current - thumbRadius, trackWidth) * totalMs;
 
   const onGrant = (event: GestureResponderEvent) => {
     const { pageX, locationX } = event.nativeEvent;
@@ -59,7 +70,12 @@ export function SeekBar({ progressMs, totalMs, bufferedMs, onSeek, barHeight, th
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (!seekable) return;
-    const step = event.nativeEvent.actionName === 'increment' ? SKIP_MS : event.nativeEvent.actionName === 'decrement' ? -SKIP_MS : 0;
+    const step =
+      event.nativeEvent.actionName === 'increment'
+        ? SKIP_MS
+        : event.nativeEvent.actionName === 'decrement'
+          ? -SKIP_MS
+          : 0;
     if (step) onSeek(Math.min(totalMs, Math.max(0, progressMs + step)));
   };
 
@@ -72,9 +88,9 @@ export function SeekBar({ progressMs, totalMs, bufferedMs, onSeek, barHeight, th
 
   return (
     <View>
-      <View
+      <MeasuredView
         style={{ height, justifyContent: 'center' }}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onSize={(barWidth) => setWidth(barWidth)}
         onStartShouldSetResponder={() => seekable}
         onMoveShouldSetResponder={() => seekable}
         onResponderTerminationRequest={() => false}
@@ -85,15 +101,56 @@ export function SeekBar({ progressMs, totalMs, bufferedMs, onSeek, barHeight, th
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Playback position"
-        accessibilityValue={{ min: 0, max: Math.round(totalMs / 1000), now: Math.round(Math.max(0, shownMs) / 1000), text: `${formatTime(shownMs)} of ${formatTime(totalMs)}` }}
+        accessibilityValue={{
+          min: 0,
+          max: Math.round(totalMs / 1000),
+          now: Math.round(Math.max(0, shownMs) / 1000),
+          text: `${formatTime(shownMs)} of ${formatTime(totalMs)}`,
+        }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         testID="seek-bar"
       >
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { left: thumbRadius, right: thumbRadius }]}>
-          <View style={[styles.segment, { top: barTop, height: barHeight, borderRadius: radius, right: 0, backgroundColor: colours.base }]} />
-          <View style={[styles.segment, { top: barTop, height: barHeight, borderRadius: radius, width: buffered, backgroundColor: colours.buffered }]} />
-          <View style={[styles.segment, { top: barTop, height: barHeight, borderRadius: radius, width: played, backgroundColor: colours.progress }]} />
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { left: thumbRadius, right: thumbRadius }]}
+        >
+          <View
+            style={[
+              styles.segment,
+              {
+                top: barTop,
+                height: barHeight,
+                borderRadius: radius,
+                right: 0,
+                backgroundColor: colours.base,
+              },
+            ]}
+          />
+          <View
+            style={[
+              styles.segment,
+              {
+                top: barTop,
+                height: barHeight,
+                borderRadius: radius,
+                width: buffered,
+                backgroundColor: colours.buffered,
+              },
+            ]}
+          />
+          <View
+            style={[
+              styles.segment,
+              {
+                top: barTop,
+                height: barHeight,
+                borderRadius: radius,
+                width: played,
+                backgroundColor: colours.progress,
+              },
+            ]}
+          />
           <View
             style={[
               styles.segment,
@@ -109,7 +166,7 @@ export function SeekBar({ progressMs, totalMs, bufferedMs, onSeek, barHeight, th
             ]}
           />
         </View>
-      </View>
+      </MeasuredView>
       <View pointerEvents="none" style={[styles.labels, { paddingHorizontal: thumbRadius }]}>
         <Text style={labelStyle} testID="seek-bar-position">
           {formatTime(shownMs)}
