@@ -82,6 +82,45 @@ const visiblePage = (page, route) => page.getByTestId(`page:${route}`).first();
 // a page kind that comes in a bundle of its own draws nothing until that bundle has arrived.
 const shownPage = (page, route) => visiblePage(page, route).getByTestId('page-background').first();
 
+// Every time is taken inside the page, by the same script for the app and its peer: from the
+// navigation's start or the tap's pointer-down to the frame after the awaited element first
+// has a size (a frame later, so that it has been drawn). Times read through the driving tool
+// would add its own round trips, and its wait for a tap's navigations, which differ between
+// the two (the app's lesson pages load a document of their own).
+const PAINT_WATCH = () => {
+  const marks = (window.__benchMarks = {});
+  addEventListener('pointerdown', () => (marks.tap ??= performance.now()), { capture: true });
+  window.__benchWatch = (name, find) => {
+    const seen = () => {
+      const element = find();
+      if (!element || element.getBoundingClientRect().height === 0) return false;
+      requestAnimationFrame(() => setTimeout(() => (marks[name] ??= performance.now()), 0));
+      return true;
+    };
+    if (seen()) return;
+    const observer = new MutationObserver(() => seen() && observer.disconnect());
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  };
+};
+
+/** Starts watching, in the page, for the element that `selector` (or, failing that, `text`) names. */
+async function watchFor(page, name, { selector, text }) {
+  await page.evaluate(
+    ({ name, selector, text }) =>
+      window.__benchWatch(name, () =>
+        selector ? document.querySelector(selector) : [...document.querySelectorAll('div')].find((e) => e.textContent === text),
+      ),
+    { name, selector, text },
+  );
+}
+
+async function markOf(page, name) {
+  await page.waitForFunction((mark) => window.__benchMarks[mark] !== undefined, name);
+  return page.evaluate(() => ({ ...window.__benchMarks }));
+}
+
+const shownSelector = (route) => `[data-testid="page:${route}"] [data-testid="page-background"]`;
+
 /**
  * One cold start of the app: to the start tile, then to the main dashboard after a tap made
  * as soon as the tile shows. The bytes are read from the page at that moment but counted
@@ -89,30 +128,38 @@ const shownPage = (page, route) => visiblePage(page, route).getByTestId('page-ba
  */
 async function appStartup() {
   const { context, page } = await newPage();
+  await page.addInitScript(PAINT_WATCH);
+  await page.addInitScript((selector) => {
+    document.addEventListener('DOMContentLoaded', () => window.__benchWatch('tile', () => document.querySelector(selector)));
+  }, `[data-testid="page:${targets.initialRoute}"] [role="button"]`);
   await page.goto(app.url + '/');
-  const start = visiblePage(page, targets.initialRoute);
-  const tile = start.getByRole('button').first();
+  const tile = visiblePage(page, targets.initialRoute).getByRole('button').first();
   await tile.waitFor({ state: 'visible' });
-  const toTile = await page.evaluate(() => performance.now());
+  const { tile: toTile } = await markOf(page, 'tile');
   const loaded = await loadedResources(page);
+  await watchFor(page, 'main', { selector: shownSelector(targets.mainRoute) });
   await tile.click();
-  // One wait for the page the tile opens, as the peer's run waits for its second screen.
-  await shownPage(page, targets.mainRoute).waitFor({ state: 'visible' });
-  const toMain = await page.evaluate(() => performance.now());
+  const { main: toMain } = await markOf(page, 'main');
   await context.close();
   return { toTile, toMain, ...countBytes(loaded, appDir) };
 }
 
 async function peerStartup() {
   const { context, page } = await newPage();
+  await page.addInitScript(PAINT_WATCH);
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () =>
+      window.__benchWatch('tile', () => [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Open details')),
+    );
+  });
   await page.goto(peer.url + '/');
   const button = page.getByRole('button', { name: 'Open details' });
   await button.waitFor({ state: 'visible' });
-  const toTile = await page.evaluate(() => performance.now());
+  const { tile: toTile } = await markOf(page, 'tile');
   const loaded = await loadedResources(page);
+  await watchFor(page, 'main', { text: 'Details page' });
   await button.click();
-  await page.getByText('Details page').waitFor({ state: 'visible' });
-  const toMain = await page.evaluate(() => performance.now());
+  const { main: toMain } = await markOf(page, 'main');
   await context.close();
   return { toTile, toMain, ...countBytes(loaded, peerDir) };
 }
@@ -145,34 +192,34 @@ function countBytes({ entries, html }, dir) {
   return { jsRaw, jsGzip, total: total + html };
 }
 
-/** A tap on a tile that leads to a page of the given kind, to that page visible. */
+/** A tap on a tile that leads to a page of the given kind, to that page drawn. */
 async function appNavigation(kind) {
   const { context, page } = await newPage();
+  await page.addInitScript(PAINT_WATCH);
   const { dashboard, target } = pickTile(kind);
   await page.goto(app.url + dashboard);
   const button = visiblePage(page, dashboard).getByRole('button', { name: target.title, exact: true }).first();
   await button.waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
-  const t0 = await page.evaluate(() => performance.now());
+  await watchFor(page, 'page', { selector: shownSelector(target.route) });
   await button.click();
-  await shownPage(page, target.route).waitFor({ state: 'visible' });
-  const t1 = await page.evaluate(() => performance.now());
+  const marks = await markOf(page, 'page');
   await context.close();
-  return t1 - t0;
+  return marks.page - marks.tap;
 }
 
 async function peerNavigation() {
   const { context, page } = await newPage();
+  await page.addInitScript(PAINT_WATCH);
   await page.goto(peer.url + '/');
   const button = page.getByRole('button', { name: 'Open details' });
   await button.waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
-  const t0 = await page.evaluate(() => performance.now());
+  await watchFor(page, 'page', { text: 'Details page' });
   await button.click();
-  await page.getByText('Details page').waitFor({ state: 'visible' });
-  const t1 = await page.evaluate(() => performance.now());
+  const marks = await markOf(page, 'page');
   await context.close();
-  return t1 - t0;
+  return marks.page - marks.tap;
 }
 
 /** The first dashboard row leading to a page of `kind`, taken from the definition. */
