@@ -11,12 +11,17 @@ interface RouteJson {
   components?: Record<string, { kind: string; target?: string }>;
 }
 
-const definition = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8')) as {
+const definition = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8'),
+) as {
   initialRoute: string;
   routes: RouteJson[];
 };
 
-export const FAKE_YOUTUBE_API = fs.readFileSync(path.join(__dirname, 'fakes', 'youtube-iframe-api.js'), 'utf8');
+export const FAKE_YOUTUBE_API = fs.readFileSync(
+  path.join(__dirname, 'fakes', 'youtube-iframe-api.js'),
+  'utf8',
+);
 
 const byRoute = new Map(definition.routes.map((r) => [r.page.route, r]));
 
@@ -24,7 +29,8 @@ export type PageKind = RouteJson['kind'];
 export const INITIAL_ROUTE = definition.initialRoute;
 export const kindOf = (route: string): PageKind => byRoute.get(route)!.kind;
 export const titleOf = (route: string): string => byRoute.get(route)!.page.title;
-export const routesOfKind = (kind: PageKind): string[] => definition.routes.filter((r) => r.kind === kind).map((r) => r.page.route);
+export const routesOfKind = (kind: PageKind): string[] =>
+  definition.routes.filter((r) => r.kind === kind).map((r) => r.page.route);
 
 /** The page buttons a dashboard lays out directly (not those inside carousels), by target route. */
 export function buttonsOf(route: string): { target: string; title: string }[] {
@@ -48,7 +54,10 @@ export async function fakeYoutube(page: Page): Promise<void> {
 /** Nothing outside loopback can be reached here; refusing such loads at once keeps runs quick. */
 export async function refuseOutsideHosts(page: Page): Promise<void> {
   await page.route(
-    (url) => !/^(127\.0\.0\.1|localhost)$/.test(url.hostname) && url.href !== 'https://www.youtube.com/iframe_api' && /^https?:$/.test(url.protocol),
+    (url) =>
+      !/^(127\.0\.0\.1|localhost)$/.test(url.hostname) &&
+      url.href !== 'https://www.youtube.com/iframe_api' &&
+      /^https?:$/.test(url.protocol),
     (route) => route.abort('internetdisconnected'),
   );
 }
@@ -56,11 +65,19 @@ export async function refuseOutsideHosts(page: Page): Promise<void> {
 const pageOf = (page: Page, route: string) => page.getByTestId(`page:${route}`);
 const ad = (page: Page) => page.getByTestId('test-interstitial');
 
+const closedAds = new WeakMap<Page, number>();
+
+/** How many interstitials the helpers here have closed on this page, by whichever step. */
+export function adsClosed(page: Page): number {
+  return closedAds.get(page) ?? 0;
+}
+
 /** Closes the test interstitial if one covers the app; returns whether one did. */
 export async function closeAdIfShown(page: Page): Promise<boolean> {
   if (!(await ad(page).isVisible())) return false;
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad(page)).toHaveCount(0);
+  closedAds.set(page, adsClosed(page) + 1);
   return true;
 }
 
@@ -74,7 +91,9 @@ export async function navigate(page: Page, act: () => Promise<void>, to: string)
   const landed = pageOf(page, to);
   await expect(landed.or(ad(page)).first()).toBeVisible({ timeout: 15_000 });
   if (await closeAdIfShown(page)) closed += 1;
-  await expect(page).toHaveURL(new RegExp(`${to.replace(/\//g, '\\/')}(\\?.*)?$`), { timeout: 15_000 });
+  await expect(page).toHaveURL(new RegExp(`${to.replace(/\//g, '\\/')}(\\?.*)?$`), {
+    timeout: 15_000,
+  });
   await expect(landed).toBeVisible();
   return closed;
 }
@@ -82,7 +101,10 @@ export async function navigate(page: Page, act: () => Promise<void>, to: string)
 /** A tap on a dashboard's button; an ad that has just appeared over the page is closed first. */
 export async function tapButton(page: Page, on: string, title: string): Promise<void> {
   // A tile of the grid: the drawer inside the page holds buttons of the same names.
-  const button = pageOf(page, on).locator('[data-testid^="tile:"]').getByRole('button', { name: title, exact: true }).first();
+  const button = pageOf(page, on)
+    .locator('[data-testid^="tile:"]')
+    .getByRole('button', { name: title, exact: true })
+    .first();
   for (let attempt = 0; ; attempt += 1) {
     await closeAdIfShown(page);
     try {
@@ -128,7 +150,8 @@ export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isOutsideLoadFailure(message)) errors.push(`console.error: ${message.text()}`);
+    if (message.type() === 'error' && !isOutsideLoadFailure(message))
+      errors.push(`console.error: ${message.text()}`);
   });
   return errors;
 }

@@ -1,13 +1,28 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, CRASH_BUILD_URL, EVENTS_URL } from './fixtures';
-import { buttonsOf, fakeYoutube, INITIAL_ROUTE, kindOf, navigate, refuseOutsideHosts, tapBack, tapButton } from './appWalk';
+import {
+  adsClosed,
+  buttonsOf,
+  fakeYoutube,
+  INITIAL_ROUTE,
+  kindOf,
+  navigate,
+  refuseOutsideHosts,
+  tapBack,
+  tapButton,
+} from './appWalk';
 
 // The settings hold keys that belong to one service each. A full run of the app (every kind
 // of page, ads filling, an interstitial shown and closed, a crash reported) must not let any
 // of them into the developer log, the crash reports, the analytics events or the screen.
 
-const SECRET_KEYS = ['analyticsKeyAndroid', 'analyticsKeyIos', 'eventServerAppKey', 'applovinSdkKey'] as const;
+const SECRET_KEYS = [
+  'analyticsKeyAndroid',
+  'analyticsKeyIos',
+  'eventServerAppKey',
+  'applovinSdkKey',
+] as const;
 
 /** The secret values the suite's builds really carry: settings.json with the build's overrides. */
 async function secretValues(): Promise<{ name: string; value: string }[]> {
@@ -15,25 +30,43 @@ async function secretValues(): Promise<{ name: string; value: string }[]> {
   const { mergedSettings } = require(path.join(__dirname, '..', 'scripts', 'appDir.js')) as {
     mergedSettings: (env: Record<string, string | undefined>) => Record<string, unknown>;
   };
-  const harness = (await import('./harness.mjs')) as { buildEnv: (kind: string) => Record<string, string> };
+  const harness = (await import('./harness.mjs')) as {
+    buildEnv: (kind: string) => Record<string, string>;
+  };
   const out: { name: string; value: string }[] = [];
   for (const kind of ['default', 'crash']) {
     const settings = mergedSettings({ ...process.env, ...harness.buildEnv(kind) });
-    for (const key of SECRET_KEYS) out.push({ name: `${kind} ${key}`, value: String(settings[key] ?? '') });
+    for (const key of SECRET_KEYS)
+      out.push({ name: `${kind} ${key}`, value: String(settings[key] ?? '') });
     // Only the key part of the crash DSN is secret; its host is where reports go.
-    out.push({ name: `${kind} crash DSN key`, value: new URL(String(settings.crashReportingDsn)).username });
+    out.push({
+      name: `${kind} crash DSN key`,
+      value: new URL(String(settings.crashReportingDsn)).username,
+    });
   }
   // The file's own values too, in case a build fell back to them.
   const file = mergedSettings({});
-  for (const key of SECRET_KEYS) out.push({ name: `settings.json ${key}`, value: String(file[key] ?? '') });
-  out.push({ name: 'settings.json crash DSN key', value: new URL(String(file.crashReportingDsn)).username });
-  const unique = new Map(out.filter((s) => s.value.trim().length >= 6).map((s) => [s.value.trim(), s]));
+  for (const key of SECRET_KEYS)
+    out.push({ name: `settings.json ${key}`, value: String(file[key] ?? '') });
+  out.push({
+    name: 'settings.json crash DSN key',
+    value: new URL(String(file.crashReportingDsn)).username,
+  });
+  const unique = new Map(
+    out.filter((s) => s.value.trim().length >= 6).map((s) => [s.value.trim(), s]),
+  );
   return [...unique.values()];
 }
 
 function leaks(text: string, secrets: { name: string; value: string }[]): string[] {
   const lower = text.toLowerCase();
-  return secrets.filter((s) => lower.includes(s.value.trim().toLowerCase()) || lower.includes(encodeURIComponent(s.value.trim()).toLowerCase())).map((s) => s.name);
+  return secrets
+    .filter(
+      (s) =>
+        lower.includes(s.value.trim().toLowerCase()) ||
+        lower.includes(encodeURIComponent(s.value.trim()).toLowerCase()),
+    )
+    .map((s) => s.name);
 }
 
 interface Envelope {
@@ -46,11 +79,22 @@ async function walk(page: Page, texts: string[]): Promise<number> {
   const content = buttonsOf(buttonsOf(INITIAL_ROUTE)[0].target);
   const hub = buttonsOf(INITIAL_ROUTE)[0].target;
   const seen = async () => texts.push(await page.locator('body').innerText());
-  let ads = await navigate(page, () => tapButton(page, INITIAL_ROUTE, buttonsOf(INITIAL_ROUTE)[0].title), hub);
+  let ads = await navigate(
+    page,
+    () => tapButton(page, INITIAL_ROUTE, buttonsOf(INITIAL_ROUTE)[0].title),
+    hub,
+  );
   await seen();
-  const lessonsHub = content.find((b) => buttonsOf(b.target).some((x) => kindOf(x.target) === 'CustomPageEntry'))!;
-  const videosHub = content.find((b) => buttonsOf(b.target).some((x) => kindOf(x.target) === 'VideoEntry'))!;
-  for (const [dash, kind] of [[lessonsHub, 'CustomPageEntry'], [videosHub, 'VideoEntry']] as const) {
+  const lessonsHub = content.find((b) =>
+    buttonsOf(b.target).some((x) => kindOf(x.target) === 'CustomPageEntry'),
+  )!;
+  const videosHub = content.find((b) =>
+    buttonsOf(b.target).some((x) => kindOf(x.target) === 'VideoEntry'),
+  )!;
+  for (const [dash, kind] of [
+    [lessonsHub, 'CustomPageEntry'],
+    [videosHub, 'VideoEntry'],
+  ] as const) {
     ads += await navigate(page, () => tapButton(page, hub, dash.title), dash.target);
     await seen();
     const leaf = buttonsOf(dash.target).find((b) => kindOf(b.target) === kind)!;
@@ -60,20 +104,25 @@ async function walk(page: Page, texts: string[]): Promise<number> {
     ads += await navigate(page, () => tapBack(page, leaf.target), dash.target);
     ads += await navigate(page, () => page.goBack().then(() => undefined), hub);
   }
-  // The first interstitial comes within a few navigations to pages that allow one.
-  for (let i = 0; ads === 0 && i < 12; i += 1) {
+  // The first interstitial comes within a few navigations to pages that allow one. An ad that
+  // lands over a page already shown is closed by the next tap, so every closed ad counts.
+  for (let i = 0; adsClosed(page) === 0 && i < 12; i += 1) {
     const dash = content[i % content.length];
     ads += await navigate(page, () => tapButton(page, hub, dash.title), dash.target);
     await seen();
     ads += await navigate(page, () => page.goBack().then(() => undefined), hub);
   }
-  return ads;
+  return Math.max(ads, adsClosed(page));
 }
 
 test.describe('secrets', () => {
   test.setTimeout(3 * 60_000);
 
-  test('no secret value of the settings reaches the log, crash reports, analytics or the screen', async ({ page, devLog, eventServer }, testInfo) => {
+  test('no secret value of the settings reaches the log, crash reports, analytics or the screen', async ({
+    page,
+    devLog,
+    eventServer,
+  }, testInfo) => {
     const secrets = await secretValues();
     expect(secrets.length).toBeGreaterThanOrEqual(5);
     await fakeYoutube(page);
@@ -92,7 +141,11 @@ test.describe('secrets', () => {
     const marker = `e2e secrets probe ${testInfo.testId}`;
     await page.goto(`${CRASH_BUILD_URL}/?testAds=fill`);
     await expect(page.getByTestId(`page:${INITIAL_ROUTE}`)).toBeVisible();
-    await navigate(page, () => tapButton(page, INITIAL_ROUTE, buttonsOf(INITIAL_ROUTE)[0].title), buttonsOf(INITIAL_ROUTE)[0].target);
+    await navigate(
+      page,
+      () => tapButton(page, INITIAL_ROUTE, buttonsOf(INITIAL_ROUTE)[0].title),
+      buttonsOf(INITIAL_ROUTE)[0].target,
+    );
     await page.evaluate((message) => {
       setTimeout(() => {
         throw new Error(message);
@@ -102,11 +155,18 @@ test.describe('secrets', () => {
       const all = (await (await fetch(`${EVENTS_URL}/_envelopes`)).json()) as Envelope[];
       return all.filter((e) => JSON.stringify(e.items).includes(marker));
     };
-    await expect.poll(async () => (await ours()).length, { timeout: 20_000, message: 'no crash envelope with the probe arrived' }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await ours()).length, {
+        timeout: 20_000,
+        message: 'no crash envelope with the probe arrived',
+      })
+      .toBeGreaterThan(0);
     const envelopes = await ours();
 
     const lines = devLog.lines();
-    const analytics = lines.filter((l) => /^Analytics \S+ \{/.test(l)).map((l) => l.slice(l.indexOf('{')));
+    const analytics = lines
+      .filter((l) => /^Analytics \S+ \{/.test(l))
+      .map((l) => l.slice(l.indexOf('{')));
     // Not vacuous: the run logged, navigated, showed ads and reported.
     expect(analytics.some((a) => a.length > 2)).toBe(true);
     expect(lines.some((l) => l.startsWith('Analytics v3-navigation '))).toBe(true);
@@ -116,14 +176,25 @@ test.describe('secrets', () => {
     expect(leaks(analytics.join('\n'), secrets), 'analytics parameters').toEqual([]);
     // An envelope header names its own service's address (dsn) so the service can route it; the
     // events inside it, with their breadcrumbs and extras, must carry nothing else of the kind.
-    expect(leaks(JSON.stringify(envelopes.map((e) => e.items)), secrets), 'crash events').toEqual([]);
-    expect(leaks(JSON.stringify(envelopes.map(({ header = {} }) => ({ ...header, dsn: undefined }))), secrets), 'crash envelope headers').toEqual([]);
+    expect(leaks(JSON.stringify(envelopes.map((e) => e.items)), secrets), 'crash events').toEqual(
+      [],
+    );
+    expect(
+      leaks(
+        JSON.stringify(envelopes.map(({ header = {} }) => ({ ...header, dsn: undefined }))),
+        secrets,
+      ),
+      'crash envelope headers',
+    ).toEqual([]);
     expect(leaks(texts.join('\n'), secrets), 'screen text').toEqual([]);
     // The event server is told who we are and a signature, never the key that signs. (The
     // crash reports it also takes in carry their own service's key, as they must.)
     const requests = (await eventServer.requests()).filter((r) => r.path.startsWith('/v3/'));
     expect(requests.some((r) => r.path === '/v3/ping/')).toBe(true);
     expect(requests.some((r) => r.path === '/v3/event/')).toBe(true);
-    expect(leaks(JSON.stringify(requests.map((r) => ({ path: r.path, query: r.query }))), secrets), 'event server requests').toEqual([]);
+    expect(
+      leaks(JSON.stringify(requests.map((r) => ({ path: r.path, query: r.query }))), secrets),
+      'event server requests',
+    ).toEqual([]);
   });
 });
