@@ -176,6 +176,29 @@ test.describe('dashboards', () => {
     await expect(page.getByTestId('dashboard-header')).toBeInViewport();
   });
 
+  test("the definition's text faces load, and a heading draws in its own face", async ({
+    page,
+  }) => {
+    await page.goto(`${MAIN}?testAds=nofill`);
+    const heading = page.getByText('Lesson Collections', { exact: true });
+    await expect(heading).toBeVisible();
+    const family = await heading.evaluate((el) =>
+      getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim(),
+    );
+    expect(family).toMatch(/^(Lato|Roboto)_/);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (name) =>
+            [...(document.fonts as unknown as Iterable<FontFace>)].some(
+              (f) => f.family.replace(/"/g, '') === name && f.status === 'loaded',
+            ),
+          family,
+        ),
+      )
+      .toBe(true);
+  });
+
   test('a dashboard comes back exactly as it was left: no tile moves on the way back', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { devLog } from '../app/devLog';
+import { loadFontFaces } from '../platform/fonts/loadFontFaces';
 import { FONT_FACE_FILES } from './fontFaces';
 import { fontFacesUsed } from './fonts';
 import type { AppDefinition } from './types';
@@ -13,7 +13,7 @@ const loads = new WeakMap<AppDefinition, Promise<void>>();
  * Loads exactly the font faces the definition draws with, once per definition. A face
  * that cannot be loaded leaves the platform font in its place: one log line, no failure.
  */
-export function loadDefinitionFonts(app: AppDefinition, load: FontLoader = loadAsync): Promise<void> {
+export function loadDefinitionFonts(app: AppDefinition, load: FontLoader = loadFontFaces): Promise<void> {
   let pending = loads.get(app);
   if (!pending) {
     const faces: Record<string, number> = {};

@@ -1,0 +1,6 @@
+import { loadAsync } from 'expo-font';
+
+/** Loads font faces under the names given (each a bundled font file), for text to draw with. */
+export function loadFontFaces(faces: Record<string, number>): Promise<void> {
+  return loadAsync(faces);
+}
