@@ -200,12 +200,9 @@ async function appNavigation(kind) {
   await page.goto(app.url + dashboard);
   const button = visiblePage(page, dashboard).getByRole('button', { name: target.title, exact: true }).first();
   await button.waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
-  await watchFor(page, 'page', { selector: shownSelector(target.route) });
-  await button.click();
-  const marks = await markOf(page, 'page');
+  const took = await timeTap(page, button, { selector: shownSelector(target.route) });
   await context.close();
-  return marks.page - marks.tap;
+  return took;
 }
 
 async function peerNavigation() {
@@ -214,11 +211,17 @@ async function peerNavigation() {
   await page.goto(peer.url + '/');
   const button = page.getByRole('button', { name: 'Open details' });
   await button.waitFor({ state: 'visible' });
+  const took = await timeTap(page, button, { text: 'Details page' });
+  await context.close();
+  return took;
+}
+
+/** A tap on `button` once the page has settled, to the page it opens drawn (see watchFor). */
+async function timeTap(page, button, opened) {
   await page.waitForTimeout(300);
-  await watchFor(page, 'page', { text: 'Details page' });
+  await watchFor(page, 'page', opened);
   await button.click();
   const marks = await markOf(page, 'page');
-  await context.close();
   return marks.page - marks.tap;
 }
 

@@ -2,7 +2,7 @@
 // they lead, read from this app's definition. Shared by the long-running browser tests.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 interface RouteJson {
@@ -98,13 +98,8 @@ export async function navigate(page: Page, act: () => Promise<void>, to: string)
   return closed;
 }
 
-/** A tap on a dashboard's button; an ad that has just appeared over the page is closed first. */
-export async function tapButton(page: Page, on: string, title: string): Promise<void> {
-  // A tile of the grid: the drawer inside the page holds buttons of the same names.
-  const button = pageOf(page, on)
-    .locator('[data-testid^="tile:"]')
-    .getByRole('button', { name: title, exact: true })
-    .first();
+/** A tap on `button`; an ad that has just appeared over the page is closed first. */
+async function tapPastAd(page: Page, button: Locator): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
     await closeAdIfShown(page);
     try {
@@ -116,18 +111,21 @@ export async function tapButton(page: Page, on: string, title: string): Promise<
   }
 }
 
+/** A tap on a dashboard's button; an ad that has just appeared over the page is closed first. */
+export async function tapButton(page: Page, on: string, title: string): Promise<void> {
+  // A tile of the grid: the drawer inside the page holds buttons of the same names.
+  await tapPastAd(
+    page,
+    pageOf(page, on)
+      .locator('[data-testid^="tile:"]')
+      .getByRole('button', { name: title, exact: true })
+      .first(),
+  );
+}
+
 /** The app bar's back button of the page shown. */
 export async function tapBack(page: Page, on: string): Promise<void> {
-  const button = pageOf(page, on).getByRole('button', { name: 'Back' }).first();
-  for (let attempt = 0; ; attempt += 1) {
-    await closeAdIfShown(page);
-    try {
-      await button.click({ timeout: 5_000 });
-      return;
-    } catch (error) {
-      if (attempt >= 2 || !(await ad(page).isVisible())) throw error;
-    }
-  }
+  await tapPastAd(page, pageOf(page, on).getByRole('button', { name: 'Back' }).first());
 }
 
 /**

@@ -62,16 +62,22 @@ function mergedSettings(env = process.env, dir = appDefinitionDir()) {
   return settings;
 }
 
+/**
+ * Writes `text` to a file of this app folder's own build cache and returns its path. One
+ * folder per app, so builds of two apps at once do not see each other's files; an unchanged
+ * file is not rewritten, which would only make the bundler's watcher rebuild.
+ */
+function writeCacheFile(dir, name, text, mode) {
+  const tag = require('crypto').createHash('sha1').update(path.resolve(dir)).digest('hex').slice(0, 12);
+  const out = path.join(root, 'node_modules', '.cache', 'app-definition', tag, name);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== text) fs.writeFileSync(out, text, mode === undefined ? undefined : { mode });
+  return out;
+}
+
 /** Writes the merged settings where the bundler resolves `@app-definition/settings.json`. */
 function writeMergedSettings(env = process.env, dir = appDefinitionDir()) {
-  // One file per app folder, so builds of two apps at once do not see each other's settings.
-  const tag = require('crypto').createHash('sha1').update(path.resolve(dir)).digest('hex').slice(0, 12);
-  const out = path.join(root, 'node_modules', '.cache', 'app-definition', tag, 'settings.json');
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  const text = JSON.stringify(mergedSettings(env, dir), null, 2) + '\n';
-  // Rewriting an unchanged file would only make the bundler's watcher rebuild.
-  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== text) fs.writeFileSync(out, text, { mode: 0o600 });
-  return out;
+  return writeCacheFile(dir, 'settings.json', JSON.stringify(mergedSettings(env, dir), null, 2) + '\n', 0o600);
 }
 
 /**
@@ -88,12 +94,7 @@ function writeDefinitionModule(dir = appDefinitionDir()) {
   } catch {
     return source;
   }
-  const tag = require('crypto').createHash('sha1').update(path.resolve(dir)).digest('hex').slice(0, 12);
-  const out = path.join(root, 'node_modules', '.cache', 'app-definition', tag, 'app-definition.js');
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  const code = `module.exports = JSON.parse(${JSON.stringify(text)});\n`;
-  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== code) fs.writeFileSync(out, code);
-  return out;
+  return writeCacheFile(dir, 'app-definition.js', `module.exports = JSON.parse(${JSON.stringify(text)});\n`);
 }
 
 module.exports = { appDefinitionDir, overrideName, mergedSettings, writeMergedSettings, writeDefinitionModule, KNOWN_KEYS };
