@@ -78,10 +78,6 @@ async function newPage() {
 }
 
 const visiblePage = (page, route) => page.getByTestId(`page:${route}`).first();
-// A page counts as shown once its own frame is drawn: the route's screen is there at once, but
-// a page kind that comes in a bundle of its own draws nothing until that bundle has arrived.
-const shownPage = (page, route) => visiblePage(page, route).getByTestId('page-background').first();
-
 // Every time is taken inside the page, by the same script for the app and its peer: from the
 // navigation's start or the tap's pointer-down to the frame after the awaited element first
 // has a size (a frame later, so that it has been drawn). Times read through the driving tool
@@ -237,6 +233,12 @@ function pickTile(kind) {
   throw new Error(`no dashboard row leads to a ${kind}`);
 }
 
+/**
+ * The page's JavaScript heap after a full collection, and how much of it is compiled code
+ * (read from a heap snapshot). The engine compiles and re-tiers functions as they get warm;
+ * that code is the engine's, and grows with any app's use until it settles, so it is shown
+ * apart from what the app itself keeps.
+ */
 async function heapUsed(page) {
   const session = await page.context().newCDPSession(page);
   // The inspector that drives the page keeps every console message it has seen; those are the
@@ -245,43 +247,90 @@ async function heapUsed(page) {
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
+  const chunks = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await session.detach();
-  return usedSize;
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] === codeType) code += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, withoutCode: usedSize - code };
 }
 
-/** Heap after start-up and after 200 navigations between a dashboard and a lesson. */
-async function memory() {
+/**
+ * Installs, in the page, a loop of round trips: tap the tile that `tile` finds, wait for the
+ * page that `opened` finds to be drawn, go back, wait for the tile again. The page drives the
+ * loop itself: the driving tool's locators run a script of their own inside the page, on the
+ * same heap, and its compiled code would be counted as the app's.
+ */
+async function installRoundTrips(page, { tile, opened }) {
+  await page.evaluate(
+    ({ tile, opened }) => {
+      const drawn = (find) =>
+        new Promise((resolve) => {
+          const look = () => {
+            const element = find();
+            if (element && element.getBoundingClientRect().height > 0) resolve(element);
+            else requestAnimationFrame(look);
+          };
+          look();
+        });
+      const label = (e) => e.getAttribute('aria-label') ?? e.textContent.trim();
+      const find = ({ selector, text }) => () => [...document.querySelectorAll(selector)].find((e) => text === undefined || label(e) === text);
+      const [findTile, findPage] = [find(tile), find(opened)];
+      window.__benchRoundTrips = async (count) => {
+        for (let i = 0; i < count; i += 1) {
+          (await drawn(findTile)).click();
+          await drawn(findPage);
+          history.back();
+          await drawn(() => !findPage() && findTile());
+        }
+      };
+    },
+    { tile, opened },
+  );
+}
+
+/** Heap after start-up, after the warm-up navigations, and after 200 navigations more. */
+async function memory(url, loop) {
   const { context, page } = await newPage();
-  const { dashboard, target } = pickTile('CustomPageDefinition');
-  // No interstitials here: the loop measures the pages, not a full-screen ad waiting for a tap.
-  await page.goto(`${app.url}${dashboard}?testAds=nofill`);
-  const button = () => visiblePage(page, dashboard).getByRole('button', { name: target.title, exact: true }).first();
-  await button().waitFor({ state: 'visible' });
-  const roundTrip = async () => {
-    await button().click();
-    await shownPage(page, target.route).waitFor({ state: 'visible' });
-    await page.goBack();
-    await button().waitFor({ state: 'visible' });
+  await page.goto(url);
+  await page.waitForSelector(loop.tile.selector);
+  await installRoundTrips(page, loop);
+  const roundTrips = async (navigations) => {
+    await page.evaluate((count) => window.__benchRoundTrips(count), navigations / 2);
+    await page.waitForTimeout(1000);
+    return heapUsed(page);
   };
+  await page.waitForTimeout(1000);
+  const startUp = await heapUsed(page);
   // The first visits fetch and compile the page kind's own bundle and fill one-time caches;
   // growth is measured from there, so that what shows is what each navigation leaves behind.
-  for (let i = 0; i < WARM_UP_NAVIGATIONS / 2; i += 1) await roundTrip();
-  await page.waitForTimeout(1000);
-  const before = await heapUsed(page);
-  for (let i = 0; i < NAVIGATIONS / 2; i += 1) await roundTrip();
-  await page.waitForTimeout(1000);
-  const after = await heapUsed(page);
+  const before = await roundTrips(WARM_UP_NAVIGATIONS);
+  const after = await roundTrips(NAVIGATIONS);
   await context.close();
-  return { before, after };
+  return { startUp, before, after };
 }
 
-async function peerHeap() {
-  const { context, page } = await newPage();
-  await page.goto(peer.url + '/');
-  await page.getByRole('button', { name: 'Open details' }).waitFor({ state: 'visible' });
-  const used = await heapUsed(page);
-  await context.close();
-  return used;
+function appMemory() {
+  const { dashboard, target } = pickTile('CustomPageDefinition');
+  // No interstitials here: the loop measures the pages, not a full-screen ad waiting for a tap.
+  return memory(`${app.url}${dashboard}?testAds=nofill`, {
+    tile: { selector: `[data-testid="page:${dashboard}"] [role="button"]`, text: target.title },
+    opened: { selector: shownSelector(target.route) },
+  });
+}
+
+function peerMemory() {
+  return memory(`${peer.url}/`, {
+    tile: { selector: '[role="button"]', text: 'Open details' },
+    opened: { selector: 'div', text: 'Details page' },
+  });
 }
 
 const results = { app: { startTile: [], mainDashboard: [], customNav: [], videoNav: [] }, peer: { startTile: [], mainDashboard: [], nav: [] } };
@@ -302,8 +351,8 @@ for (let run = 0; run < RUNS; run += 1) {
   results.app.videoNav.push(await appNavigation('VideoPageDefinition'));
 }
 say('  memory…');
-const mem = await memory();
-const peerHeapUsed = await peerHeap();
+const mem = await appMemory();
+const peerMem = await peerMemory();
 
 await browser.close();
 await app.close();
@@ -319,18 +368,26 @@ const rows = [
   ['JavaScript raw (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
   ['JavaScript gzip (bytes)', appBytes.jsGzip, peerBytes.jsGzip, 1.6],
   ['bytes before first screen', appBytes.total, peerBytes.total, undefined],
-  ['JS heap after start-up and 20 warm-up navigations (bytes)', mem.before, peerHeapUsed, undefined],
-  [`JS heap after ${NAVIGATIONS} navigations (bytes)`, mem.after, mem.before, 1.1],
+  ['JS heap after start-up (bytes)', mem.startUp.used, peerMem.startUp.used, undefined],
+  [`JS heap after ${WARM_UP_NAVIGATIONS} warm-up navigations (bytes)`, mem.before.used, peerMem.before.used, undefined],
+  [`JS heap after ${NAVIGATIONS} navigations more (bytes)`, mem.after.used, peerMem.after.used, undefined],
+  [`heap growth over the ${NAVIGATIONS} navigations (%)`, growth(mem, 'used'), growth(peerMem, 'used'), { below: 10 }],
+  ['  of it, without compiled code (%)', growth(mem, 'withoutCode'), growth(peerMem, 'withoutCode'), { below: 10 }],
   ...pure.map((p) => [p.name, p.value, p.peer, p.goal]),
 ];
 
+function growth({ before, after }, part) {
+  return ((after[part] - before[part]) / before[part]) * 100;
+}
+
+// A goal is a ratio to the peer's figure, or `{ below }`: a bound on the app's own figure.
 const table = rows.map(([name, value, peerValue, goal]) => ({
   name,
   value: Math.round(value * 100) / 100,
   peer: peerValue === undefined ? undefined : Math.round(peerValue * 100) / 100,
   ratio: peerValue ? Math.round((value / peerValue) * 1000) / 1000 : undefined,
-  goal,
-  met: goal === undefined || !peerValue ? undefined : value / peerValue <= goal,
+  goal: goal?.below === undefined ? goal : `<${goal.below}`,
+  met: goal?.below !== undefined ? value < goal.below : goal === undefined || !peerValue ? undefined : value / peerValue <= goal,
 }));
 
 if (asJson) {
@@ -340,10 +397,10 @@ if (asJson) {
   const padl = (s, n) => String(s ?? '').padStart(n);
   console.log(`\n${pad('figure', 58)}${padl('app', 14)}${padl('peer', 14)}${padl('ratio', 9)}${padl('goal', 7)}  met`);
   for (const r of table) {
-    console.log(`${pad(r.name, 58)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(r.goal ? `≤${r.goal}` : '', 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`);
+    console.log(`${pad(r.name, 58)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(typeof r.goal === 'number' ? `≤${r.goal}` : (r.goal ?? ''), 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`);
   }
   console.log(
-    "\n(heap rows: the peer's heap is at its start-up; the second row's peer column is the app before the 200 navigations;" +
+    "\n(heap rows: both run the same loop of round trips, driven inside the page; growth is from the warm-up's end;" +
       ' pure rows: the peer column is the same work at one tenth the size, ×10, so linear growth reads as ratio 1)',
   );
 }
