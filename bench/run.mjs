@@ -115,6 +115,8 @@ async function markOf(page, name) {
   return page.evaluate(() => ({ ...window.__benchMarks }));
 }
 
+// A page counts as shown once its own frame is drawn: the route's screen is there at once, but
+// a page kind that comes in a bundle of its own draws nothing until that bundle has arrived.
 const shownSelector = (route) => `[data-testid="page:${route}"] [data-testid="page-background"]`;
 
 /**
