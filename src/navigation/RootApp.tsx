@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -12,15 +12,15 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { AppDefinition } from '../definition/types';
+import type { AppDefinition, RouteEntry } from '../definition/types';
 import { AppDefinitionContext } from '../definition/AppDefinitionContext';
 import { argbToCss } from '../definition/colours';
 import type { AppStateHolder } from '../app/AppStateHolder';
 import { crashNavigationObserver } from '../platform/crash';
 import { NavigationService } from './NavigationService';
 import { RouteTracker } from './RouteTracker';
-import { CurrentRouteObserver, type CurrentRouteState } from './CurrentRouteObserver';
-import { CurrentRouteContext } from './CurrentRouteContext';
+import { CurrentRouteObserver } from './CurrentRouteObserver';
+import { CurrentRouteContext, CurrentRouteStore } from './CurrentRouteContext';
 import { diffStacks, type NavigatorObserver, type RouteLike } from './routeEvents';
 import { buildPage } from './pageBuilders';
 import { UNNAMED_PAGE, type UnnamedPageParams } from './unnamedPages';
@@ -44,6 +44,19 @@ function stackOf(state: NavigationState | undefined): RouteLike[] {
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
+/**
+ * One route's page. The navigator renders every screen it holds again on each change of its
+ * state; a page whose entry has not changed keeps what it drew.
+ */
+const RouteScreen = memo(function RouteScreen({ entry, routeTable }: { entry: RouteEntry; routeTable: readonly RouteEntry[] }) {
+  return (
+    // The page's route as its test id lets the browser suite see which page shows.
+    <View testID={`page:${entry.definition.route}`} style={styles.page}>
+      {buildPage(entry, routeTable)}
+    </View>
+  );
+});
+
 export interface RootAppProps {
   definition: AppDefinition;
   stateHolder: AppStateHolder;
@@ -52,15 +65,15 @@ export interface RootAppProps {
 /** The application shell: one navigator with a named route per page of the route table. */
 export function RootApp({ definition }: RootAppProps) {
   const [navigationRef] = useState(() => createNavigationContainerRef<ParamList>());
-  const [currentRoute, setCurrentRoute] = useState<CurrentRouteState>({});
+  const [currentRoute] = useState(() => new CurrentRouteStore());
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [
-      new CurrentRouteObserver(setCurrentRoute),
+      new CurrentRouteObserver(currentRoute.set),
       crashNavigationObserver(),
       new RouteTracker(NavigationService.instance, definition.routeTable),
     ],
-    [definition],
+    [definition, currentRoute],
   );
 
   const lastStack = useRef<RouteLike[]>([]);
@@ -98,6 +111,18 @@ export function RootApp({ definition }: RootAppProps) {
     };
   }, [routes, definition]);
 
+  // Made once: new screen elements would hand the navigator new render functions, and every
+  // page it holds would be built again.
+  const screens = useMemo(
+    () =>
+      routes.map((entry) => (
+        <Stack.Screen key={entry.definition.route} name={entry.definition.route}>
+          {() => <RouteScreen entry={entry} routeTable={definition.routeTable} />}
+        </Stack.Screen>
+      )),
+    [routes, definition],
+  );
+
   const theme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -128,16 +153,7 @@ export function RootApp({ definition }: RootAppProps) {
                 initialRouteName={definition.initialRoute}
                 screenOptions={{ headerShown: false, animation: 'default' }}
               >
-                {routes.map((entry) => (
-                  <Stack.Screen key={entry.definition.route} name={entry.definition.route}>
-                    {() => (
-                      // The page's route as its test id lets the browser suite see which page shows.
-                      <View testID={`page:${entry.definition.route}`} style={styles.page}>
-                        {buildPage(entry, definition.routeTable)}
-                      </View>
-                    )}
-                  </Stack.Screen>
-                ))}
+                {screens}
                 <Stack.Screen name={UNNAMED_PAGE}>
                   {({ route }) => <UnnamedPageScreen params={route.params as UnnamedPageParams} />}
                 </Stack.Screen>

@@ -1,0 +1,23 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RootApp } from './RootApp';
+import { NavigationService } from './NavigationService';
+import * as pageBuilders from './pageBuilders';
+import type { AppStateHolder } from '../app/AppStateHolder';
+import { minimalApp } from '../../test/minimalApp';
+
+jest.mock('../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve()) }));
+
+beforeEach(() => NavigationService.resetForTests());
+
+test('opening a page builds that page alone: the one beneath keeps what it drew', async () => {
+  const build = jest.spyOn(pageBuilders, 'buildPage');
+  render(<RootApp definition={minimalApp()} stateHolder={{} as AppStateHolder} />);
+  await act(async () => {});
+  const built = () => build.mock.calls.map(([entry]) => entry.definition.title);
+  expect(built()).toEqual(['Welcome']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Main' }));
+  await act(async () => {});
+  expect(screen.getByTestId('dashboard-header')).toBeOnTheScreen();
+  expect(built()).toEqual(['Welcome', 'Main']);
+});
