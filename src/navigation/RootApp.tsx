@@ -3,10 +3,8 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   DefaultTheme,
-  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
-  type PartialState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -27,16 +25,12 @@ import { UNNAMED_PAGE, type UnnamedPageParams } from './unnamedPages';
 import { UnnamedPageScreen } from './UnnamedPageScreen';
 import { GestureRoot } from './GestureRoot';
 import { closeUsageReporter } from './rootLifecycle';
+import { WebAddressBook } from './webAddress';
 import { applyAppLocale } from './locale';
 
 type ParamList = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<ParamList>();
-
-/** The route's path in the address bar: the route without its leading slash. */
-export function pathOfRoute(route: string): string {
-  return route.replace(/^\//, '');
-}
 
 function stackOf(state: NavigationState | undefined): RouteLike[] {
   return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name, params: r.params }));
@@ -97,17 +91,14 @@ export function RootApp({ definition }: RootAppProps) {
   }, [definition]);
 
   const linking = useMemo<LinkingOptions<ParamList>>(() => {
-    const screens: Record<string, string> = { [UNNAMED_PAGE]: 'page' };
-    for (const entry of routes) screens[entry.definition.route] = pathOfRoute(entry.definition.route);
+    const addresses = new WebAddressBook(
+      routes.map((entry) => entry.definition.route),
+      definition.initialRoute,
+    );
     return {
       prefixes: [],
-      config: { screens },
-      // An address that names no route opens the initial route.
-      getStateFromPath: (path, options) => {
-        const state = getStateFromPath(path, options) as PartialState<NavigationState> | undefined;
-        const known = state?.routes.every((r) => r.name === UNNAMED_PAGE || routes.some((e) => e.definition.route === r.name));
-        return known ? state : { routes: [{ name: definition.initialRoute }] };
-      },
+      getStateFromPath: (path) => addresses.stateFromPath(path),
+      getPathFromState: (state) => addresses.pathFromState(state),
     };
   }, [routes, definition]);
 

@@ -1,0 +1,34 @@
+import { WebAddressBook } from './webAddress';
+import { UNNAMED_PAGE } from './unnamedPages';
+
+const book = new WebAddressBook(['/dashboard_1', '/custompage_2', 'nested/route x', '/dashboard_1'], '/dashboard_1');
+const named = (name: string) => ({ routes: [{ name }] });
+
+describe('an address opens the page it names', () => {
+  test.each([
+    ['/custompage_2', '/custompage_2'],
+    ['custompage_2/', '/custompage_2'],
+    ['/custompage_2?utm=x#top', '/custompage_2'],
+    ['/nested/route%20x', 'nested/route x'],
+    ['/', '/dashboard_1'],
+    ['/no_such_page', '/dashboard_1'],
+    ['/%E0%A4%A', '/dashboard_1'],
+    ['/page', '/dashboard_1'],
+  ])('%s → %s', (address, route) => {
+    expect(book.stateFromPath(address)).toEqual(named(route));
+  });
+
+  test('a sub-page address carries its parameters both ways, whatever their characters', () => {
+    const params = { kind: 'customSubPage', route: '/custompage_2', htmlAsset: 'downloaded_assets/a b/page&2.html' };
+    const path = book.pathFromState({ routes: [{ name: UNNAMED_PAGE, params }] });
+    expect(path.startsWith('/page?kind=customSubPage&')).toBe(true);
+    expect(book.stateFromPath(path)).toEqual({ routes: [{ name: UNNAMED_PAGE, params }] });
+  });
+
+  test('the focused page names the address; a route of the app called "page" keeps its own address', () => {
+    expect(book.pathFromState({ index: 0, routes: [{ name: '/custompage_2' }, { name: '/dashboard_1' }] })).toBe('/custompage_2');
+    expect(book.pathFromState({ routes: [{ name: 'nested/route x' }] })).toBe('/nested/route%20x');
+    const own = new WebAddressBook(['/page'], '/page');
+    expect(own.stateFromPath('/page?kind=terms')).toEqual(named('/page'));
+  });
+});

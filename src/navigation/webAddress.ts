@@ -1,0 +1,66 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { UNNAMED_PAGE } from './unnamedPages';
+
+/** The route's path in the address bar: the route without its leading slash. */
+export function pathOfRoute(route: string): string {
+  return route.replace(/^\//, '');
+}
+
+// The unnamed pages share one address; their plain-data parameters ride in the query.
+const UNNAMED_PATH = 'page';
+
+type RouteState = PartialState<NavigationState>;
+type AnyState = NavigationState | RouteState;
+
+/**
+ * Web addresses of an app's pages: each named route has the one fixed path of its name, so an
+ * address is looked up in a table rather than matched against a pattern per route (the
+ * navigator's general matcher compiles a pattern for every route before the first screen).
+ * An address that names no page opens the initial route.
+ */
+export class WebAddressBook {
+  private readonly routeByPath = new Map<string, string>();
+
+  constructor(
+    routes: readonly string[],
+    private readonly initialRoute: string,
+  ) {
+    // In route-table order: the first route of a path keeps it.
+    for (const route of routes) {
+      const path = pathOfRoute(route);
+      if (!this.routeByPath.has(path)) this.routeByPath.set(path, route);
+    }
+  }
+
+  stateFromPath(address: string): RouteState {
+    const [pathPart, query = ''] = address.replace(/#.*$/, '').split('?', 2) as [string, string?];
+    const path = decodePath(pathPart.replace(/^\/+|\/+$/g, ''));
+    if (path === UNNAMED_PATH && !this.routeByPath.has(path)) {
+      const params = Object.fromEntries(new URLSearchParams(query));
+      if (typeof params.kind === 'string') return { routes: [{ name: UNNAMED_PAGE, params }] };
+    }
+    const name = path === undefined ? undefined : this.routeByPath.get(path);
+    return { routes: [{ name: name ?? this.initialRoute }] };
+  }
+
+  pathFromState(state: AnyState): string {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) return '/';
+    if (route.name === UNNAMED_PAGE) {
+      const params = Object.entries((route.params ?? {}) as Record<string, unknown>)
+        .filter(([, value]) => value !== undefined)
+        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+      return `/${UNNAMED_PATH}${params.length ? `?${params.join('&')}` : ''}`;
+    }
+    return `/${pathOfRoute(route.name).split('/').map(encodeURIComponent).join('/')}`;
+  }
+}
+
+/** Each segment decoded once; an address that does not decode names no page. */
+function decodePath(path: string): string | undefined {
+  try {
+    return path.split('/').map(decodeURIComponent).join('/');
+  } catch {
+    return undefined;
+  }
+}
