@@ -70,10 +70,9 @@ function TestAdMobBanner({ adUnitId, width, height, onLoaded, onFailedToLoad, on
 
 /** A simulated Mobile Ads SDK that keeps the real one's callback order. */
 export const testAdMob: AdMobFacade = {
-  initialize: () =>
-    new Promise((resolve) =>
-      setTimeout(() => resolve([{ name: ADAPTER, description: 'Test network, no requests leave the app' }]), 0),
-    ),
+  // Answered asynchronously like the real SDK, but without a trip through the task queue: the
+  // first screen waits for the ad set-up.
+  initialize: () => Promise.resolve([{ name: ADAPTER, description: 'Test network, no requests leave the app' }]),
   loadInterstitial(adUnitId, callbacks) {
     simulateRequest('admob', (fill) => {
       if (fill === 'fill') callbacks.onLoaded(new TestInterstitial(adUnitId));

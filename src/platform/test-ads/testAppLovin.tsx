@@ -31,8 +31,8 @@ function TestAppLovinBanner({ adUnitId, onLoaded, onLoadFailed }: AppLovinAdView
 /** A simulated MAX SDK that keeps the real one's callback order. */
 export const testAppLovin: AppLovinFacade = {
   installEventHandler() {},
-  initialize: (_pluginVersion, _sdkKey) =>
-    new Promise((resolve) => setTimeout(() => resolve({ testNetwork: 'no requests leave the app' }), 0)),
+  // Asynchronous, without a trip through the task queue (see the test Mobile Ads SDK).
+  initialize: (_pluginVersion, _sdkKey) => Promise.resolve({ testNetwork: 'no requests leave the app' }),
   setInterstitialListener(next) {
     listener = next;
   },
