@@ -26,6 +26,7 @@ import { UnnamedPageScreen } from './UnnamedPageScreen';
 import { GestureRoot } from './GestureRoot';
 import { closeUsageReporter } from './rootLifecycle';
 import { WebAddressBook } from './webAddress';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { applyAppLocale } from './locale';
 
 type ParamList = Record<string, object | undefined>;
@@ -60,6 +61,7 @@ export interface RootAppProps {
 export function RootApp({ definition }: RootAppProps) {
   const [navigationRef] = useState(() => createNavigationContainerRef<ParamList>());
   const [currentRoute] = useState(() => new CurrentRouteStore());
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [
@@ -129,7 +131,7 @@ export function RootApp({ definition }: RootAppProps) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppDefinitionContext.Provider value={definition}>
           <CurrentRouteContext.Provider value={currentRoute}>
             <NavigationContainer
