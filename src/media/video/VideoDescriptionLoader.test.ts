@@ -23,16 +23,23 @@ describe('VideoDescriptionLoader', () => {
     expect(seen).toEqual([{ kind: 'DescriptionLoaded', description: 'How to cut a clip.' }]);
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('offline'))],
-    ['throws', () => {
-      throw new Error('no fetch');
-    }],
-  ])('fails when the fetch %s, with one developer-log line', async (_, fetcher) => {
-    const loader = new VideoDescriptionLoader('error', fetcher);
+  it('fails when the fetch rejects, with one developer-log line', async () => {
+    const loader = new VideoDescriptionLoader('error', () => Promise.reject(new Error('offline')));
     await settle();
     expect(loader.state).toEqual({ kind: 'DescriptionFailed' });
-    expect(lines).toHaveLength(1);
+    expect(lines).toEqual(['YouTube metadata: no description for error: offline']);
+  });
+
+  it('starts out failed, with one developer-log line and no announcement, when the fetch cannot start', async () => {
+    const loader = new VideoDescriptionLoader('dQw4w9WgXcQ', () => {
+      throw new Error('no fetch');
+    });
+    const seen: DescriptionState[] = [];
+    loader.subscribe((s) => seen.push(s));
+    expect(loader.state).toEqual({ kind: 'DescriptionFailed' });
+    await settle();
+    expect(seen).toEqual([]);
+    expect(lines).toEqual(['YouTube metadata: no description for dQw4w9WgXcQ: no fetch']);
   });
 
   it('stays loading without an id', async () => {

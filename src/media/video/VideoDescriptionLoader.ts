@@ -20,16 +20,23 @@ export class VideoDescriptionLoader {
   ) {
     // Without an id there is nothing to ask for: the section keeps its spinner.
     if (!videoId) return;
+    const fail = (error: unknown) =>
+      devLog(`YouTube metadata: no description for ${videoId}: ${error instanceof Error ? error.message : String(error)}`);
     let request: Promise<string>;
     try {
       request = fetcher(videoId);
     } catch (error) {
-      request = Promise.reject(error);
+      // A fetcher that cannot even start (a platform that cannot read the page at all) says
+      // so at once: the page then opens with the error icon in place, instead of drawing the
+      // spinner and again a moment later with the icon.
+      fail(error);
+      this.current = { kind: 'DescriptionFailed' };
+      return;
     }
     request.then(
       (description) => this.announce({ kind: 'DescriptionLoaded', description }),
       (error: unknown) => {
-        devLog(`YouTube metadata: no description for ${videoId}: ${error instanceof Error ? error.message : String(error)}`);
+        fail(error);
         this.announce({ kind: 'DescriptionFailed' });
       },
     );

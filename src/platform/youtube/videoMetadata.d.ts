@@ -1,5 +1,6 @@
 /**
  * The description of a YouTube video. Rejects when it cannot be had: an invalid id, a failed
- * request, a page without the description, or a platform that cannot fetch the page.
+ * request or a page without the description. Throws at once, without asking anything, on a
+ * platform that cannot fetch the page at all.
  */
 export function fetchVideoDescription(videoId: string): Promise<string>;

@@ -1,7 +1,8 @@
 /**
  * Browsers refuse a cross-origin read of YouTube's watch pages (no CORS headers), so the web
- * build cannot scrape the description; the page shows its failed state instead.
+ * build cannot scrape the description; the page shows its failed state instead. Thrown at
+ * once rather than rejected: nothing is asked, and the page knows its state when it opens.
  */
 export function fetchVideoDescription(videoId: string): Promise<string> {
-  return Promise.reject(new Error(`Video descriptions cannot be fetched in the browser (${videoId})`));
+  throw new Error(`Video descriptions cannot be fetched in the browser (${videoId})`);
 }
