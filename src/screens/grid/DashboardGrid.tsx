@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -50,8 +50,16 @@ export function DashboardGrid({
   const [allTiles, setAllTiles] = useState(false);
   useEffect(() => {
     if (allTiles) return;
-    const timer = setTimeout(() => setAllTiles(true), 0);
-    return () => clearTimeout(timer);
+    // A timer set from the frame's own callback runs once that frame has been painted; a timer
+    // set now would run first, and the first frame would wait for every tile after all.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllTiles(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [allTiles]);
 
   const remove = useCallback((component: Component) => {
@@ -81,14 +89,14 @@ export function DashboardGrid({
       contentHeights.has(t.key),
   );
 
-  const onContentHeight = (key: number, height: number) => {
+  const onContentHeight = useCallback((key: number, height: number) => {
     setContentHeights((current) => {
       if (current.get(key) === height) return current;
       const next = new Map(current);
       next.set(key, height);
       return next;
     });
-  };
+  }, []);
 
   const grid = (
     <CardRemovalContext.Provider value={remove}>
@@ -100,30 +108,17 @@ export function DashboardGrid({
         {tiles.map((tile, index) => {
           if (!drawn(index)) return null;
           const rect = layout.rects[index];
-          const contentSized = tile.component.tileSize.mainAxisCells === undefined;
-          const tileStyle = [
-            styles.tile,
-            { left: rect.x, top: rect.y, width: rect.width },
-            contentSized ? null : { height: rect.height },
-          ];
-          const content = (
-            <TileWidthContext.Provider value={rect.width}>
-              <ComponentView component={tile.component} />
-            </TileWidthContext.Provider>
-          );
-          return contentSized ? (
-            <MeasuredView
+          return (
+            <GridTile
               key={tile.key}
-              testID={`tile:${tile.key}`}
-              style={tileStyle}
-              onSize={(_, height) => onContentHeight(tile.key, height)}
-            >
-              {content}
-            </MeasuredView>
-          ) : (
-            <View key={tile.key} testID={`tile:${tile.key}`} style={tileStyle}>
-              {content}
-            </View>
+              tileKey={tile.key}
+              component={tile.component}
+              left={rect.x}
+              top={rect.y}
+              width={rect.width}
+              height={rect.height}
+              onContentHeight={onContentHeight}
+            />
           );
         })}
       </MeasuredView>
@@ -140,6 +135,39 @@ export function DashboardGrid({
     </ScrollView>
   );
 }
+
+interface GridTileProps {
+  readonly tileKey: number;
+  readonly component: Component;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly onContentHeight: (key: number, height: number) => void;
+}
+
+/**
+ * One placed tile. The grid renders again whenever a size arrives or more tiles join; a tile
+ * whose place has not changed keeps what it drew.
+ */
+const GridTile = memo(function GridTile({ tileKey, component, left, top, width, height, onContentHeight }: GridTileProps) {
+  const contentSized = component.tileSize.mainAxisCells === undefined;
+  const tileStyle = [styles.tile, { left, top, width }, contentSized ? null : { height }];
+  const content = (
+    <TileWidthContext.Provider value={width}>
+      <ComponentView component={component} />
+    </TileWidthContext.Provider>
+  );
+  return contentSized ? (
+    <MeasuredView testID={`tile:${tileKey}`} style={tileStyle} onSize={(_, measured) => onContentHeight(tileKey, measured)}>
+      {content}
+    </MeasuredView>
+  ) : (
+    <View testID={`tile:${tileKey}`} style={tileStyle}>
+      {content}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
