@@ -8,6 +8,7 @@ import { captureCrash, configureCrashScope, initCrashReporting } from '../platfo
 import { markFirstScreenDrawn, markFirstScreenShown } from '../platform/deferred';
 import { adSetup } from '../ads/AdSetup';
 import { loadDefinitionFonts } from '../definition/fontLoading';
+import { loadMaterialIconFace } from '../navigation/icons/MaterialIcons';
 import { analyticsSetup } from '../reporting/AnalyticsSetup';
 import { AppStateHolder } from './AppStateHolder';
 import { ANALYTICS_PREFERENCE, AnalyticsNavigationListener } from './AnalyticsNavigationListener';
@@ -39,7 +40,8 @@ export const defaultServices: StartupServices = {
   attachRootView,
   adSetup,
   analyticsSetup,
-  loadFonts: (app) => withinLimit(loadDefinitionFonts(app), FONT_WAIT_MS),
+  // The runtime's own icon face loads beside the definition's text faces: every app bar draws it.
+  loadFonts: (app) => withinLimit(Promise.all([loadDefinitionFonts(app), loadMaterialIconFace()]).then(() => undefined), FONT_WAIT_MS),
   afterFirstScreen: () => {
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
     // The page is first idle once the root view's first screen has been rendered and drawn.

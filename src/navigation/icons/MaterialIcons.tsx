@@ -1,8 +1,9 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { Text, type TextProps } from 'react-native';
+import { loadIconFace, useIconFace } from './iconFaces';
 
 // The glyphs the runtime draws, out of the font's 2 000: the whole name table would weigh
 // 45 KB in the web app's first bundle. A name used anywhere must be listed here (the type
-// checks it); the font family is the icon set's own, so the face is loaded once for both.
+// checks it).
 const GLYPHS = {
   menu: 58834,
   'arrow-back': 58820,
@@ -20,7 +21,31 @@ const GLYPHS = {
 
 export type MaterialIconName = keyof typeof GLYPHS;
 
+const FAMILY = 'material';
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
 
-const MaterialIcons = createIconSet(GLYPHS, 'material', font);
-export default MaterialIcons;
+/** Starts loading the face of the runtime's own icons (app bars, menus, players). */
+export function loadMaterialIconFace(): Promise<void> {
+  return loadIconFace(FAMILY, font);
+}
+
+export interface MaterialIconProps extends TextProps {
+  readonly name: MaterialIconName;
+  readonly size?: number;
+  readonly color?: string;
+}
+
+/** One Material icon, drawn from its code point in the icon face. */
+export default function MaterialIcons({ name, size = 12, color, style, ...props }: MaterialIconProps) {
+  const ready = useIconFace(FAMILY, font);
+  if (!ready) return <Text />;
+  return (
+    <Text
+      selectable={false}
+      {...props}
+      style={[{ fontSize: size, color }, style, { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
+    >
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
+  );
+}
