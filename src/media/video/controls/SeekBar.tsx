@@ -30,6 +30,7 @@ export interface SeekBarProps {
 
 const fraction = (value: number, total: number) =>
   total > 0 ? Math.min(1, Math.max(0, value / total)) : 0;
+const percent = (part: number) => `${part * 100}%` as const;
 
 /**
  * A seekable progress bar with a buffered range and the two time labels under it. A tap or
@@ -46,15 +47,17 @@ export function SeekBar({
   colours,
   labelStyle,
 }: SeekBarProps) {
-  const [width, setWidth] = useState(0);
+  // Only touches need the bar's width: the bar is drawn in fractions of its track, so a
+  // measurement (the first one on opening among them) does not draw it again.
+  const width = useRef(0);
   const [dragMs, setDragMs] = useState<number | null>(null);
   // Page x of the bar's left edge, taken when a touch starts (the bar may have moved since).
   const originX = useRef(0);
-  const trackWidth = Math.max(0, width - 2 * thumbRadius);
-  const seekable = totalMs > 0 && trackWidth > 0;
+  const trackWidth = () => Math.max(0, width.current - 2 * thumbRadius);
+  const seekable = () => totalMs > 0 && trackWidth() > 0;
 
   const positionAt = (pageX: number) =>
-    fraction(pageX - originX.current - thumbRadius, trackWidth) * totalMs;
+    fraction(pageX - originX.current - thumbRadius, trackWidth()) * totalMs;
 
   const onGrant = (event: GestureResponderEvent) => {
     const { pageX, locationX } = event.nativeEvent;
@@ -69,7 +72,7 @@ export function SeekBar({
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (!seekable) return;
+    if (!seekable()) return;
     const step =
       event.nativeEvent.actionName === 'increment'
         ? SKIP_MS
@@ -80,8 +83,8 @@ export function SeekBar({
   };
 
   const shownMs = dragMs ?? progressMs;
-  const played = fraction(shownMs, totalMs) * trackWidth;
-  const buffered = fraction(bufferedMs, totalMs) * trackWidth;
+  const played = percent(fraction(shownMs, totalMs));
+  const buffered = percent(fraction(bufferedMs, totalMs));
   const height = Math.max(barHeight, 2 * thumbRadius);
   const barTop = (height - barHeight) / 2;
   const radius = barHeight / 2;
@@ -90,9 +93,11 @@ export function SeekBar({
     <View>
       <MeasuredView
         style={{ height, justifyContent: 'center' }}
-        onSize={(barWidth) => setWidth(barWidth)}
-        onStartShouldSetResponder={() => seekable}
-        onMoveShouldSetResponder={() => seekable}
+        onSize={(barWidth) => {
+          width.current = barWidth;
+        }}
+        onStartShouldSetResponder={seekable}
+        onMoveShouldSetResponder={seekable}
         onResponderTerminationRequest={() => false}
         onResponderGrant={onGrant}
         onResponderMove={onMove}
@@ -156,7 +161,8 @@ export function SeekBar({
               styles.segment,
               {
                 top: (height - 2 * thumbRadius) / 2,
-                left: played - thumbRadius,
+                left: played,
+                marginLeft: -thumbRadius,
                 width: 2 * thumbRadius,
                 height: 2 * thumbRadius,
                 borderRadius: thumbRadius,
