@@ -5,6 +5,7 @@ import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
 import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
 import { playPauseFace } from './playbackRules';
+import { BusyRing } from './BusyRing';
 
 const useNativeDriver = Platform.OS !== 'web';
 const GLYPH_MS = 200;
@@ -23,7 +24,8 @@ export interface PlayPauseButtonProps {
 export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButtonProps) {
   const theme = usePageTheme();
   const [glyph] = useState(() => new Animated.Value(1));
-  const [spin] = useState(() => new Animated.Value(0));
+  // Built once rather than on every state the page goes through.
+  const [scale] = useState(() => glyph.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }));
   const shownPlay = useRef(showPlay);
 
   useEffect(() => {
@@ -34,14 +36,6 @@ export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButto
     animation.start();
     return () => animation.stop();
   }, [showPlay, glyph]);
-
-  useEffect(() => {
-    if (!busy) return;
-    spin.setValue(0);
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver }));
-    loop.start();
-    return () => loop.stop();
-  }, [busy, spin]);
 
   const diameter = size * 2;
   const ring = diameter + 8;
@@ -58,29 +52,9 @@ export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButto
       hitSlop={8}
       style={({ pressed }) => [styles.box, { width: ring, height: ring, opacity: pressed ? 0.8 : 1 }]}
     >
-      {busy && (
-        <Animated.View
-          testID="play-pause-busy"
-          style={[
-            styles.ring,
-            {
-              width: ring,
-              height: ring,
-              borderRadius: ring / 2,
-              borderTopColor: primary,
-              borderRightColor: primary,
-              transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
-            },
-          ]}
-        />
-      )}
+      {busy && <BusyRing size={ring} colour={primary} />}
       <View style={[styles.face, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: primary }]}>
-        <Animated.View
-          style={{
-            opacity: glyph,
-            transform: [{ scale: glyph.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }],
-          }}
-        >
+        <Animated.View style={{ opacity: glyph, transform: [{ scale }] }}>
           <MaterialIcons name={showPlay ? 'play-arrow' : 'pause'} size={size} color={onPrimary} />
         </Animated.View>
       </View>
@@ -97,6 +71,5 @@ export function PlayerPlayPauseButton() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 3, borderColor: 'transparent' },
   face: { alignItems: 'center', justifyContent: 'center', elevation: 2 },
 });
