@@ -43,6 +43,29 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
   const subtitleStyle =
     component.subtitleStyle ?? withColour(theme.textTheme.titleSmall, onSurface);
 
+  // Made once per render of the tile: the press and focus states redraw the button around
+  // them, and the same elements let the picture and the texts keep what they drew.
+  const picture = image ? <CoverPicture path={image.path} /> : null;
+  const panel = (
+    <View style={styles.panel}>
+      {isHidden(titleStyle) ? null : (
+        <Text style={toTextStyle(titleStyle)} numberOfLines={TITLE_LINES}>
+          {title}
+        </Text>
+      )}
+      {subtitle ? (
+        <>
+          <View style={styles.gap} />
+          {isHidden(subtitleStyle) ? null : (
+            <Text style={toTextStyle(subtitleStyle)} numberOfLines={SUBTITLE_LINES}>
+              {subtitle}
+            </Text>
+          )}
+        </>
+      ) : null}
+    </View>
+  );
+
   return (
     <View
       style={[
@@ -65,27 +88,11 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
       >
         {({ pressed }) => (
           <>
-            {image ? <CoverPicture path={image.path} /> : null}
+            {picture}
             {pressed && Platform.OS !== 'android' ? (
               <View style={[StyleSheet.absoluteFill, { backgroundColor: HIGHLIGHT }]} />
             ) : null}
-            <View style={styles.panel}>
-              {isHidden(titleStyle) ? null : (
-                <Text style={toTextStyle(titleStyle)} numberOfLines={TITLE_LINES}>
-                  {title}
-                </Text>
-              )}
-              {subtitle ? (
-                <>
-                  <View style={styles.gap} />
-                  {isHidden(subtitleStyle) ? null : (
-                    <Text style={toTextStyle(subtitleStyle)} numberOfLines={SUBTITLE_LINES}>
-                      {subtitle}
-                    </Text>
-                  )}
-                </>
-              ) : null}
-            </View>
+            {panel}
           </>
         )}
       </Pressable>
