@@ -79,23 +79,34 @@ async function newPage() {
 
 const visiblePage = (page, route) => page.getByTestId(`page:${route}`).first();
 // Every time is taken inside the page, by the same script for the app and its peer: from the
-// navigation's start or the tap's pointer-down to the frame after the awaited element first
-// has a size (a frame later, so that it has been drawn). Times read through the driving tool
-// would add its own round trips, and its wait for a tap's navigations, which differ between
-// the two (the app's lesson pages load a document of their own).
+// navigation's start or the tap's pointer-down to the end of the frame in which the awaited
+// element first has a size (a timer set then runs once that frame has been painted). Times
+// read through the driving tool would add its own round trips, and its wait for a tap's
+// navigations, which differ between the two (the app's lesson pages load a document of their
+// own). The watch itself must not move the figures: the element is looked for on each change
+// of the document, but its size is read from a resize observer, which reports the layout the
+// browser computes for the frame anyway; reading it on each change would force a layout of
+// the half-built page every time, a cost that grows with the page.
 const PAINT_WATCH = () => {
   const marks = (window.__benchMarks = {});
   addEventListener('pointerdown', () => (marks.tap ??= performance.now()), { capture: true });
   window.__benchWatch = (name, find) => {
-    const seen = () => {
+    const sized = new ResizeObserver((entries) => {
+      if (!entries.some((entry) => entry.contentRect.height > 0)) return;
+      sized.disconnect();
+      setTimeout(() => (marks[name] ??= performance.now()), 0);
+    });
+    let watched;
+    const look = () => {
       const element = find();
-      if (!element || element.getBoundingClientRect().height === 0) return false;
-      requestAnimationFrame(() => setTimeout(() => (marks[name] ??= performance.now()), 0));
-      return true;
+      if (!element || element === watched) return;
+      if (watched) sized.unobserve(watched);
+      watched = element;
+      sized.observe(element);
     };
-    if (seen()) return;
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    look();
+    const changes = new MutationObserver(() => (marks[name] === undefined ? look() : changes.disconnect()));
+    changes.observe(document, { subtree: true, childList: true, attributes: true });
   };
 };
 
