@@ -14,8 +14,8 @@ export function testAdTitle(network: TestAdNetwork): string {
 
 function Badge({ colour }: { colour: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: colour }]}>
-      <Text style={styles.badgeText}>AD</Text>
+    <View style={[styles().badge, { backgroundColor: colour }]}>
+      <Text style={styles().badgeText}>AD</Text>
     </View>
   );
 }
@@ -28,14 +28,14 @@ export function TestBannerCreative({ network, width, height }: { network: TestAd
       accessibilityRole="image"
       accessibilityLabel={`${testAdTitle(network)}, banner`}
       testID={`test-banner-${network}`}
-      style={[styles.banner, { width, height, borderColor: accent }]}
+      style={[styles().banner, { width, height, borderColor: accent }]}
     >
       <Badge colour={accent} />
-      <View style={styles.bannerText}>
-        <Text numberOfLines={1} style={[styles.bannerTitle, { color: accent }]}>
+      <View style={styles().bannerText}>
+        <Text numberOfLines={1} style={[styles().bannerTitle, { color: accent }]}>
           {testAdTitle(network)}
         </Text>
-        <Text numberOfLines={1} style={styles.bannerSubtitle}>
+        <Text numberOfLines={1} style={styles().bannerSubtitle}>
           Banner {width} × {height} · simulated, no request leaves the app
         </Text>
       </View>
@@ -60,31 +60,31 @@ export function TestNativeCreative({ network, height, colours }: { network: Test
     <View
       accessibilityLabel={`${testAdTitle(network)}, native ad`}
       testID={`test-native-${network}`}
-      style={[styles.native, { height, backgroundColor: colours.background }]}
+      style={[styles().native, { height, backgroundColor: colours.background }]}
     >
-      <View style={styles.nativeHeader}>
-        <View style={[styles.nativeIcon, { backgroundColor: accent }]} />
-        <View style={styles.bannerText}>
-          <Text numberOfLines={1} style={[styles.nativeTitle, { color: colours.title }]}>
+      <View style={styles().nativeHeader}>
+        <View style={[styles().nativeIcon, { backgroundColor: accent }]} />
+        <View style={styles().bannerText}>
+          <Text numberOfLines={1} style={[styles().nativeTitle, { color: colours.title }]}>
             {testAdTitle(network)}
           </Text>
-          <Text numberOfLines={1} style={[styles.nativeSponsored, { color: colours.label ?? colours.description }]}>
+          <Text numberOfLines={1} style={[styles().nativeSponsored, { color: colours.label ?? colours.description }]}>
             Sponsored · simulated native ad
           </Text>
         </View>
         <Badge colour={accent} />
       </View>
-      <View style={[styles.nativeMedia, { borderColor: accent }]}>
-        <Text style={[styles.nativeMediaText, { color: accent }]}>Media</Text>
+      <View style={[styles().nativeMedia, { borderColor: accent }]}>
+        <Text style={[styles().nativeMediaText, { color: accent }]}>Media</Text>
       </View>
-      <View style={styles.nativeFooter}>
-        <Text numberOfLines={2} style={[styles.nativeDescription, { color: colours.description }]}>
+      <View style={styles().nativeFooter}>
+        <Text numberOfLines={2} style={[styles().nativeDescription, { color: colours.description }]}>
           This space is filled by the test network; real builds show the network&apos;s ad here.
         </Text>
         <View
-          style={[styles.nativeButton, { backgroundColor: colours.button, borderColor: colours.buttonBorder }]}
+          style={[styles().nativeButton, { backgroundColor: colours.button, borderColor: colours.buttonBorder }]}
         >
-          <Text style={[styles.nativeButtonText, { color: colours.buttonTitle }]}>Learn more</Text>
+          <Text style={[styles().nativeButtonText, { color: colours.buttonTitle }]}>Learn more</Text>
         </View>
       </View>
     </View>
@@ -102,25 +102,25 @@ export function TestInterstitialCreative({ network, onClose, web }: { network: T
       accessibilityViewIsModal
       accessibilityLabel={`${testAdTitle(network)}, interstitial`}
       testID="test-interstitial"
-      style={[web ? COVER : StyleSheet.absoluteFill, styles.scrim]}
+      style={[web ? COVER : StyleSheet.absoluteFill, styles().scrim]}
     >
-      <View style={[styles.interstitial, { borderColor: accent }]}>
-        <View style={styles.interstitialTop}>
+      <View style={[styles().interstitial, { borderColor: accent }]}>
+        <View style={styles().interstitialTop}>
           <Badge colour={accent} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close ad"
             onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+            style={({ pressed }) => [styles().close, pressed && styles().closePressed]}
           >
-            <Text style={styles.closeText}>✕  Close ad</Text>
+            <Text style={styles().closeText}>✕  Close ad</Text>
           </Pressable>
         </View>
-        <View style={[styles.interstitialMedia, { backgroundColor: accent }]}>
-          <Text style={styles.interstitialHeadline}>{testAdTitle(network)}</Text>
-          <Text style={styles.interstitialKind}>Interstitial</Text>
+        <View style={[styles().interstitialMedia, { backgroundColor: accent }]}>
+          <Text style={styles().interstitialHeadline}>{testAdTitle(network)}</Text>
+          <Text style={styles().interstitialKind}>Interstitial</Text>
         </View>
-        <Text style={styles.interstitialNote}>
+        <Text style={styles().interstitialNote}>
           A simulated full-screen ad. The page you asked for opens when you close it.
         </Text>
       </View>
@@ -128,7 +128,12 @@ export function TestInterstitialCreative({ network, onClose, web }: { network: T
   );
 }
 
-const styles = StyleSheet.create({
+// Made when a test creative is first drawn: its rules would otherwise be written into the
+// page's style sheet during start-up, before the first screen, for ads that may never show.
+let sheet: ReturnType<typeof createStyles> | undefined;
+const styles = () => (sheet ??= createStyles());
+
+const createStyles = () => StyleSheet.create({
   badge: { borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2 },
   badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
   banner: {
