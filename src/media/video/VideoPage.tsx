@@ -46,16 +46,12 @@ function VideoPageBody({ player, videoId }: { player: YoutubePlayerController; v
         <VideoInfoSection />
         <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColour) }]} />
         <PlaybackProgressBar />
+        {/* Equal gaps before, between and after the buttons, and 16 units down to the speed row. */}
         <View style={styles.controlRow}>
-          <View style={styles.gap} />
           <SkipButton direction="back" />
-          <View style={styles.gap} />
           <PlayerPlayPauseButton />
-          <View style={styles.gap} />
           <SkipButton direction="forward" />
-          <View style={styles.gap} />
         </View>
-        <View style={styles.speedGap} />
         <SpeedMenu />
       </View>
     </VideoPageProviders>
@@ -65,7 +61,7 @@ function VideoPageBody({ player, videoId }: { player: YoutubePlayerController; v
 const styles = StyleSheet.create({
   column: { flex: 1, width: '100%' },
   divider: { height: StyleSheet.hairlineWidth },
-  controlRow: { flexDirection: 'row', alignItems: 'center' },
-  gap: { flex: 1 },
-  speedGap: { height: 16 },
+  // Spacing by the row itself rather than by empty views: each view costs its share of the
+  // page's first frame.
+  controlRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginBottom: 16 },
 });

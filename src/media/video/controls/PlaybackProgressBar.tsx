@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { devLog } from '../../../app/devLog';
 import { argbToCss, withOpacity } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
@@ -25,22 +25,25 @@ export function PlaybackProgressBar() {
   };
 
   return (
-    <View style={{ paddingHorizontal: 8, paddingTop: 8 }}>
-      <SeekBar
-        progressMs={positionMs}
-        totalMs={durationMs}
-        bufferedMs={bufferedMs}
-        onSeek={onSeek}
-        barHeight={5}
-        thumbRadius={10}
-        colours={{
-          base: argbToCss(withOpacity(primary, 0.2)),
-          buffered: argbToCss(withOpacity(primary, 0.4)),
-          progress: argbToCss(primary),
-          thumb: argbToCss(primary),
-        }}
-        labelStyle={{ ...nativeTextStyle(theme.textTheme.bodySmall), fontVariant: ['tabular-nums'] }}
-      />
-    </View>
+    <SeekBar
+      progressMs={positionMs}
+      totalMs={durationMs}
+      bufferedMs={bufferedMs}
+      onSeek={onSeek}
+      barHeight={5}
+      thumbRadius={10}
+      colours={{
+        base: argbToCss(withOpacity(primary, 0.2)),
+        buffered: argbToCss(withOpacity(primary, 0.4)),
+        progress: argbToCss(primary),
+        thumb: argbToCss(primary),
+      }}
+      labelStyle={{ ...nativeTextStyle(theme.textTheme.bodySmall), fontVariant: ['tabular-nums'] }}
+      style={styles.box}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 8, paddingTop: 8 },
+});

@@ -5,7 +5,9 @@ import {
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
+  type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { formatTime, SKIP_MS } from './playbackRules';
 import { MeasuredView } from '../../../platform/layout/MeasuredView';
@@ -26,6 +28,8 @@ export interface SeekBarProps {
   readonly thumbRadius: number;
   readonly colours: SeekBarColours;
   readonly labelStyle?: TextStyle;
+  /** The box around bar and labels. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 const fraction = (value: number, total: number) =>
@@ -46,6 +50,7 @@ export function SeekBar({
   thumbRadius,
   colours,
   labelStyle,
+  style,
 }: SeekBarProps) {
   // Only touches need the bar's width: the bar is drawn in fractions of its track, so a
   // measurement (the first one on opening among them) does not draw it again.
@@ -90,7 +95,7 @@ export function SeekBar({
   const radius = barHeight / 2;
 
   return (
-    <View>
+    <View style={style}>
       <MeasuredView
         style={{ height, justifyContent: 'center' }}
         onSize={(barWidth) => {
