@@ -27,6 +27,9 @@ export function SpeedMenu() {
   const window = useWindowDimensions();
   const face = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  // The menu's layer is made at the first opening and kept, so that closing still fades out:
+  // a page whose speed nobody changes does not pay for it.
+  const [menuMade, setMenuMade] = useState(false);
   // Where the button is on screen; until measured, the open menu stays invisible.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [tooltip, setTooltip] = useState(false);
@@ -34,6 +37,7 @@ export function SpeedMenu() {
   const show = () => {
     setTooltip(false);
     setAnchor(null);
+    setMenuMade(true);
     setOpen(true);
     face.current?.measureInWindow((x, y) => setAnchor({ x, y }));
   };
@@ -78,29 +82,31 @@ export function SpeedMenu() {
           <Text style={styles.tooltipText}>{TOOLTIP}</Text>
         </View>
       )}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" />
-        <View
-          accessibilityRole="menu"
-          accessibilityLabel="Playback speed"
-          style={[styles.menu, { top, left, opacity: anchor ? 1 : 0, backgroundColor: argbToCss(theme.dialogBackgroundColour) }]}
-        >
-          {SPEED_CHOICES.map(({ rate, label }) => (
-            <Pressable
-              key={label}
-              onPress={() => choose(rate)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={label}
-              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-                styles.item,
-                (pressed || hovered) && { backgroundColor: argbToCss(theme.dividerColour) },
-              ]}
-            >
-              <Text style={textStyle}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+      {menuMade && (
+        <Modal visible={open} transparent animationType="fade" onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" />
+          <View
+            accessibilityRole="menu"
+            accessibilityLabel="Playback speed"
+            style={[styles.menu, { top, left, opacity: anchor ? 1 : 0, backgroundColor: argbToCss(theme.dialogBackgroundColour) }]}
+          >
+            {SPEED_CHOICES.map(({ rate, label }) => (
+              <Pressable
+                key={label}
+                onPress={() => choose(rate)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={label}
+                style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                  styles.item,
+                  (pressed || hovered) && { backgroundColor: argbToCss(theme.dividerColour) },
+                ]}
+              >
+                <Text style={textStyle}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
+      )}
     </View>
   );
 }
