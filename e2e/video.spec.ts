@@ -56,6 +56,16 @@ const pausedAt = (page: Page, seconds: number) =>
     player.setState(2);
   }, seconds);
 
+/** How the browser animates an element: "none" or "named", its duration and repeat count. */
+const motionOf = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .evaluate((e) => {
+      const style = getComputedStyle(e);
+      const name = style.animationName === 'none' ? 'none' : 'named';
+      return `${name} ${style.animationDuration} ${style.animationIterationCount}`;
+    });
+
 test.beforeEach(async ({ page }) => {
   await page.route('https://www.youtube.com/iframe_api', (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', body: FAKE_API }),
@@ -126,6 +136,8 @@ test.describe('video page', () => {
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     expect((await calls(page)).at(-1)?.name).toBe('pauseVideo');
+    // The new glyph grows and fades in, drawn by the browser.
+    expect(await motionOf(page, 'play-pause-glyph')).toBe('named 0.2s 1');
     await page.screenshot({ path: path.join(SHOTS, 'video-paused.png') });
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
@@ -298,6 +310,9 @@ test('without YouTube the player area says the video could not be loaded', async
       await devLog.waitFor('YouTube player: the IFrame API could not be loaded');
       // The rest of the page keeps its layout and controls.
       await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      // The first glyph shows at once; the busy ring keeps turning.
+      expect(await motionOf(page, 'play-pause-glyph')).toBe('none 0s 1');
+      expect(await motionOf(page, 'play-pause-busy')).toBe('named 0.9s infinite');
       await page.screenshot({ path: path.join(SHOTS, 'video-offline.png') });
     }
     await navigate(page, () => tapBack(page, first.route), dashboard);

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { ringShape, ringStyles, SPIN_MS, type BusyRingProps } from './busyRingStyle';
+import { ringShape, ringStyles, SPIN_MS, type BusyRingProps } from './playPauseMotion';
 
-export type { BusyRingProps } from './busyRingStyle';
+export type { BusyRingProps } from './playPauseMotion';
 
 /** A ring around the play/pause button, turning while the player is busy. */
 export function BusyRing({ size, colour }: BusyRingProps) {

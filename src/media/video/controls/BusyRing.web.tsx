@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { ringShape, ringStyles, SPIN_MS, type BusyRingProps } from './busyRingStyle';
+import { ringShape, ringStyles, SPIN_MS, type BusyRingProps } from './playPauseMotion';
 
-export type { BusyRingProps } from './busyRingStyle';
+export type { BusyRingProps } from './playPauseMotion';
 
 // The browser turns the ring itself: a JavaScript loop would draw the button again in every
 // frame for as long as the player buffers, and start that loop before the page's first frame.

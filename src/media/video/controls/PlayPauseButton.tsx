@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '../../../navigation/icons/MaterialIcons';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
 import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
 import { playPauseFace } from './playbackRules';
 import { BusyRing } from './BusyRing';
-
-const useNativeDriver = Platform.OS !== 'web';
-const GLYPH_MS = 200;
+import { SwappingGlyph } from './SwappingGlyph';
 
 export interface PlayPauseButtonProps {
   readonly action: () => void;
@@ -23,20 +20,6 @@ export interface PlayPauseButtonProps {
  */
 export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButtonProps) {
   const theme = usePageTheme();
-  const [glyph] = useState(() => new Animated.Value(1));
-  // Built once rather than on every state the page goes through.
-  const [scale] = useState(() => glyph.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }));
-  const shownPlay = useRef(showPlay);
-
-  useEffect(() => {
-    if (shownPlay.current === showPlay) return;
-    shownPlay.current = showPlay;
-    glyph.setValue(0);
-    const animation = Animated.timing(glyph, { toValue: 1, duration: GLYPH_MS, easing: Easing.out(Easing.ease), useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [showPlay, glyph]);
-
   const diameter = size * 2;
   const ring = diameter + 8;
   const primary = argbToCss(theme.colourScheme.primary);
@@ -54,9 +37,9 @@ export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButto
     >
       {busy && <BusyRing size={ring} colour={primary} />}
       <View style={[styles.face, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: primary }]}>
-        <Animated.View style={{ opacity: glyph, transform: [{ scale }] }}>
+        <SwappingGlyph glyphKey={showPlay ? 'play' : 'pause'}>
           <MaterialIcons name={showPlay ? 'play-arrow' : 'pause'} size={size} color={onPrimary} />
-        </Animated.View>
+        </SwappingGlyph>
       </View>
     </Pressable>
   );
