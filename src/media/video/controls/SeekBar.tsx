@@ -88,8 +88,9 @@ export function SeekBar({
   };
 
   const shownMs = dragMs ?? progressMs;
-  const played = percent(fraction(shownMs, totalMs));
-  const buffered = percent(fraction(bufferedMs, totalMs));
+  const playedPart = fraction(shownMs, totalMs);
+  const bufferedPart = fraction(bufferedMs, totalMs);
+  const played = percent(playedPart);
   const height = Math.max(barHeight, 2 * thumbRadius);
   const barTop = (height - barHeight) / 2;
   const radius = barHeight / 2;
@@ -137,30 +138,35 @@ export function SeekBar({
               },
             ]}
           />
-          <View
-            style={[
-              styles.segment,
-              {
-                top: barTop,
-                height: barHeight,
-                borderRadius: radius,
-                width: buffered,
-                backgroundColor: colours.buffered,
-              },
-            ]}
-          />
-          <View
-            style={[
-              styles.segment,
-              {
-                top: barTop,
-                height: barHeight,
-                borderRadius: radius,
-                width: played,
-                backgroundColor: colours.progress,
-              },
-            ]}
-          />
+          {/* Empty ranges draw nothing: they are not built (as on opening, before any report). */}
+          {bufferedPart > 0 && (
+            <View
+              style={[
+                styles.segment,
+                {
+                  top: barTop,
+                  height: barHeight,
+                  borderRadius: radius,
+                  width: percent(bufferedPart),
+                  backgroundColor: colours.buffered,
+                },
+              ]}
+            />
+          )}
+          {playedPart > 0 && (
+            <View
+              style={[
+                styles.segment,
+                {
+                  top: barTop,
+                  height: barHeight,
+                  borderRadius: radius,
+                  width: played,
+                  backgroundColor: colours.progress,
+                },
+              ]}
+            />
+          )}
           <View
             style={[
               styles.segment,
