@@ -148,9 +148,9 @@ async function appStartup() {
   const loaded = await loadedResources(page);
   await watchFor(page, 'main', { selector: shownSelector(targets.mainRoute) });
   await tile.click();
-  const { main: toMain } = await markOf(page, 'main');
+  const { main: toMain, tap } = await markOf(page, 'main');
   await context.close();
-  return { toTile, toMain, ...countBytes(loaded, appDir) };
+  return { toTile, toMain, tapToMain: toMain - tap, ...countBytes(loaded, appDir) };
 }
 
 async function peerStartup() {
@@ -168,9 +168,9 @@ async function peerStartup() {
   const loaded = await loadedResources(page);
   await watchFor(page, 'main', { text: 'Details page' });
   await button.click();
-  const { main: toMain } = await markOf(page, 'main');
+  const { main: toMain, tap } = await markOf(page, 'main');
   await context.close();
-  return { toTile, toMain, ...countBytes(loaded, peerDir) };
+  return { toTile, toMain, tapToMain: toMain - tap, ...countBytes(loaded, peerDir) };
 }
 
 /** What the page has loaded so far: each resource's address and size, and the document's size. */
@@ -346,7 +346,10 @@ function peerMemory() {
   });
 }
 
-const results = { app: { startTile: [], mainDashboard: [], customNav: [], videoNav: [] }, peer: { startTile: [], mainDashboard: [], nav: [] } };
+const results = {
+  app: { startTile: [], mainDashboard: [], tapToMain: [], customNav: [], videoNav: [] },
+  peer: { startTile: [], mainDashboard: [], tapToMain: [], nav: [] },
+};
 let appBytes;
 let peerBytes;
 for (let run = 0; run < RUNS; run += 1) {
@@ -355,6 +358,8 @@ for (let run = 0; run < RUNS; run += 1) {
   const p = await peerStartup();
   results.app.startTile.push(a.toTile);
   results.app.mainDashboard.push(a.toMain);
+  results.app.tapToMain.push(a.tapToMain);
+  results.peer.tapToMain.push(p.tapToMain);
   results.peer.startTile.push(p.toTile);
   results.peer.mainDashboard.push(p.toMain);
   appBytes = a;
@@ -376,6 +381,8 @@ const pure = runPureBench();
 const rows = [
   ['start-up to start tile (ms)', median(results.app.startTile), median(results.peer.startTile), 1.3],
   ['start-up to main dashboard (ms)', median(results.app.mainDashboard), median(results.peer.mainDashboard), 1.3],
+  // Of that, the tap itself: the driving tool's click takes its time to land after the tile shows.
+  ['  of it, from the tap (ms)', median(results.app.tapToMain), median(results.peer.tapToMain), undefined],
   ['tap to custom page (ms)', median(results.app.customNav), median(results.peer.nav), 1.2],
   ['tap to video page (ms)', median(results.app.videoNav), median(results.peer.nav), 1.2],
   ['JavaScript raw (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
