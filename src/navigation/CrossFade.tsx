@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export const CROSS_FADE_MS = 200;
@@ -24,7 +24,12 @@ interface CrossFadeProps {
 export function CrossFade({ showSecond, first, second, mode, style }: CrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
 
+  // Only a change fades: a page that opens at rest would otherwise run a fade to where it
+  // already is, a callback in every frame of its first fifth of a second.
+  const shown = useRef(showSecond);
   useEffect(() => {
+    if (shown.current === showSecond) return;
+    shown.current = showSecond;
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
@@ -34,7 +39,7 @@ export function CrossFade({ showSecond, first, second, mode, style }: CrossFadeP
     return () => animation.stop();
   }, [progress, showSecond]);
 
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const [firstOpacity] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   const layer = (shown: boolean): StyleProp<ViewStyle> =>
     mode === 'fill' ? [StyleSheet.absoluteFill, { zIndex: shown ? 1 : 0 }] : shown ? styles.flowShown : styles.flowHidden;
 

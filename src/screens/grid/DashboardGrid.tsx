@@ -102,7 +102,8 @@ export function DashboardGrid({
     <CardRemovalContext.Provider value={remove}>
       <MeasuredView
         style={[{ height: layout.extent }, styles.grid, measured ? null : styles.pending]}
-        onSize={(measuredWidth) => setWidth(measuredWidth)}
+        // A grid as wide as the window, as it was first laid out, needs no second layout.
+        onSize={(measuredWidth) => setWidth((current) => (current === undefined && measuredWidth === window.width ? current : measuredWidth))}
         testID="dashboard-grid"
       >
         {tiles.map((tile, index) => {

@@ -65,7 +65,11 @@ export function SearchBar({ focus, onSearch, style }: SearchBarProps) {
     [focus],
   );
 
+  // Only an opening or a closing animates; a bar that starts closed has nothing to move.
+  const wasOpen = useRef(open);
   useEffect(() => {
+    if (wasOpen.current === open) return;
+    wasOpen.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SEARCH_BAR_ANIMATION_MS,
