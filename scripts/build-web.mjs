@@ -23,6 +23,7 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     if (quiet) process.stderr.write((result.stdout ?? '') + (result.stderr ?? ''));
     throw new Error(`web export failed (exit ${result.status})`);
   }
+  hintEagerCompile(out, quiet);
   const appDir = env.APP_DEFINITION_DIR ? path.resolve(root, env.APP_DEFINITION_DIR) : appDefinitionDir();
   copyDir(path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets'));
   copyDir(path.join(root, 'assets'), path.join(out, 'assets'));
@@ -33,6 +34,29 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     fs.writeFileSync(favicon, faviconIco(Number.isFinite(primary) ? primary : 0xff206150));
   }
   return out;
+}
+
+// The page kinds' own bundles are fetched and run while the first screen is idle, so that a
+// tap does not wait for them; their functions, though, would still be compiled at the tap,
+// one by one as the page first draws. This comment asks the engine to compile them all when
+// the bundle loads, at that idle moment. (Not for the first bundle: there the eager compile
+// would come before the first screen.)
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const PAGE_KIND_BUNDLES = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
+
+function hintEagerCompile(out, quiet) {
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  for (const kind of PAGE_KIND_BUNDLES) {
+    const file = files.find((name) => name.startsWith(`${kind}-`) && name.endsWith('.js'));
+    if (!file) {
+      if (!quiet) console.warn(`build-web: no bundle of its own for ${kind}; its compile hint is not set`);
+      continue;
+    }
+    const target = path.join(dir, file);
+    const code = fs.readFileSync(target, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE_HINT)) fs.writeFileSync(target, EAGER_COMPILE_HINT + code);
+  }
 }
 
 function copyDir(from, to) {
