@@ -5,7 +5,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from '../navigation/RootApp';
 import { startFirebase } from '../platform/firebase';
 import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
-import { markFirstScreenDrawn, markFirstScreenShown } from '../platform/deferred';
+import { markFirstScreenDrawn, markFirstScreenShown, soonAfterFirstScreen } from '../platform/deferred';
 import { adSetup } from '../ads/AdSetup';
 import { loadDefinitionFonts } from '../definition/fontLoading';
 import { loadMaterialIconFace } from '../navigation/icons/MaterialIcons';
@@ -40,8 +40,15 @@ export const defaultServices: StartupServices = {
   attachRootView,
   adSetup,
   analyticsSetup,
-  // The runtime's own icon face loads beside the definition's text faces: every app bar draws it.
-  loadFonts: (app) => withinLimit(Promise.all([loadDefinitionFonts(app), loadMaterialIconFace()]).then(() => undefined), FONT_WAIT_MS),
+  loadFonts: (app) => {
+    const faces = [loadDefinitionFonts(app)];
+    // The runtime's own icon face, which nearly every app bar draws: on a phone beside the text
+    // faces; on the web once the first screen is drawn, where its 350 KB would compete with
+    // that screen's own bytes.
+    if (Platform.OS === 'web') soonAfterFirstScreen(() => void loadMaterialIconFace());
+    else faces.push(loadMaterialIconFace());
+    return withinLimit(Promise.all(faces).then(() => undefined), FONT_WAIT_MS);
+  },
   afterFirstScreen: () => {
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
     // The page is first idle once the root view's first screen has been rendered and drawn.
