@@ -145,7 +145,7 @@ async function appStartup() {
   const tile = visiblePage(page, targets.initialRoute).getByRole('button').first();
   await tile.waitFor({ state: 'visible' });
   const { tile: toTile } = await markOf(page, 'tile');
-  const loaded = await loadedResources(page);
+  const loaded = await loadedResources(page, toTile);
   await watchFor(page, 'main', { selector: shownSelector(targets.mainRoute) });
   await tile.click();
   const { main: toMain, tap } = await markOf(page, 'main');
@@ -165,7 +165,7 @@ async function peerStartup() {
   const button = page.getByRole('button', { name: 'Open details' });
   await button.waitFor({ state: 'visible' });
   const { tile: toTile } = await markOf(page, 'tile');
-  const loaded = await loadedResources(page);
+  const loaded = await loadedResources(page, toTile);
   await watchFor(page, 'main', { text: 'Details page' });
   await button.click();
   const { main: toMain, tap } = await markOf(page, 'main');
@@ -173,12 +173,17 @@ async function peerStartup() {
   return { toTile, toMain, tapToMain: toMain - tap, ...countBytes(loaded, peerDir) };
 }
 
-/** What the page has loaded so far: each resource's address and size, and the document's size. */
-async function loadedResources(page) {
-  return page.evaluate(() => ({
-    entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, size: e.transferSize || e.encodedBodySize })),
+/** What the page had asked for by `before`: each resource's address and size, and the document's size. */
+async function loadedResources(page, before) {
+  // Only what was asked for before the first screen was drawn: what the page fetches once it
+  // is idle after it (the other page kinds, the icon face) is not the first screen's payload.
+  return page.evaluate((before) => ({
+    entries: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= before)
+      .map((e) => ({ name: e.name, size: e.transferSize || e.encodedBodySize })),
     html: document.documentElement.outerHTML.length,
-  }));
+  }), before);
 }
 
 /** JavaScript bytes (raw and gzip, read from the build folder) and all bytes loaded. */
