@@ -94,6 +94,12 @@ export function SeekBar({
   const height = Math.max(barHeight, 2 * thumbRadius);
   const barTop = (height - barHeight) / 2;
   const radius = barHeight / 2;
+  // The track and its two ranges: one bar shape, each with its own extent and colour.
+  const bar = (extent: ViewStyle) => [
+    styles.segment,
+    { top: barTop, height: barHeight, borderRadius: radius },
+    extent,
+  ];
 
   return (
     <View style={style}>
@@ -126,46 +132,15 @@ export function SeekBar({
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { left: thumbRadius, right: thumbRadius }]}
         >
-          <View
-            style={[
-              styles.segment,
-              {
-                top: barTop,
-                height: barHeight,
-                borderRadius: radius,
-                right: 0,
-                backgroundColor: colours.base,
-              },
-            ]}
-          />
+          <View style={bar({ right: 0, backgroundColor: colours.base })} />
           {/* Empty ranges draw nothing: they are not built (as on opening, before any report). */}
           {bufferedPart > 0 && (
             <View
-              style={[
-                styles.segment,
-                {
-                  top: barTop,
-                  height: barHeight,
-                  borderRadius: radius,
-                  width: percent(bufferedPart),
-                  backgroundColor: colours.buffered,
-                },
-              ]}
+              style={bar({ width: percent(bufferedPart), backgroundColor: colours.buffered })}
             />
           )}
           {playedPart > 0 && (
-            <View
-              style={[
-                styles.segment,
-                {
-                  top: barTop,
-                  height: barHeight,
-                  borderRadius: radius,
-                  width: played,
-                  backgroundColor: colours.progress,
-                },
-              ]}
-            />
+            <View style={bar({ width: played, backgroundColor: colours.progress })} />
           )}
           <View
             style={[
