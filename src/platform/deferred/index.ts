@@ -50,3 +50,26 @@ export function markFirstScreenShown(): void {
 export function whenFirstScreenShown(): Promise<void> {
   return new Promise((resolve) => afterFirstScreen(resolve));
 }
+
+/**
+ * Runs `work` once the frame being prepared now has been painted: a task set from that frame's
+ * own callback runs after its paint, where one set now would run before it. With
+ * `idleWithinMs`, at the first idle moment after the paint instead, or that long after it at
+ * the latest (a browser without idle callbacks takes the task). Returns the cancel function.
+ */
+export function afterNextPaint(work: () => void, idleWithinMs?: number): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (idleWithinMs !== undefined && typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(work, { timeout: idleWithinMs });
+    } else {
+      timer = setTimeout(work, 0);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}

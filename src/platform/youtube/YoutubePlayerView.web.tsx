@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { devLog } from '../../app/devLog';
+import { afterNextPaint } from '../deferred';
 import { pauseWhileInBackground } from './backgroundPause';
 import { readSnapshot } from './bridge';
 import { loadIframeApi, type YTPlayer } from './iframeApi.web';
@@ -11,25 +12,6 @@ import type { YoutubePlayerViewProps } from './YoutubePlayerView';
 
 // A player starts loading at most this long after its page has been drawn, idle or not.
 const IDLE_WAIT_MS = 100;
-
-/**
- * Runs `work` once the frame being prepared now has been drawn, at the page's first idle
- * moment after it (or after IDLE_WAIT_MS at the latest); returns the function that cancels it.
- */
-function afterFirstFrame(work: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    // Safari has no idle callbacks: a task after the frame is the nearest it offers.
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-    else timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 function read<T>(get: () => T, fallback: T): T {
   try {
@@ -128,32 +110,34 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
     // The API's script and the player's frame are the heaviest work of the page's opening and
     // nothing of them shows in its first frame (the box is black until the video draws): both
     // wait until that frame is on screen, so a tap shows the page without waiting for them.
-    const cancelStart = afterFirstFrame(() =>
-      loadIframeApi()
-        .then((YT) => {
-          if (closed) return;
-          player = new YT.Player(mount, {
-            host: YOUTUBE_ORIGIN,
-            videoId: controller.initialVideoId,
-            width: '100%',
-            height: '100%',
-            playerVars: playerVars(controller.params, window.location.origin),
-            events: {
-              onReady: () => controller.report({ kind: 'ready', snapshot: snap() }),
-              onStateChange: (event) => {
-                tickWhile(event.data === 1 || event.data === 3);
-                controller.report({ kind: 'state', state: Number(event.data), snapshot: snap() });
+    const cancelStart = afterNextPaint(
+      () =>
+        loadIframeApi()
+          .then((YT) => {
+            if (closed) return;
+            player = new YT.Player(mount, {
+              host: YOUTUBE_ORIGIN,
+              videoId: controller.initialVideoId,
+              width: '100%',
+              height: '100%',
+              playerVars: playerVars(controller.params, window.location.origin),
+              events: {
+                onReady: () => controller.report({ kind: 'ready', snapshot: snap() }),
+                onStateChange: (event) => {
+                  tickWhile(event.data === 1 || event.data === 3);
+                  controller.report({ kind: 'state', state: Number(event.data), snapshot: snap() });
+                },
+                onPlaybackRateChange: (event) =>
+                  controller.report({ kind: 'rate', rate: Number(event.data), snapshot: snap() }),
+                onError: (event) => controller.report({ kind: 'error', code: Number(event.data) }),
               },
-              onPlaybackRateChange: (event) =>
-                controller.report({ kind: 'rate', rate: Number(event.data), snapshot: snap() }),
-              onError: (event) => controller.report({ kind: 'error', code: Number(event.data) }),
-            },
-          });
-        })
-        .catch((error: unknown) => {
-          devLog(`YouTube player: the IFrame API could not be loaded: ${String(error)}`);
-          if (!closed) setUnavailable(true);
-        }),
+            });
+          })
+          .catch((error: unknown) => {
+            devLog(`YouTube player: the IFrame API could not be loaded: ${String(error)}`);
+            if (!closed) setUnavailable(true);
+          }),
+      IDLE_WAIT_MS,
     );
 
     return () => {
@@ -186,6 +170,14 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
 }
 
 const styles = StyleSheet.create({
-  unavailable: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  unavailable: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   unavailableText: { color: '#bbb', fontSize: 15 },
 });

@@ -13,6 +13,7 @@ import { CardRemovalContext } from './CardRemoval';
 import { TileWidthContext } from './TileWidth';
 import { ComponentView } from './ComponentView';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
+import { afterNextPaint } from '../../platform/deferred';
 
 interface Tile {
   readonly key: number;
@@ -48,19 +49,7 @@ export function DashboardGrid({
   // The first frame draws the tiles that can be on screen; the rest follow right after it, so
   // opening a long dashboard does not wait for tiles nobody can see yet.
   const [allTiles, setAllTiles] = useState(false);
-  useEffect(() => {
-    if (allTiles) return;
-    // A timer set from the frame's own callback runs once that frame has been painted; a timer
-    // set now would run first, and the first frame would wait for every tile after all.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllTiles(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [allTiles]);
+  useEffect(() => (allTiles ? undefined : afterNextPaint(() => setAllTiles(true))), [allTiles]);
 
   const remove = useCallback((component: Component) => {
     setTiles((current) => current.filter((tile) => tile.component !== component));
@@ -103,7 +92,11 @@ export function DashboardGrid({
       <MeasuredView
         style={[{ height: layout.extent }, styles.grid, measured ? null : styles.pending]}
         // A grid as wide as the window, as it was first laid out, needs no second layout.
-        onSize={(measuredWidth) => setWidth((current) => (current === undefined && measuredWidth === window.width ? current : measuredWidth))}
+        onSize={(measuredWidth) =>
+          setWidth((current) =>
+            current === undefined && measuredWidth === window.width ? current : measuredWidth,
+          )
+        }
         testID="dashboard-grid"
       >
         {tiles.map((tile, index) => {
@@ -151,7 +144,15 @@ interface GridTileProps {
  * One placed tile. The grid renders again whenever a size arrives or more tiles join; a tile
  * whose place has not changed keeps what it drew.
  */
-const GridTile = memo(function GridTile({ tileKey, component, left, top, width, height, onContentHeight }: GridTileProps) {
+const GridTile = memo(function GridTile({
+  tileKey,
+  component,
+  left,
+  top,
+  width,
+  height,
+  onContentHeight,
+}: GridTileProps) {
   const contentSized = component.tileSize.mainAxisCells === undefined;
   const tileStyle = [styles.tile, { left, top, width }, contentSized ? null : { height }];
   const content = (
@@ -160,7 +161,11 @@ const GridTile = memo(function GridTile({ tileKey, component, left, top, width, 
     </TileWidthContext.Provider>
   );
   return contentSized ? (
-    <MeasuredView testID={`tile:${tileKey}`} style={tileStyle} onSize={(_, measured) => onContentHeight(tileKey, measured)}>
+    <MeasuredView
+      testID={`tile:${tileKey}`}
+      style={tileStyle}
+      onSize={(_, measured) => onContentHeight(tileKey, measured)}
+    >
       {content}
     </MeasuredView>
   ) : (
