@@ -89,16 +89,28 @@ const visiblePage = (page, route) => page.getByTestId(`page:${route}`).first();
 // the half-built page every time, a cost that grows with the page.
 const PAINT_WATCH = () => {
   const marks = (window.__benchMarks = {});
-  addEventListener('pointerdown', () => (marks.tap ??= performance.now()), { capture: true });
-  window.__benchWatch = (name, find) => {
+  // The resources are read once the run is over; the default buffer of 250 could fill first.
+  performance.setResourceTimingBufferSize(2000);
+  // From when the tap was made, not when the page got to it: a busy page makes its taps wait.
+  addEventListener('pointerdown', (event) => (marks.tap ??= event.timeStamp), { capture: true });
+  // The element that a watch spec names: the first match of `selector`, or with `text`, the
+  // first match whose text it is.
+  window.__benchFind = ({ selector = 'div', text }) =>
+    text === undefined
+      ? document.querySelector(selector)
+      : [...document.querySelectorAll(selector)].find((e) => e.textContent === text);
+  window.__benchWatch = (name, spec, then) => {
     const sized = new ResizeObserver((entries) => {
       if (!entries.some((entry) => entry.contentRect.height > 0)) return;
       sized.disconnect();
-      setTimeout(() => (marks[name] ??= performance.now()), 0);
+      setTimeout(() => {
+        marks[name] ??= performance.now();
+        then?.(watched);
+      }, 0);
     });
     let watched;
     const look = () => {
-      const element = find();
+      const element = window.__benchFind(spec);
       if (!element || element === watched) return;
       if (watched) sized.unobserve(watched);
       watched = element;
@@ -110,15 +122,9 @@ const PAINT_WATCH = () => {
   };
 };
 
-/** Starts watching, in the page, for the element that `selector` (or, failing that, `text`) names. */
-async function watchFor(page, name, { selector, text }) {
-  await page.evaluate(
-    ({ name, selector, text }) =>
-      window.__benchWatch(name, () =>
-        selector ? document.querySelector(selector) : [...document.querySelectorAll('div')].find((e) => e.textContent === text),
-      ),
-    { name, selector, text },
-  );
+/** Starts watching, in the page, for the element that `spec` names (see __benchFind). */
+async function watchFor(page, name, spec) {
+  await page.evaluate(({ name, spec }) => window.__benchWatch(name, spec), { name, spec });
 }
 
 async function markOf(page, name) {
@@ -131,59 +137,72 @@ async function markOf(page, name) {
 const shownSelector = (route) => `[data-testid="page:${route}"] [data-testid="page-background"]`;
 
 /**
- * One cold start of the app: to the start tile, then to the main dashboard after a tap made
- * as soon as the tile shows. The bytes are read from the page at that moment but counted
- * afterwards, so that no work of the bench's own lies between the two.
+ * One cold start: to the start tile drawn, then to the next page drawn after a tap made as
+ * soon as the tile has been drawn. The page itself says when: the driving tool's own path to
+ * a tap (its wait for the page's load event, its checks of the element before a click) took
+ * 60 to 130 ms here, and longer for the page whose load event comes later, a wait no user has.
+ * Nothing of the bench's own runs on the page between the two but the watch for the next
+ * page; the marks and the bytes are read once that page is drawn (the bytes by when they
+ * were asked for).
  */
-async function appStartup() {
+async function startup(url, dir, { tile, next }) {
   const { context, page } = await newPage();
   await page.addInitScript(PAINT_WATCH);
-  await page.addInitScript((selector) => {
-    document.addEventListener('DOMContentLoaded', () => window.__benchWatch('tile', () => document.querySelector(selector)));
-  }, `[data-testid="page:${targets.initialRoute}"] [role="button"]`);
-  await page.goto(app.url + '/');
-  const tile = visiblePage(page, targets.initialRoute).getByRole('button').first();
-  await tile.waitFor({ state: 'visible' });
-  const { tile: toTile } = await markOf(page, 'tile');
+  // A bare binding: the page's call reaches the bench as an event and nothing is sent back,
+  // where the driving tool's own bindings answer by running a script of theirs in the page.
+  const session = await context.newCDPSession(page);
+  session.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== '__benchTap') return;
+    const { x, y } = JSON.parse(payload);
+    page.mouse.click(x, y).catch(() => {});
+  });
+  await session.send('Runtime.enable');
+  await session.send('Runtime.addBinding', { name: '__benchTap' });
+  await page.addInitScript(({ tile, next }) => {
+    document.addEventListener('DOMContentLoaded', () =>
+      window.__benchWatch('tile', tile, (element) => {
+        window.__benchWatch('next', next);
+        // The middle of the part of the element in view.
+        const box = element.getBoundingClientRect();
+        const middle = (from, to, end) => (Math.max(from, 0) + Math.min(to, end)) / 2;
+        window.__benchTap(JSON.stringify({ x: middle(box.left, box.right, innerWidth), y: middle(box.top, box.bottom, innerHeight) }));
+      }),
+    );
+  }, { tile, next });
+  await page.goto(url);
+  const { tile: toTile, next: toNext, tap } = await markOf(page, 'next');
   const loaded = await loadedResources(page, toTile);
-  await watchFor(page, 'main', { selector: shownSelector(targets.mainRoute) });
-  await tile.click();
-  const { main: toMain, tap } = await markOf(page, 'main');
   await context.close();
-  return { toTile, toMain, tapToMain: toMain - tap, ...countBytes(loaded, appDir) };
+  return { toTile, toMain: toNext, tapToMain: toNext - tap, ...countBytes(loaded, dir) };
 }
 
-async function peerStartup() {
-  const { context, page } = await newPage();
-  await page.addInitScript(PAINT_WATCH);
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () =>
-      window.__benchWatch('tile', () => [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Open details')),
-    );
+const appStartup = () =>
+  startup(app.url + '/', appDir, {
+    tile: { selector: `[data-testid="page:${targets.initialRoute}"] [role="button"]` },
+    next: { selector: shownSelector(targets.mainRoute) },
   });
-  await page.goto(peer.url + '/');
-  const button = page.getByRole('button', { name: 'Open details' });
-  await button.waitFor({ state: 'visible' });
-  const { tile: toTile } = await markOf(page, 'tile');
-  const loaded = await loadedResources(page, toTile);
-  await watchFor(page, 'main', { text: 'Details page' });
-  await button.click();
-  const { main: toMain, tap } = await markOf(page, 'main');
-  await context.close();
-  return { toTile, toMain, tapToMain: toMain - tap, ...countBytes(loaded, peerDir) };
-}
+
+const peerStartup = () =>
+  startup(peer.url + '/', peerDir, {
+    tile: { selector: '[role="button"]', text: 'Open details' },
+    next: { text: 'Details page' },
+  });
 
 /** What the page had asked for by `before`: each resource's address and size, and the document's size. */
 async function loadedResources(page, before) {
   // Only what was asked for before the first screen was drawn: what the page fetches once it
   // is idle after it (the other page kinds, the icon face) is not the first screen's payload.
-  return page.evaluate((before) => ({
-    entries: performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= before)
-      .map((e) => ({ name: e.name, size: e.transferSize || e.encodedBodySize })),
-    html: document.documentElement.outerHTML.length,
-  }), before);
+  // The document counts as the bytes that came over the wire, not as the page it has grown into.
+  return page.evaluate((before) => {
+    const size = (e) => e.transferSize || e.encodedBodySize;
+    return {
+      entries: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= before)
+        .map((e) => ({ name: e.name, size: size(e) })),
+      html: size(performance.getEntriesByType('navigation')[0]),
+    };
+  }, before);
 }
 
 /** JavaScript bytes (raw and gzip, read from the build folder) and all bytes loaded. */
@@ -386,7 +405,7 @@ const pure = runPureBench();
 const rows = [
   ['start-up to start tile (ms)', median(results.app.startTile), median(results.peer.startTile), 1.3],
   ['start-up to main dashboard (ms)', median(results.app.mainDashboard), median(results.peer.mainDashboard), 1.3],
-  // Of that, the tap itself: the driving tool's click takes its time to land after the tile shows.
+  // Of that, from the tap (made within a few milliseconds of the tile's frame) to the page drawn.
   ['  of it, from the tap (ms)', median(results.app.tapToMain), median(results.peer.tapToMain), undefined],
   ['tap to custom page (ms)', median(results.app.customNav), median(results.peer.nav), 1.2],
   ['tap to video page (ms)', median(results.app.videoNav), median(results.peer.nav), 1.2],
