@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 import { loadAppDefinition } from '../definition/loader';
+import { preloadPictures } from '../platform/picture/preloadPictures';
 import { AppStateHolder } from './AppStateHolder';
+import { firstScreenPictures } from './firstScreenPictures';
 import { RootHost } from './RootHost';
 import { startGuarded } from './startup';
 import { uncaughtSources } from './uncaughtSources';
@@ -14,6 +16,7 @@ export function main(): void {
   const holder = new AppStateHolder();
   // 3. The definition, forced whole.
   const app = loadAppDefinition();
+  preloadPictures(firstScreenPictures(app));
   // 4. Framework diagnostics are silent in this build.
   LogBox.ignoreAllLogs(true);
   startGuarded(app, holder, uncaughtSources);
