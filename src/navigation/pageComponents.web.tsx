@@ -67,14 +67,25 @@ export const TermsPage = terms.Page;
 export const VideoPage = video.Page;
 export const AboutPage = about.Page;
 
-// Fetched while the user looks at the first screen.
-soonAfterFirstScreen(() => {
-  for (const page of [custom, video, about, terms]) {
-    page.fetchPage().catch(() => {
+// Fetched while the user looks at the first screen, one at a time and each at an idle moment:
+// a bundle runs its modules as it arrives, and a first tap that came meanwhile would wait for
+// all four at once.
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 0);
+
+function fetchInTurn(pages: readonly { fetchPage: () => Promise<unknown> }[]): void {
+  const [next, ...rest] = pages;
+  if (!next) return;
+  whenIdle(() => {
+    next.fetchPage().then(
+      () => fetchInTurn(rest),
       // A failed fetch is tried again when the page is opened.
-    });
-  }
-});
+      () => fetchInTurn(rest),
+    );
+  });
+}
+
+soonAfterFirstScreen(() => fetchInTurn([custom, video, about, terms]));
 
 const styles = StyleSheet.create({
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
