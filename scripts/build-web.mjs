@@ -39,24 +39,39 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
 // The page kinds' own bundles are fetched and run while the first screen is idle, so that a
 // tap does not wait for them; their functions, though, would still be compiled at the tap,
 // one by one as the page first draws. This comment asks the engine to compile them all when
-// the bundle loads, at that idle moment. (Not for the first bundle: there the eager compile
-// would come before the first screen.)
+// the bundle loads, at that idle moment. The first bundle has it too: the browser compiles a
+// script of its size on a thread of its own while it streams in, so compiling all of it there
+// cost the first screen nothing measurable, and the first taps then run compiled code (the
+// tap on the start tile drew the main dashboard 8 to 19 ms sooner, for 0.8 MB more heap).
+// The crash client's bundle, loaded a second after the first screen, is left to compile lazily.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const PAGE_KIND_BUNDLES = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
 
 function hintEagerCompile(out, quiet) {
   const dir = path.join(out, '_expo', 'static', 'js', 'web');
   const files = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  const targets = [];
   for (const kind of PAGE_KIND_BUNDLES) {
     const file = files.find((name) => name.startsWith(`${kind}-`) && name.endsWith('.js'));
-    if (!file) {
-      if (!quiet) console.warn(`build-web: no bundle of its own for ${kind}; its compile hint is not set`);
-      continue;
-    }
+    if (file) targets.push(file);
+    else if (!quiet) console.warn(`build-web: no bundle of its own for ${kind}; its compile hint is not set`);
+  }
+  const entry = entryBundle(out);
+  if (entry) targets.push(entry);
+  else if (!quiet) console.warn('build-web: the first bundle is not named in index.html; its compile hint is not set');
+  for (const file of targets) {
     const target = path.join(dir, file);
     const code = fs.readFileSync(target, 'utf8');
     if (!code.startsWith(EAGER_COMPILE_HINT)) fs.writeFileSync(target, EAGER_COMPILE_HINT + code);
   }
+}
+
+/** The entry bundle's file name, as the exported page's own script tags name it. */
+function entryBundle(out) {
+  const html = path.join(out, 'index.html');
+  if (!fs.existsSync(html)) return undefined;
+  const names = [...fs.readFileSync(html, 'utf8').matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  return names.find((name) => name.startsWith('index-'));
 }
 
 function copyDir(from, to) {
