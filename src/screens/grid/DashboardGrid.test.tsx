@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Component, NativeAdCardComponent, PageButtonComponent, SectionHeaderComponent } from '../../definition/types';
 import { customPage, dashboard } from '../../../test/fixtures';
@@ -49,6 +49,27 @@ describe('DashboardGrid', () => {
     fireEvent(screen.getByTestId('tile:0'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 51 } } });
     expect(tileBoxes()).toEqual([['tile:0', 0, undefined], ['tile:1', 51, 100], ['tile:2', 151, 100]]);
     expect(screen.getByTestId('dashboard-grid')).toHaveStyle({ height: 251 });
+    expect(screen.getByTestId('dashboard-grid')).not.toHaveStyle({ opacity: 0 });
+  });
+
+  test('a hidden grid draws only its content-height tiles; once shown it stays shown as the rest join', async () => {
+    // Rows are 100 high: enough of them to reach past the first screen, then a second header.
+    const rows = Array.from({ length: Math.ceil(Dimensions.get('window').height / 100) + 3 }, (_, n) => row(`R${n}`));
+    await showGrid([header, ...rows, { ...header, title: 'Later' }]);
+    const drawnIds = () => screen.getAllByTestId(/^tile:/).map((tile) => tile.props.testID);
+    expect(screen.getByTestId('dashboard-grid')).toHaveStyle({ opacity: 0 });
+    expect(drawnIds()).toEqual(['tile:0']);
+
+    fireEvent(screen.getByTestId('tile:0'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 51 } } });
+    expect(screen.getByTestId('dashboard-grid')).not.toHaveStyle({ opacity: 0 });
+    expect(drawnIds().length).toBeGreaterThan(1);
+    expect(drawnIds()).not.toContain(`tile:${rows.length + 1}`);
+
+    // The rest join after the next frame; the later header is not measured yet.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(drawnIds()).toContain(`tile:${rows.length + 1}`);
     expect(screen.getByTestId('dashboard-grid')).not.toHaveStyle({ opacity: 0 });
   });
 

@@ -69,14 +69,18 @@ export function DashboardGrid({
   // Content-height tiles count as 0 high until measured, so this bound only ever errs on the
   // side of drawing more.
   const firstFrameBottom = contentInsetTop + window.height;
-  const drawn = (index: number) => allTiles || layout.rects[index].y < firstFrameBottom;
-  // Until every drawn content-height tile has been measured the tiles below it would overlap.
-  const measured = tiles.every(
-    (t, index) =>
-      !drawn(index) ||
-      t.component.tileSize.mainAxisCells !== undefined ||
-      contentHeights.has(t.key),
-  );
+  const inFirstFrame = (index: number) => layout.rects[index].y < firstFrameBottom;
+  const contentSized = (index: number) => tiles[index].component.tileSize.mainAxisCells === undefined;
+  // Until the content-height tiles on screen have been measured the tiles below them would
+  // overlap, so the grid stays hidden and draws only those; the other tiles join once it can
+  // be shown. Once shown it stays shown: tiles that join later lie below the screen, where
+  // they settle unseen as their own heights arrive. (Unmeasured tiles count as 0 high, so
+  // measurements only move tiles down and out of the first screen, never into it.)
+  const [shown, setShown] = useState(false);
+  const visible =
+    shown || tiles.every((t, index) => !contentSized(index) || !inFirstFrame(index) || contentHeights.has(t.key));
+  if (visible && !shown) setShown(true);
+  const drawn = (index: number) => (allTiles || inFirstFrame(index)) && (visible || contentSized(index));
 
   const onContentHeight = useCallback((key: number, height: number) => {
     setContentHeights((current) => {
@@ -90,7 +94,7 @@ export function DashboardGrid({
   const grid = (
     <CardRemovalContext.Provider value={remove}>
       <MeasuredView
-        style={[{ height: layout.extent }, styles.grid, measured ? null : styles.pending]}
+        style={[{ height: layout.extent }, styles.grid, visible ? null : styles.pending]}
         // A grid as wide as the window, as it was first laid out, needs no second layout.
         onSize={(measuredWidth) =>
           setWidth((current) =>
