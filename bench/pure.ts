@@ -1,12 +1,13 @@
 /**
  * The pure parts at scale: grid layout, component resolution, definition loading and a search
  * keystroke. Each figure is set beside the same work at a tenth of the size, times ten, so that
- * linear growth reads as a ratio near 1.
+ * linear growth reads as a ratio near 1 (component resolution: times the growth of the same
+ * lookups in plain maps, see there).
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { layoutStaggeredGrid } from '../src/screens/grid/staggeredLayout';
-import { resolveDashboardComponents } from '../src/definition/lookup';
+import { resolveComponent } from '../src/definition/lookup';
 import { buildAppDefinition } from '../src/definition/build';
 import { PageSearchService } from '../src/screens/search/PageSearchService';
 import type { AppDefinition, DashboardDefinition, RouteEntry, TileSize } from '../src/definition/types';
@@ -17,15 +18,29 @@ const rows: Row[] = [];
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-function timeMs(work: () => unknown, repeats = 5): number {
-  const samples: number[] = [];
-  for (let i = 0; i < repeats; i += 1) {
+// Each sample times enough runs back to back to last this long: a run of the smallest sizes
+// takes a few hundredths of a millisecond, below the timer's grain and, alone, still cold,
+// which made their growth to the next size look faster than linear.
+const MIN_SAMPLE_MS = 20;
+
+/** The median time of one run of `work`, after one run to warm it up. */
+function timeMs(work: () => unknown, samples = 5): number {
+  work();
+  let runs = 1;
+  for (;;) {
     const t0 = now();
-    work();
-    samples.push(now() - t0);
+    for (let i = 0; i < runs; i += 1) work();
+    if (now() - t0 >= MIN_SAMPLE_MS) break;
+    runs *= 2;
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  const times: number[] = [];
+  for (let i = 0; i < samples; i += 1) {
+    const t0 = now();
+    for (let j = 0; j < runs; j += 1) work();
+    times.push((now() - t0) / runs);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }
 
 async function timeAsyncMs(work: () => Promise<unknown>, repeats = 9): Promise<number> {
@@ -75,17 +90,48 @@ export async function runPure(): Promise<Row[]> {
   const built = new Map<number, AppDefinition>();
   growth('definition loading, × this app:', [1, 10, 100], (n) => {
     const input = syntheticDefinition(n);
-    return timeMs(() => built.set(n, buildAppDefinition(input, settings)), 3);
+    return timeMs(() => built.set(n, buildAppDefinition(input, settings)));
   });
 
-  growth('component resolution, × this app:', [1, 10, 100], (n) => {
+  // Resolution is two map lookups per layout entry. At 100 × this app the route table no
+  // longer fits the processor's caches and every lookup, of any kind, slows by the same step;
+  // so its growth is set beside the growth of the same lookups in plain maps, keyed as the
+  // route table is, which the rows after it show.
+  const lookups = (n: number) => {
+    const app = built.get(n)!;
+    const items = app.routeTable.flatMap((entry) =>
+      entry.definition.kind === 'DashboardDefinition' ? (entry.definition as DashboardDefinition).layout : [],
+    );
+    return { app, items };
+  };
+  const sizes = [1, 10, 100];
+  const plain = sizes.map((n) => {
+    const { app, items } = lookups(n);
+    const routes = new Map(app.routeTable.map((entry) => [entry.definition.route, entry.components]));
     return timeMs(() => {
-      // A fresh copy of every dashboard each time, so the cache does not answer.
-      const app = built.get(n)!;
-      for (const entry of app.routeTable) {
-        if (entry.definition.kind === 'DashboardDefinition') resolveDashboardComponents({ ...(entry.definition as DashboardDefinition) }, app);
-      }
-    }, 3);
+      let found = 0;
+      for (const item of items) if (routes.get(item.entryRoute)?.get(item.componentKey)) found += 1;
+      return found;
+    }, 9);
+  });
+  // Every dashboard's layout resolved entry by entry: the work a dashboard does once, when
+  // first drawn, before its cache answers. (Resolving fresh copies of the dashboards to get
+  // past that cache timed the collector instead: each copy leaves a weak entry behind.)
+  const resolution = sizes.map((n) => {
+    const { app, items } = lookups(n);
+    return timeMs(() => {
+      let found = 0;
+      for (const item of items) if (resolveComponent(app.routeTable, item)) found += 1;
+      return found;
+    }, 9);
+  });
+  sizes.forEach((n, i) => {
+    const peer = i > 0 ? resolution[i - 1] * (plain[i] / plain[i - 1]) : undefined;
+    rows.push({ name: `component resolution, × this app: ${n} (ms)`, value: resolution[i], peer, goal: i > 0 ? 1.5 : undefined });
+  });
+  sizes.forEach((n, i) => {
+    const peer = i > 0 ? plain[i - 1] * (n / sizes[i - 1]) : undefined;
+    rows.push({ name: `  the same lookups in plain maps: ${n} (ms)`, value: plain[i], peer });
   });
 
   const words = ['timeline', 'export', 'colour', 'grading', 'audio', 'titles', 'keyframe', 'transition', 'render', 'caption'];

@@ -445,7 +445,9 @@ if (asJson) {
   }
   console.log(
     "\n(heap rows: both run the same loop of round trips, driven inside the page; growth is from the warm-up's end;" +
-      ' pure rows: the peer column is the same work at one tenth the size, ×10, so linear growth reads as ratio 1)',
+      ' pure rows: the peer column is the same work at one tenth the size, ×10, so linear growth reads as ratio 1;' +
+      ' for component resolution, × the growth of the same lookups in plain maps, shown under it, since at 100 × the' +
+      " table outgrows the processor's caches and every lookup slows by the same step)",
   );
 }
 
