@@ -9,6 +9,7 @@ import { faviconIco } from './favicon.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('./appDir.js');
+const { cutAtModules } = require('./bundleParts.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
@@ -23,7 +24,7 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     if (quiet) process.stderr.write((result.stdout ?? '') + (result.stderr ?? ''));
     throw new Error(`web export failed (exit ${result.status})`);
   }
-  hintEagerCompile(out, quiet);
+  hintEagerCompile(out, splitFirstBundle(out, quiet), quiet);
   const appDir = env.APP_DEFINITION_DIR ? path.resolve(root, env.APP_DEFINITION_DIR) : appDefinitionDir();
   copyDir(path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets'));
   copyDir(path.join(root, 'assets'), path.join(out, 'assets'));
@@ -36,29 +37,59 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   return out;
 }
 
+const WEB_BUNDLES = path.join('_expo', 'static', 'js', 'web');
+
+// The browser compiles each script on a thread of its own while it streams in, and runs it
+// once it has been compiled; one bundle of a megabyte kept the page waiting for one thread.
+// Cut at module boundaries into parts named in the page in its place (run in order, the last
+// one starts the app), the first bundle is compiled on several threads at once: the start
+// tile was drawn about 100 ms sooner here, and a part more than four gained nothing.
+const FIRST_BUNDLE_PARTS = 4;
+
+/** Cuts the first bundle into parts, names them in the page instead; returns the first bundle's files. */
+function splitFirstBundle(out, quiet) {
+  const entry = entryBundle(out);
+  if (!entry) {
+    if (!quiet) console.warn('build-web: the first bundle is not named in index.html; it is left whole');
+    return [];
+  }
+  const dir = path.join(out, WEB_BUNDLES);
+  const parts = cutAtModules(fs.readFileSync(path.join(dir, entry), 'utf8'), FIRST_BUNDLE_PARTS);
+  if (parts.length < 2) {
+    if (!quiet) console.warn('build-web: the first bundle could not be cut into parts; it is left whole');
+    return [entry];
+  }
+  const names = parts.map((_, i) => entry.replace(/\.js$/, `.part${i}.js`));
+  parts.forEach((part, i) => fs.writeFileSync(path.join(dir, names[i]), part));
+  const html = path.join(out, 'index.html');
+  const page = fs.readFileSync(html, 'utf8');
+  const tag = page.match(new RegExp(`<script[^>]*src="/_expo/static/js/web/${entry.replace(/\./g, '\\.')}"[^>]*></script>`));
+  if (!tag) throw new Error(`build-web: the script element of ${entry} was not found in index.html`);
+  fs.writeFileSync(html, page.replace(tag[0], names.map((name) => tag[0].replace(entry, name)).join('')));
+  fs.rmSync(path.join(dir, entry));
+  return names;
+}
+
 // The page kinds' own bundles are fetched and run while the first screen is idle, so that a
 // tap does not wait for them; their functions, though, would still be compiled at the tap,
 // one by one as the page first draws. This comment asks the engine to compile them all when
-// the bundle loads, at that idle moment. The first bundle has it too: the browser compiles a
-// script of its size on a thread of its own while it streams in, so compiling all of it there
-// cost the first screen nothing measurable, and the first taps then run compiled code (the
-// tap on the start tile drew the main dashboard 8 to 19 ms sooner, for 0.8 MB more heap).
-// The crash client's bundle, loaded a second after the first screen, is left to compile lazily.
+// the bundle loads, at that idle moment. The first bundle's parts have it too: compiling all
+// of them on their threads while they stream in kept the first screen no later, and the first
+// taps then run compiled code (the tap on the start tile drew the main dashboard 8 to 19 ms
+// sooner, for 0.8 MB more heap). The crash client's bundle, loaded a second after the first
+// screen, is left to compile lazily.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const PAGE_KIND_BUNDLES = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
 
-function hintEagerCompile(out, quiet) {
-  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+function hintEagerCompile(out, firstBundle, quiet) {
+  const dir = path.join(out, WEB_BUNDLES);
   const files = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
-  const targets = [];
+  const targets = [...firstBundle];
   for (const kind of PAGE_KIND_BUNDLES) {
     const file = files.find((name) => name.startsWith(`${kind}-`) && name.endsWith('.js'));
     if (file) targets.push(file);
     else if (!quiet) console.warn(`build-web: no bundle of its own for ${kind}; its compile hint is not set`);
   }
-  const entry = entryBundle(out);
-  if (entry) targets.push(entry);
-  else if (!quiet) console.warn('build-web: the first bundle is not named in index.html; its compile hint is not set');
   for (const file of targets) {
     const target = path.join(dir, file);
     const code = fs.readFileSync(target, 'utf8');
@@ -66,7 +97,7 @@ function hintEagerCompile(out, quiet) {
   }
 }
 
-/** The entry bundle's file name, as the exported page's own script tags name it. */
+/** The entry bundle's file name, as the exported page's own script elements name it. */
 function entryBundle(out) {
   const html = path.join(out, 'index.html');
   if (!fs.existsSync(html)) return undefined;
