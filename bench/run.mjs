@@ -425,10 +425,13 @@ function growth({ before, after }, part) {
 }
 
 // A goal is a ratio to the peer's figure, or `{ below }`: a bound on the app's own figure.
+// Two decimals, or three significant digits below 1 (the smallest pure figures are hundredths
+// of a millisecond or less).
+const shown = (figure) => (Math.abs(figure) >= 1 || figure === 0 ? Math.round(figure * 100) / 100 : Number(figure.toPrecision(3)));
 const table = rows.map(([name, value, peerValue, goal]) => ({
   name,
-  value: Math.round(value * 100) / 100,
-  peer: peerValue === undefined ? undefined : Math.round(peerValue * 100) / 100,
+  value: shown(value),
+  peer: peerValue === undefined ? undefined : shown(peerValue),
   ratio: peerValue ? Math.round((value / peerValue) * 1000) / 1000 : undefined,
   goal: goal?.below === undefined ? goal : `<${goal.below}`,
   met: goal?.below !== undefined ? value < goal.below : goal === undefined || !peerValue ? undefined : value / peerValue <= goal,
