@@ -23,24 +23,45 @@ const now = () => Number(process.hrtime.bigint()) / 1e6;
 // which made their growth to the next size look faster than linear.
 const MIN_SAMPLE_MS = 20;
 
+// A full collection before each sample (the bench starts this process with the collector
+// exposed), so that no sample pays for the garbage of the ones before it: the definition
+// loading at 10 × read 1.5 × linear in one run of five, and 0.8 in the next.
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
 /** The median time of one run of `work`, after one run to warm it up. */
 function timeMs(work: () => unknown, samples = 5): number {
-  work();
-  let runs = 1;
-  for (;;) {
-    const t0 = now();
-    for (let i = 0; i < runs; i += 1) work();
-    if (now() - t0 >= MIN_SAMPLE_MS) break;
-    runs *= 2;
-  }
-  const times: number[] = [];
+  return timeEachMs([work], samples)[0];
+}
+
+/**
+ * The median time of one run of each of `works`, their samples taken in turn, so that works
+ * set beside each other are timed in the same moments of a machine whose load moves.
+ */
+function timeEachMs(works: (() => unknown)[], samples: number): number[] {
+  const batches = works.map((work) => {
+    work();
+    collect();
+    let runs = 1;
+    for (;;) {
+      const t0 = now();
+      for (let i = 0; i < runs; i += 1) work();
+      if (now() - t0 >= MIN_SAMPLE_MS) return runs;
+      runs *= 2;
+    }
+  });
+  const times = works.map((): number[] => []);
   for (let i = 0; i < samples; i += 1) {
-    const t0 = now();
-    for (let j = 0; j < runs; j += 1) work();
-    times.push((now() - t0) / runs);
+    works.forEach((work, w) => {
+      collect();
+      const t0 = now();
+      for (let j = 0; j < batches[w]; j += 1) work();
+      times[w].push((now() - t0) / batches[w]);
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map((list) => {
+    list.sort((a, b) => a - b);
+    return list[Math.floor(list.length / 2)];
+  });
 }
 
 async function timeAsyncMs(work: () => Promise<unknown>, repeats = 9): Promise<number> {
@@ -90,7 +111,7 @@ export async function runPure(): Promise<Row[]> {
   const built = new Map<number, AppDefinition>();
   growth('definition loading, × this app:', [1, 10, 100], (n) => {
     const input = syntheticDefinition(n);
-    return timeMs(() => built.set(n, buildAppDefinition(input, settings)));
+    return timeMs(() => built.set(n, buildAppDefinition(input, settings)), 7);
   });
 
   // Resolution is two map lookups per layout entry. At 100 × this app the route table no
@@ -105,26 +126,31 @@ export async function runPure(): Promise<Row[]> {
     return { app, items };
   };
   const sizes = [1, 10, 100];
-  const plain = sizes.map((n) => {
-    const { app, items } = lookups(n);
-    const routes = new Map(app.routeTable.map((entry) => [entry.definition.route, entry.components]));
-    return timeMs(() => {
-      let found = 0;
-      for (const item of items) if (routes.get(item.entryRoute)?.get(item.componentKey)) found += 1;
-      return found;
-    }, 9);
-  });
   // Every dashboard's layout resolved entry by entry: the work a dashboard does once, when
   // first drawn, before its cache answers. (Resolving fresh copies of the dashboards to get
   // past that cache timed the collector instead: each copy leaves a weak entry behind.)
-  const resolution = sizes.map((n) => {
+  const [resolution, plain] = [[] as number[], [] as number[]];
+  for (const n of sizes) {
     const { app, items } = lookups(n);
-    return timeMs(() => {
-      let found = 0;
-      for (const item of items) if (resolveComponent(app.routeTable, item)) found += 1;
-      return found;
-    }, 9);
-  });
+    const routes = new Map(app.routeTable.map((entry) => [entry.definition.route, entry.components]));
+    const [resolved, looked] = timeEachMs(
+      [
+        () => {
+          let found = 0;
+          for (const item of items) if (resolveComponent(app.routeTable, item)) found += 1;
+          return found;
+        },
+        () => {
+          let found = 0;
+          for (const item of items) if (routes.get(item.entryRoute)?.get(item.componentKey)) found += 1;
+          return found;
+        },
+      ],
+      9,
+    );
+    resolution.push(resolved);
+    plain.push(looked);
+  }
   sizes.forEach((n, i) => {
     const peer = i > 0 ? resolution[i - 1] * (plain[i] / plain[i - 1]) : undefined;
     rows.push({ name: `component resolution, × this app: ${n} (ms)`, value: resolution[i], peer, goal: i > 0 ? 1.5 : undefined });

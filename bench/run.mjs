@@ -458,7 +458,7 @@ if (asJson) {
 function runPureBench() {
   const out = path.join(artifacts, 'pure.json');
   fs.rmSync(out, { force: true });
-  const result = spawnSync(process.execPath, [path.join(here, 'pure-node.cjs'), out], { cwd: root, encoding: 'utf8' });
+  const result = spawnSync(process.execPath, ['--expose-gc', path.join(here, 'pure-node.cjs'), out], { cwd: root, encoding: 'utf8' });
   if (result.status !== 0 || !fs.existsSync(out)) {
     process.stderr.write(result.stdout + result.stderr);
     return [];
