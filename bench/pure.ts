@@ -18,9 +18,11 @@ const rows: Row[] = [];
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-// Each sample times enough runs back to back to last this long: a run of the smallest sizes
-// takes a few hundredths of a millisecond, below the timer's grain and, alone, still cold,
-// which made their growth to the next size look faster than linear.
+// The sizes of one figure, and works set beside each other, are sampled in turn, so that all
+// are timed in the same moments of a machine whose load moves. Each sample times enough runs
+// back to back to last this long: a run of the smallest sizes takes a few hundredths of a
+// millisecond, below the timer's grain and, alone, still cold, which made their growth to the
+// next size look faster than linear.
 const MIN_SAMPLE_MS = 20;
 
 // A full collection before each sample (the bench starts this process with the collector
@@ -28,15 +30,7 @@ const MIN_SAMPLE_MS = 20;
 // loading at 10 × read 1.5 × linear in one run of five, and 0.8 in the next.
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
-/** The median time of one run of `work`, after one run to warm it up. */
-function timeMs(work: () => unknown, samples = 5): number {
-  return timeEachMs([work], samples)[0];
-}
-
-/**
- * The median time of one run of each of `works`, their samples taken in turn, so that works
- * set beside each other are timed in the same moments of a machine whose load moves.
- */
+/** The median time of one run of each of `works`, after one run to warm it up, sampled in turn. */
 function timeEachMs(works: (() => unknown)[], samples: number): number[] {
   const batches = works.map((work) => {
     work();
@@ -75,8 +69,9 @@ async function timeAsyncMs(work: () => Promise<unknown>, repeats = 9): Promise<n
   return samples[Math.floor(samples.length / 2)];
 }
 
-function growth(label: string, sizes: number[], measure: (n: number) => number): void {
-  const times = sizes.map((n) => measure(n));
+/** Times the work at each size, the sizes sampled in turn, and sets each beside ×10 the one before. */
+function growth(label: string, sizes: number[], workAt: (n: number) => () => unknown, samples = 5): void {
+  const times = timeEachMs(sizes.map(workAt), samples);
   sizes.forEach((n, i) => {
     rows.push({ name: `${label} ${n} (ms)`, value: times[i], peer: i > 0 ? times[i - 1] * (n / sizes[i - 1]) : undefined, goal: i > 0 ? 1.5 : undefined });
   });
@@ -105,14 +100,14 @@ export async function runPure(): Promise<Row[]> {
   growth('grid layout, tiles:', [100, 1000, 10000], (n) => {
     const sizes = Array.from({ length: n }, (_, i) => SIZE_SAMPLE[i % SIZE_SAMPLE.length]);
     const heights = sizes.map(() => 40);
-    return timeMs(() => layoutStaggeredGrid(sizes, 4, 400, heights));
-  });
+    return () => layoutStaggeredGrid(sizes, 4, 400, heights);
+  }, 9);
 
   const built = new Map<number, AppDefinition>();
   growth('definition loading, × this app:', [1, 10, 100], (n) => {
     const input = syntheticDefinition(n);
-    return timeMs(() => built.set(n, buildAppDefinition(input, settings)), 7);
-  });
+    return () => built.set(n, buildAppDefinition(input, settings));
+  }, 7);
 
   // Resolution is two map lookups per layout entry. At 100 × this app the route table no
   // longer fits the processor's caches and every lookup, of any kind, slows by the same step;
@@ -132,7 +127,7 @@ export async function runPure(): Promise<Row[]> {
   const [resolution, plain] = [[] as number[], [] as number[]];
   for (const n of sizes) {
     const { app, items } = lookups(n);
-    const routes = new Map(app.routeTable.map((entry) => [entry.definition.route, entry.components]));
+    const routes = new Map(app.routeTable.map((entry) => [entry.definition.route, entry]));
     const [resolved, looked] = timeEachMs(
       [
         () => {
@@ -142,7 +137,7 @@ export async function runPure(): Promise<Row[]> {
         },
         () => {
           let found = 0;
-          for (const item of items) if (routes.get(item.entryRoute)?.get(item.componentKey)) found += 1;
+          for (const item of items) if (routes.get(item.entryRoute)?.components.get(item.componentKey)) found += 1;
           return found;
         },
       ],
