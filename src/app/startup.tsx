@@ -5,7 +5,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from '../navigation/RootApp';
 import { startFirebase } from '../platform/firebase';
 import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
-import { markFirstScreenDrawn, markFirstScreenShown, soonAfterFirstScreen } from '../platform/deferred';
+import { markFirstScreenDrawn, markFirstScreenShown, soonAfterFirstScreen, whenIdle } from '../platform/deferred';
 import { adSetup } from '../ads/AdSetup';
 import { loadDefinitionFonts } from '../definition/fontLoading';
 import { loadMaterialIconFace } from '../navigation/icons/MaterialIcons';
@@ -50,11 +50,10 @@ export const defaultServices: StartupServices = {
     return withinLimit(Promise.all(faces).then(() => undefined), FONT_WAIT_MS);
   },
   afterFirstScreen: () => {
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
     // The page is first idle once the root view's first screen has been rendered and drawn.
-    idle(markFirstScreenDrawn, { timeout: 1000 });
+    whenIdle(markFirstScreenDrawn, 1000);
     // Once the first screen has had its frames and its pictures, when the page is idle.
-    setTimeout(() => idle(markFirstScreenShown, { timeout: 2000 }), DEFERRED_WORK_DELAY_MS);
+    setTimeout(() => whenIdle(markFirstScreenShown, 2000), DEFERRED_WORK_DELAY_MS);
   },
   navigationService: () => NavigationService.instance,
   // Only a test build sets it; otherwise the crash client keeps one event in ten.

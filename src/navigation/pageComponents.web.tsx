@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View as Box } from 'react-native';
 import { devLog } from '../app/devLog';
-import { soonAfterFirstScreen } from '../platform/deferred';
+import { soonAfterFirstScreen, whenIdle } from '../platform/deferred';
 
 // Every app opens on a dashboard, so the web app's first bundle holds the dashboard alone; the
 // other page kinds come as bundles of their own (50 KB together), fetched as soon as the first
@@ -70,8 +70,7 @@ export const AboutPage = about.Page;
 // Fetched while the user looks at the first screen, one at a time and each at an idle moment:
 // a bundle runs its modules as it arrives, and a first tap that came meanwhile would wait for
 // all four at once.
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 0);
+const IDLE_WITHIN_MS = 1000;
 
 function fetchInTurn(pages: readonly { fetchPage: () => Promise<unknown> }[]): void {
   const [next, ...rest] = pages;
@@ -82,7 +81,7 @@ function fetchInTurn(pages: readonly { fetchPage: () => Promise<unknown> }[]): v
       // A failed fetch is tried again when the page is opened.
       () => fetchInTurn(rest),
     );
-  });
+  }, IDLE_WITHIN_MS);
 }
 
 soonAfterFirstScreen(() => fetchInTurn([custom, video, about, terms]));

@@ -52,24 +52,36 @@ export function whenFirstScreenShown(): Promise<void> {
 }
 
 /**
+ * Runs `work` at the first idle moment, or `withinMs` from now at the latest (a platform
+ * without idle callbacks runs it in a task of its own). Returns the cancel function.
+ */
+export function whenIdle(work: () => void, withinMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(() => work(), { timeout: withinMs });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
  * Runs `work` once the frame being prepared now has been painted: a task set from that frame's
  * own callback runs after its paint, where one set now would run before it. With
  * `idleWithinMs`, at the first idle moment after the paint instead, or that long after it at
- * the latest (a browser without idle callbacks takes the task). Returns the cancel function.
+ * the latest. Returns the cancel function.
  */
 export function afterNextPaint(work: () => void, idleWithinMs?: number): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelLater = () => {};
   const frame = requestAnimationFrame(() => {
-    if (idleWithinMs !== undefined && typeof requestIdleCallback === 'function') {
-      idle = requestIdleCallback(work, { timeout: idleWithinMs });
+    if (idleWithinMs !== undefined) {
+      cancelLater = whenIdle(work, idleWithinMs);
     } else {
-      timer = setTimeout(work, 0);
+      const timer = setTimeout(work, 0);
+      cancelLater = () => clearTimeout(timer);
     }
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    clearTimeout(timer);
+    cancelLater();
   };
 }
