@@ -71,9 +71,18 @@ async function findTargets() {
   return { initialRoute: definition.initialRoute, mainRoute, byRoute };
 }
 
+// The element that a spec names, in the page: the first match of `selector`, or with `text`,
+// the first match whose label (its accessible name, else its text) that is.
+const FINDER = () => {
+  const label = (e) => e.getAttribute('aria-label') ?? e.textContent.trim();
+  window.__benchFind = ({ selector = 'div', text }) =>
+    text === undefined ? document.querySelector(selector) : [...document.querySelectorAll(selector)].find((e) => label(e) === text);
+};
+
 async function newPage() {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
+  await page.addInitScript(FINDER);
   return { context, page };
 }
 
@@ -93,12 +102,6 @@ const PAINT_WATCH = () => {
   performance.setResourceTimingBufferSize(2000);
   // From when the tap was made, not when the page got to it: a busy page makes its taps wait.
   addEventListener('pointerdown', (event) => (marks.tap ??= event.timeStamp), { capture: true });
-  // The element that a watch spec names: the first match of `selector`, or with `text`, the
-  // first match whose text it is.
-  window.__benchFind = ({ selector = 'div', text }) =>
-    text === undefined
-      ? document.querySelector(selector)
-      : [...document.querySelectorAll(selector)].find((e) => e.textContent === text);
   window.__benchWatch = (name, spec, then) => {
     const sized = new ResizeObserver((entries) => {
       if (!entries.some((entry) => entry.contentRect.height > 0)) return;
@@ -122,7 +125,7 @@ const PAINT_WATCH = () => {
   };
 };
 
-/** Starts watching, in the page, for the element that `spec` names (see __benchFind). */
+/** Starts watching, in the page, for the element that `spec` names (see FINDER). */
 async function watchFor(page, name, spec) {
   await page.evaluate(({ name, spec }) => window.__benchWatch(name, spec), { name, spec });
 }
@@ -317,9 +320,7 @@ async function installRoundTrips(page, { tile, opened }) {
           };
           look();
         });
-      const label = (e) => e.getAttribute('aria-label') ?? e.textContent.trim();
-      const find = ({ selector, text }) => () => [...document.querySelectorAll(selector)].find((e) => text === undefined || label(e) === text);
-      const [findTile, findPage] = [find(tile), find(opened)];
+      const [findTile, findPage] = [() => window.__benchFind(tile), () => window.__benchFind(opened)];
       window.__benchRoundTrips = async (count) => {
         for (let i = 0; i < count; i += 1) {
           (await drawn(findTile)).click();
