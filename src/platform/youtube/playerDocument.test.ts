@@ -43,13 +43,22 @@ function startDocument(videoId: string) {
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// The fake player answers on its own timers; a loaded machine can stretch them well past a
+// fixed sleep, so each step waits for what it needs, with a generous limit.
+async function until(what: () => boolean, limitMs = 5000) {
+  const deadline = Date.now() + limitMs;
+  while (!what()) {
+    if (Date.now() > deadline) throw new Error('waited too long');
+    await wait(5);
+  }
+}
 
 describe('the native player document', () => {
   it('loads the IFrame API from YouTube and creates the player with the page parameters', async () => {
     const doc = startDocument('dQw4w9WgXcQ');
     expect(doc.appended.map((e) => e.src)).toEqual(['https://www.youtube.com/iframe_api']);
     doc.loadApi();
-    await wait(50);
+    await until(() => doc.reports().some((r) => r?.kind === 'state'));
     const [player] = doc.fake().players;
     expect(player.videoId).toBe('dQw4w9WgXcQ');
     expect(player.host).toBe('https://www.youtube.com');
@@ -61,9 +70,9 @@ describe('the native player document', () => {
   it('carries commands to the player and reports back what it does', async () => {
     const doc = startDocument('dQw4w9WgXcQ');
     doc.loadApi();
-    await wait(50);
+    await until(() => doc.reports().some((r) => r?.kind === 'state'));
     doc.run({ kind: 'play' });
-    await wait(80);
+    await until(() => doc.reports().some((r) => r?.kind === 'state' && r.state === 1));
     doc.run({ kind: 'seek', seconds: -6 });
     doc.run({ kind: 'rate', rate: 1 });
     doc.run({ kind: 'pause' });
