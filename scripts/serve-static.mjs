@@ -31,6 +31,11 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       res.writeHead(400).end();
       return;
     }
+    // No file name holds a NUL, and the file system calls throw on one rather than fail.
+    if (pathname.includes('\0')) {
+      res.writeHead(400).end();
+      return;
+    }
     const file = path.resolve(base, '.' + pathname);
     // Nothing outside the export is ever served.
     if (file !== base && !file.startsWith(base + path.sep)) {
