@@ -186,7 +186,7 @@ describe('ping over generated answers', () => {
           } else if (s.kind === 'ping') void t.reporter.ping();
           else t.clock.advance(s.ms);
           await settle();
-          expect(t.clock.pendingIn().length).toBeLessThanOrEqual(1);
+          expect(t.clock.pendingOf(PING_INTERVAL_MS)).toBeLessThanOrEqual(1);
         }
         // Back in the foreground with every answer in: exactly one ping ahead.
         t.server.hold = false;

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { setDevLogSink } from '../app/devLog';
 import type { EventServerConfig } from '../definition/types';
-import { PING_INTERVAL_MS, UsageReporter, eventServerOrigin } from './UsageReporter';
+import { MAX_ANSWER_BYTES, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS, UsageReporter, eventServerOrigin } from './UsageReporter';
 import { FakeClock, FakeLifecycle, FakeServer, settle, type FakeAnswer } from './testDoubles';
 
 const config: EventServerConfig = {
@@ -123,7 +123,8 @@ describe('lifecycle keeps exactly one ping scheduled', () => {
     await settle();
     expect(t.server.heldCount).toBe(1);
     t.lifecycle.emit('paused');
-    expect(t.clock.pendingIn()).toEqual([]);
+    // Only the request's own time limit is left.
+    expect(t.clock.pendingIn()).toEqual([REQUEST_TIMEOUT_MS]);
     t.server.release();
     await settle();
     expect(t.clock.pendingIn()).toEqual([PING_INTERVAL_MS]);
@@ -147,8 +148,69 @@ describe('lifecycle keeps exactly one ping scheduled', () => {
       t.clock.advance(1000);
       t.server.release();
       await settle();
+      expect(t.clock.pendingOf(PING_INTERVAL_MS)).toBe(1);
+    }
+    expect(t.clock.pendingIn()).toEqual([PING_INTERVAL_MS]);
+  });
+});
+
+describe('a server that never answers', () => {
+  it('ends the ping at the time limit, logs it, and the pings go on every 30 minutes', async () => {
+    const t = setUp({ hold: true });
+    await settle();
+    expect(t.clock.pendingIn()).toEqual([REQUEST_TIMEOUT_MS]);
+    t.clock.advance(REQUEST_TIMEOUT_MS);
+    await settle();
+    expect(lines.at(-1)).toBe(`Ping failed: HttpTimeoutError: No complete answer within ${REQUEST_TIMEOUT_MS} ms`);
+    expect(t.clock.pendingIn()).toEqual([PING_INTERVAL_MS]);
+    for (let i = 2; i <= 4; i++) {
+      t.clock.advance(PING_INTERVAL_MS + REQUEST_TIMEOUT_MS);
+      await settle();
+      expect(t.server.urls).toHaveLength(i);
       expect(t.clock.pendingIn()).toEqual([PING_INTERVAL_MS]);
     }
+    // The answer that finally comes for a request given up on changes nothing.
+    t.server.release({ body: '{"isEnabled": false}' });
+    await settle();
+    expect(t.reporter.serverAdsEnabled).toBe(true);
+    expect(t.clock.pendingIn()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('ends a report at the time limit too', async () => {
+    const t = setUp();
+    await settle();
+    t.server.hold = true;
+    const report = t.reporter.reportInterstitialImpression('admob');
+    await settle();
+    t.clock.advance(REQUEST_TIMEOUT_MS);
+    await expect(report).resolves.toBeUndefined();
+    expect(lines.at(-1)).toBe(`Report failed: HttpTimeoutError: No complete answer within ${REQUEST_TIMEOUT_MS} ms`);
+    // Its time limit is gone with it; the ping timer is the only one left.
+    expect(t.clock.pendingIn()).toEqual([PING_INTERVAL_MS - REQUEST_TIMEOUT_MS]);
+  });
+});
+
+describe('an oversized ping answer', () => {
+  const megabyte = new TextEncoder().encode('{"x":"' + 'a'.repeat(1024 * 1024 - 8) + '"}');
+  it.each<[string, FakeAnswer]>([
+    ['streamed, 40 MB', { body: megabyte, streamCopies: 40 }],
+    ['declared 40 MB', { body: megabyte, contentLength: 40 * megabyte.length }],
+    ['whole, 1 MB, where fetch cannot stream', { body: megabyte }],
+  ])('%s: is not read past the limit, nothing is applied, and the log stays short', async (_name, answer) => {
+    const t = setUp({ answer: { ...answer, contentType: 'application/json' } });
+    await settle();
+    expect(lines.slice(1)).toEqual([`Ping failed: HttpBodyTooLargeError: Answer larger than ${MAX_ANSWER_BYTES} bytes`]);
+    expect(t.reporter.serverAdsEnabled).toBe(true);
+    expect(t.clock.pendingIn()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('a long answer within the limit is applied and logged cut short', async () => {
+    const body = JSON.stringify({ isEnabled: false, note: 'n'.repeat(20_000) });
+    const t = setUp({ answer: { body, streamCopies: 1 } });
+    await settle();
+    expect(t.reporter.serverAdsEnabled).toBe(false);
+    expect(lines[1].length).toBeLessThan(600);
+    expect(lines[1]).toMatch(/^\{"isEnabled":false,"note":"n+… \(20029 characters\)$/);
   });
 });
 

@@ -29,6 +29,25 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/**
+ * How long a ping or a report may take, from the request to the last byte of the answer.
+ * Both are a few hundred bytes each way, so on the slowest mobile link a live server answers
+ * in a few seconds, the connection set-up included; 30 s is many times that and still a
+ * sliver of the ping interval, so a server that never answers delays the next ping by at
+ * most that much instead of stopping the pings for good.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * The largest ping answer read. The answer is one small object of four fields; anything
+ * near this size is not an answer of the event server, and reading, parsing and logging
+ * megabytes of it would hold up the app's start.
+ */
+export const MAX_ANSWER_BYTES = 64 * 1024;
+
+/** The parsed answer is logged up to this many characters. */
+export const MAX_LOGGED_ANSWER = 500;
+
 const defaultTimers: ReporterTimers = {
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
@@ -61,11 +80,15 @@ function queryString(pairs: readonly (readonly [string, string])[]): string {
 
 function oneLine(error: unknown): string {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return text.replace(/\s*[\r\n]+\s*/g, ' ');
+  return cut(text.replace(/\s*[\r\n]+\s*/g, ' '), MAX_LOGGED_ANSWER);
+}
+
+function cut(text: string, max: number): string {
+  return text.length <= max ? text : `${text.slice(0, max)}… (${text.length} characters)`;
 }
 
 function describe(value: unknown): string {
-  return value === undefined ? 'undefined' : JSON.stringify(value);
+  return value === undefined ? 'undefined' : cut(JSON.stringify(value), 100);
 }
 
 function requireInteger(answer: Record<string, unknown>, field: string): number {
@@ -112,7 +135,7 @@ export class UsageReporter {
     this.timers = deps.timers ?? defaultTimers;
     this.fetchImpl = deps.fetch;
     this.random = deps.random ?? Math.random;
-    this.reportClient = createHttpClient(this.fetchImpl);
+    this.reportClient = this.newClient();
     UsageReporter.instance = this;
     (deps.lifecycle ?? appLifecycle).addObserver((state) => this.onLifecycleChange(state));
     void this.ping();
@@ -127,7 +150,7 @@ export class UsageReporter {
     try {
       const url = this.buildPingUrl();
       devLog(`Ping url -> ${url}`);
-      const client = createHttpClient(this.fetchImpl);
+      const client = this.newClient();
       let response;
       try {
         response = await client.get(url);
@@ -135,7 +158,7 @@ export class UsageReporter {
         client.close();
       }
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      devLog(JSON.stringify(answer));
+      devLog(cut(JSON.stringify(answer) ?? String(answer), MAX_LOGGED_ANSWER));
       this.applyAnswer(answer);
     } catch (error) {
       devLog(`Ping failed: ${oneLine(error)}`);
@@ -164,6 +187,15 @@ export class UsageReporter {
     } catch (error) {
       devLog(`Report failed: ${oneLine(error)}`);
     }
+  }
+
+  private newClient(): HttpClient {
+    return createHttpClient({
+      fetch: this.fetchImpl,
+      timers: this.timers,
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      maxBodyBytes: MAX_ANSWER_BYTES,
+    });
   }
 
   /** The root view has gone: nobody will listen for splash delays any more. */

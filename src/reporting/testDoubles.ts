@@ -6,7 +6,7 @@ import type { ReporterTimers } from './UsageReporter';
 export class FakeClock implements ReporterTimers {
   nowMs: number;
   private nextId = 1;
-  private readonly timers = new Map<number, { at: number; callback: () => void }>();
+  private readonly timers = new Map<number, { at: number; ms: number; callback: () => void }>();
 
   constructor(start = 1_700_000_000_000) {
     this.nowMs = start;
@@ -16,7 +16,7 @@ export class FakeClock implements ReporterTimers {
 
   setTimeout = (callback: () => void, ms: number): unknown => {
     const id = this.nextId++;
-    this.timers.set(id, { at: this.nowMs + ms, callback });
+    this.timers.set(id, { at: this.nowMs + ms, ms, callback });
     return id;
   };
 
@@ -27,6 +27,11 @@ export class FakeClock implements ReporterTimers {
   /** Due times of the timers still pending, relative to now. */
   pendingIn(): number[] {
     return [...this.timers.values()].map((t) => t.at - this.nowMs).sort((a, b) => a - b);
+  }
+
+  /** How many pending timers were set for `ms` (one kind of timer among others). */
+  pendingOf(ms: number): number {
+    return [...this.timers.values()].filter((t) => t.ms === ms).length;
   }
 
   advance(ms: number): void {
@@ -61,6 +66,10 @@ export class FakeLifecycle implements AppLifecycle {
 
 export interface FakeAnswer {
   body?: string | Uint8Array;
+  /** The body as a stream of this many copies of `body` (the stream a browser's fetch gives). */
+  streamCopies?: number;
+  /** A Content-Length header. */
+  contentLength?: number;
   contentType?: string;
   status?: number;
   error?: Error;
@@ -107,10 +116,32 @@ export class FakeServer {
 function respond(answer: FakeAnswer): FetchResponseLike {
   if (answer.error) throw answer.error;
   const body = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
+  const headers: Record<string, string | undefined> = {
+    'content-type': answer.contentType,
+    'content-length': answer.contentLength === undefined ? undefined : String(answer.contentLength),
+  };
+  const copies = answer.streamCopies;
   return {
     status: answer.status ?? 200,
-    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? (answer.contentType ?? null) : null) },
-    arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+    headers: { get: (name) => headers[name.toLowerCase()] ?? null },
+    body:
+      copies === undefined
+        ? undefined
+        : {
+            getReader() {
+              let sent = 0;
+              return {
+                read: async () => (sent < copies ? ((sent += 1), { done: false, value: body }) : { done: true }),
+                cancel: async () => {
+                  sent = copies;
+                },
+              };
+            },
+          },
+    arrayBuffer: async () => {
+      if (copies !== undefined) throw new Error('the body was streamed');
+      return body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer;
+    },
   };
 }
 

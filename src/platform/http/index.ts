@@ -1,6 +1,8 @@
 /**
  * The HTTP client the reporting code uses: GET only, the whole body read as bytes, and a
  * close that ends whatever is still in flight. It sits on `fetch`, which every target has.
+ * Every request ends: it fails when it has not been answered in full within its time limit,
+ * and when its body grows past its size limit (the rest is not read).
  */
 export interface HttpResponse {
   readonly status: number;
@@ -13,17 +15,91 @@ export interface HttpClient {
   close(): void;
 }
 
+/** The part of a body stream the client reads; absent where fetch cannot stream (React Native). */
+export interface BodyReaderLike {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+}
+
 export interface FetchResponseLike {
   readonly status: number;
   readonly headers: { get(name: string): string | null };
+  readonly body?: { getReader(): BodyReaderLike } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export type FetchLike = (url: string, init: { method: 'GET'; signal?: AbortSignal }) => Promise<FetchResponseLike>;
 
+export interface HttpTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface HttpClientOptions {
+  readonly fetch?: FetchLike;
+  /** From the request until the last byte of the body. */
+  readonly timeoutMs: number;
+  readonly maxBodyBytes: number;
+  readonly timers?: HttpTimers;
+}
+
 const defaultFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
 
-export function createHttpClient(fetchImpl: FetchLike = defaultFetch): HttpClient {
+const defaultTimers: HttpTimers = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
+};
+
+export class HttpTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No complete answer within ${timeoutMs} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+export class HttpBodyTooLargeError extends Error {
+  constructor(readonly maxBodyBytes: number) {
+    super(`Answer larger than ${maxBodyBytes} bytes`);
+    this.name = 'HttpBodyTooLargeError';
+  }
+}
+
+async function readCapped(response: FetchResponseLike, maxBodyBytes: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > maxBodyBytes) throw new HttpBodyTooLargeError(maxBodyBytes);
+  const reader = typeof response.body?.getReader === 'function' ? response.body.getReader() : undefined;
+  if (!reader) {
+    // Without a stream the platform reads the whole body before handing it over; the cap
+    // still keeps the oversized answer away from the decoder, the parser and the log.
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > maxBodyBytes) throw new HttpBodyTooLargeError(maxBodyBytes);
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    length += value.byteLength;
+    if (length > maxBodyBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new HttpBodyTooLargeError(maxBodyBytes);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
+}
+
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const fetchImpl = options.fetch ?? defaultFetch;
+  const timers = options.timers ?? defaultTimers;
   const inFlight = new Set<AbortController>();
   let closed = false;
   return {
@@ -31,11 +107,29 @@ export function createHttpClient(fetchImpl: FetchLike = defaultFetch): HttpClien
       if (closed) throw new Error('HTTP client is closed');
       const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
       if (controller) inFlight.add(controller);
-      try {
+      let timer: unknown;
+      // The limit does not rely on the fetch honouring its abort signal: the race ends the
+      // request for the caller either way.
+      const timedOut = new Promise<never>((_, reject) => {
+        timer = timers.setTimeout(() => {
+          controller?.abort();
+          reject(new HttpTimeoutError(options.timeoutMs));
+        }, options.timeoutMs);
+      });
+      const exchange = (async () => {
         const response = await fetchImpl(url, { method: 'GET', signal: controller?.signal });
-        const body = new Uint8Array(await response.arrayBuffer());
+        const body = await readCapped(response, options.maxBodyBytes);
         return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, body };
+      })();
+      // The loser of the race must not surface as an unhandled rejection.
+      exchange.catch(() => undefined);
+      try {
+        return await Promise.race([exchange, timedOut]);
+      } catch (error) {
+        controller?.abort();
+        throw error;
       } finally {
+        timers.clearTimeout(timer);
         if (controller) inFlight.delete(controller);
       }
     },
