@@ -21,11 +21,20 @@ test.describe('routes as addresses', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 
-  test('an address that names no route opens the initial route', async ({ page }) => {
-    await page.goto('/no_such_page_here');
-    await expect(page).toHaveURL(path_(initial));
-    await expect(pageOf(page, initial)).toBeVisible();
-  });
+  for (const address of [
+    '/no_such_page_here',
+    '/page?kind=__proto__',
+    '/page?kind=constructor',
+    '/page?kind=customSubPage&route=/about&htmlAsset=x',
+    `/page?kind=customSubPage&route=${encodeURIComponent(initial)}&htmlAsset=x`,
+    '/page?kind=customSubPage&htmlAsset=x',
+  ]) {
+    test(`an address that names no page opens the initial route: ${address}`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(path_(initial));
+      await expect(pageOf(page, initial)).toBeVisible();
+    });
+  }
 
   test('a page opened through the navigation service shows at its own address; browser back returns', async ({ page, devLog }) => {
     await page.goto('/');

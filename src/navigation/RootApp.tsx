@@ -22,7 +22,7 @@ import { CurrentRouteContext, CurrentRouteStore } from './CurrentRouteContext';
 import { diffStacks, type NavigatorObserver, type RouteLike } from './routeEvents';
 import { buildPage } from './pageBuilders';
 import { UNNAMED_PAGE, type UnnamedPageParams } from './unnamedPages';
-import { UnnamedPageScreen } from './UnnamedPageScreen';
+import { UnnamedPageScreen, resolveUnnamedPage } from './UnnamedPageScreen';
 import { GestureRoot } from './GestureRoot';
 import { closeUsageReporter } from './rootLifecycle';
 import { WebAddressBook } from './webAddress';
@@ -96,6 +96,7 @@ export function RootApp({ definition }: RootAppProps) {
     const addresses = new WebAddressBook(
       routes.map((entry) => entry.definition.route),
       definition.initialRoute,
+      (params) => resolveUnnamedPage(definition.routeTable, params as unknown as UnnamedPageParams).kind !== 'none',
     );
     return {
       prefixes: [],

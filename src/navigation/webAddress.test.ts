@@ -32,3 +32,10 @@ describe('an address opens the page it names', () => {
     expect(own.stateFromPath('/page?kind=terms')).toEqual(named('/page'));
   });
 });
+
+test('unnamed-page parameters that show no page of the app open the initial route', () => {
+  const known = new WebAddressBook(['/dashboard_1', '/custompage_2'], '/dashboard_1', (p) => p.kind === 'terms');
+  expect(known.stateFromPath('/page?kind=terms')).toEqual({ routes: [{ name: UNNAMED_PAGE, params: { kind: 'terms' } }] });
+  for (const address of ['/page?kind=__proto__', '/page?kind=customSubPage&route=/about&htmlAsset=x', '/page?kind='])
+    expect(known.stateFromPath(address)).toEqual(named('/dashboard_1'));
+});

@@ -21,9 +21,14 @@ type AnyState = NavigationState | RouteState;
 export class WebAddressBook {
   private readonly routeByPath = new Map<string, string>();
 
+  /**
+   * `unnamedPageExists` tells whether an unnamed page's parameters show a page of this app;
+   * the address carries any text, and one that names no page opens the initial route.
+   */
   constructor(
     routes: readonly string[],
     private readonly initialRoute: string,
+    private readonly unnamedPageExists: (params: Readonly<Record<string, string>>) => boolean = () => true,
   ) {
     // In route-table order: the first route of a path keeps it.
     for (const route of routes) {
@@ -37,7 +42,7 @@ export class WebAddressBook {
     const path = decodePath(pathPart.replace(/^\/+|\/+$/g, ''));
     if (path === UNNAMED_PATH && !this.routeByPath.has(path)) {
       const params = Object.fromEntries(new URLSearchParams(query));
-      if (typeof params.kind === 'string') return { routes: [{ name: UNNAMED_PAGE, params }] };
+      if (typeof params.kind === 'string' && this.unnamedPageExists(params)) return { routes: [{ name: UNNAMED_PAGE, params }] };
     }
     const name = path === undefined ? undefined : this.routeByPath.get(path);
     return { routes: [{ name: name ?? this.initialRoute }] };
