@@ -40,7 +40,7 @@ jest.mock('react-native-flurry-sdk', () => {
   return { __esModule: true, default: Flurry, ...Flurry };
 });
 jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: false });
-jest.mock('react-native-applovin-max', () => ({}), { virtual: false });
+jest.mock('react-native-applovin-max', () => require('./test/mocks/react-native-applovin-max'));
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
   default: { initializeApp: jest.fn(), app: jest.fn(() => ({ name: '[DEFAULT]' })) },

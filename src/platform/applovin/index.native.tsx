@@ -1,4 +1,6 @@
-import AppLovinMAX, { AdFormat, AdView, InterstitialAd, type AdInfo } from 'react-native-applovin-max';
+import { TurboModuleRegistry } from 'react-native';
+import { AdFormat, AdView, InterstitialAd, type AdInfo } from 'react-native-applovin-max';
+import type { Spec as AppLovinNativeModule } from 'react-native-applovin-max/lib/typescript/src/specs/NativeAppLovinMAXModule';
 import { testAppLovin } from '../test-ads/testAppLovin';
 import type { AppLovinAd, AppLovinAdViewProps, AppLovinFacade, AppLovinInterstitialListener } from './types';
 
@@ -29,12 +31,20 @@ function removeInterstitialListeners(): void {
   InterstitialAd.removeAdHiddenEventListener();
 }
 
-const sdk: AppLovinFacade = {
+/*
+ * The package's `initialize(sdkKey)` always announces the package's own version. Its native
+ * module (registered under this name, and the one the package itself calls) takes the plugin
+ * version as an argument and hands it to the SDK's initialisation configuration, so the app's
+ * own plugin version goes through it. The native side checks SDK compatibility against the
+ * package's compiled-in version, not this argument.
+ */
+const nativeModule = (): Pick<AppLovinNativeModule, 'initialize'> => TurboModuleRegistry.getEnforcing<AppLovinNativeModule>('AppLovinMAX');
+
+export const appLovinSdk: AppLovinFacade = {
   // The package's event emitter is set up when it loads; nothing more to install.
   installEventHandler() {},
-  // The package announces its own wrapper version to the SDK; it takes only the key.
-  async initialize(_pluginVersion, sdkKey) {
-    const configuration = await AppLovinMAX.initialize(sdkKey);
+  async initialize(pluginVersion, sdkKey) {
+    const configuration = await nativeModule().initialize(pluginVersion, sdkKey);
     return configuration ? { ...configuration } : null;
   },
   setInterstitialListener(listener: AppLovinInterstitialListener) {
@@ -60,4 +70,4 @@ const sdk: AppLovinFacade = {
 };
 
 /** Development builds use the test network; release builds the MAX SDK. */
-export const appLovin: AppLovinFacade = __DEV__ ? testAppLovin : sdk;
+export const appLovin: AppLovinFacade = __DEV__ ? testAppLovin : appLovinSdk;
