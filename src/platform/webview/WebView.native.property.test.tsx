@@ -8,16 +8,6 @@ import type { WebViewProps } from './types';
 // shape some of them. Each one of the wrong shape is dropped with one developer-log line and
 // reaches none of the page's callbacks; the well-formed ones still do.
 
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = React.forwardRef(function WebView(props: object, ref) {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => {}, reload: () => {} }));
-    return React.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
-
 jest.mock('./assetFiles', () => ({
   assetDocumentUrl: (path: string) => `file:///bundle/app-assets/${path}`,
   assetReadAccessRoot: () => 'file:///bundle/app-assets/',
@@ -44,7 +34,7 @@ const CHANNELS: readonly Channel[] = [
   { prop: 'onLoadProgress', name: 'progress', wrapped: true, fields: { progress: { kind: 'number', optional: false } } },
   { prop: 'onLoad', name: 'load', wrapped: true, fields: { url: { kind: 'string', optional: false }, canGoBack: { kind: 'boolean', optional: true }, loading: { kind: 'boolean', optional: true } } },
   { prop: 'onError', name: 'load error', wrapped: true, fields: { url: { kind: 'string', optional: true }, code: { kind: 'number', optional: true }, description: { kind: 'string', optional: true } } },
-  { prop: 'onNavigationStateChange', name: 'navigation state', wrapped: false, fields: { url: { kind: 'string', optional: false }, canGoBack: { kind: 'boolean', optional: true }, loading: { kind: 'boolean', optional: true } } },
+  { prop: 'onLoadStart', name: 'loading start', wrapped: true, fields: { url: { kind: 'string', optional: false }, canGoBack: { kind: 'boolean', optional: true }, loading: { kind: 'boolean', optional: true } } },
 ];
 
 const valueOf = (kind: Kind): fc.Arbitrary<unknown> =>
@@ -146,7 +136,7 @@ describe('native web view binding over generated events', () => {
           const percent = Number(line.replace('progress ', ''));
           expect(Number.isInteger(percent) && percent >= 0 && percent <= 100).toBe(true);
         }
-        if (channel.prop === 'onLoad') expect(seen).toEqual([`finished ${payload.url}`]);
+        if (channel.prop === 'onLoad') expect(seen).toContain(`finished ${payload.url}`);
         if (channel.prop === 'onError') expect(seen).toHaveLength(1);
       }),
       { numRuns: 100 },

@@ -1,18 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { nativeWebView, type NativeWebView } from '../../../test/mocks/react-native-webview';
 import { setDevLogSink } from '../../app/devLog';
 import { WebView } from './WebView.native';
 import type { WebViewController, WebViewProps } from './types';
-
-const mockInjected: string[] = [];
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = React.forwardRef(function WebView(props: object, ref) {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: (s: string) => mockInjected.push(s), reload: () => {} }));
-    return React.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
 
 jest.mock('./assetFiles', () => ({
   assetDocumentUrl: (path: string) => `file:///bundle/app-assets/${path}`,
@@ -44,7 +35,6 @@ function setup(extra: Partial<WebViewProps> = {}) {
       {...extra}
     />,
   );
-  const native = () => screen.getByTestId('wv').props as NativeProps;
   return { seen, native, controller: () => controller! };
 }
 
@@ -84,7 +74,7 @@ describe('native web view binding', () => {
     ['a progress that is no number', 'onLoadProgress', { nativeEvent: { progress: 'half' } }],
     ['a progress that is not finite', 'onLoadProgress', { nativeEvent: { progress: Number.NaN } }],
     ['a load without a URL', 'onLoad', { nativeEvent: {} }],
-    ['a navigation state that is no object', 'onNavigationStateChange', 'file:///x.html'],
+    ['a loading start that is no object', 'onLoadStart', { nativeEvent: 'file:///x.html' }],
   ])('ignores %s with one developer-log line', (_name, callback, payload) => {
     const { native, seen } = setup();
     let answer: unknown;
@@ -97,18 +87,93 @@ describe('native web view binding', () => {
     if (callback === 'onShouldStartLoadWithRequest') expect(answer).toBe(false);
   });
 
-  it('knows how far its history can move from the documents it committed', async () => {
-    const { native, controller } = setup();
-    const commit = (url: string, canGoBack: boolean) => act(() => native().onNavigationStateChange({ url, canGoBack, loading: false }));
+  it('draws neither the package\'s loading cover nor its error panel over the page', async () => {
+    const { controller } = setup();
+    await act(() => controller().reload());
+    expect(screen.queryByTestId('webview-default-loading')).toBeNull();
+    act(() => native().onError({ nativeEvent: { url: 'file:///y.html', code: -6, description: 'gone' }, preventDefault: () => {} }));
+    expect(screen.queryByTestId('webview-default-error')).toBeNull();
+  });
+});
+
+const LESSON = 'file:///bundle/app-assets/downloaded_assets/custompage_1_a/index.html';
+const ERROR_PAGE = 'file:///bundle/app-assets/assets/app_sys_corvala_error_page.html';
+const native = () => screen.getByTestId('wv').props as NativeProps;
+
+/** What the binding answers for every reachable step count is what the platform's own list allows. */
+async function expectHistoryAgrees(controller: WebViewController, view: NativeWebView) {
+  expect(await controller.getUrl()).toBe(view.url);
+  for (const steps of [-3, -2, -1, 1, 2, 3]) {
+    const target = view.index + steps;
+    expect([steps, await controller.canGoBackOrForward(steps)]).toEqual([steps, target >= 0 && target < view.entries.length]);
+  }
+}
+
+describe.each(['ios', 'android'] as const)('native web view history on %s, driven in the platform\'s event order', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  function open() {
+    const ui = setup({
+      onLoadError: (url) => {
+        errors.push(url);
+        void ui.controller().loadAssetFile('assets/app_sys_corvala_error_page.html');
+      },
+      onVisitedHistoryUpdated: (url) => visited.push(url),
+    });
+    const errors: string[] = [];
+    const visited: string[] = [];
+    const view = nativeWebView('wv');
+    act(() => view.flush());
+    return { ...ui, view, errors, visited };
+  }
+
+  it('returns to the lesson after its first link, and leaves from the lesson', async () => {
+    const { controller, view } = open();
     expect(await controller().canGoBackOrForward(-1)).toBe(false);
-    commit('file:///b.html', true);
-    commit('file:///c.html', true);
-    expect(await controller().canGoBackOrForward(-2)).toBe(true);
-    expect(await controller().canGoBackOrForward(-3)).toBe(false);
+    view.follow('file:///bundle/app-assets/downloaded_assets/custompage_1_a/b.html');
+    await expectHistoryAgrees(controller(), view);
+    expect(await controller().canGoBackOrForward(-1)).toBe(true);
+    view.follow('https://example.com/c');
     await act(() => controller().goBackOrForward(-2));
-    expect(mockInjected).toEqual(['history.go(-2); true;']);
-    commit('file:///bundle/app-assets/downloaded_assets/custompage_1_a/index.html', false);
-    expect(await controller().getUrl()).toBe('file:///bundle/app-assets/downloaded_assets/custompage_1_a/index.html');
+    act(() => view.flush());
+    expect(view.url).toBe(LESSON);
+    await expectHistoryAgrees(controller(), view);
     expect(await controller().canGoBackOrForward(2)).toBe(true);
+  });
+
+  it('keeps one entry for a load redirected before it commits', async () => {
+    const { controller, view } = open();
+    view.follow('https://example.com/old', { redirects: ['https://example.com/moved', 'https://example.com/new'] });
+    expect(view.entries).toEqual([LESSON, 'https://example.com/new']);
+    await expectHistoryAgrees(controller(), view);
+  });
+
+  it('reports a failed load under the address that failed and follows the error page into the list', async () => {
+    const { controller, view, errors } = open();
+    view.follow('https://example.com/offline', { fail: { code: -1009, description: 'offline' } });
+    expect(errors).toEqual(['https://example.com/offline']);
+    act(() => view.flush());
+    expect(view.url).toBe(ERROR_PAGE);
+    await expectHistoryAgrees(controller(), view);
+    // The page's back rule steps two entries back from its error page: possible only where the
+    // platform kept the failed load as an entry of its own.
+    expect(await controller().canGoBackOrForward(-2)).toBe(os === 'android');
+  });
+
+  it('follows a reload and a history change made by the page script without new entries', async () => {
+    const { controller, view, visited } = open();
+    view.follow('file:///bundle/app-assets/downloaded_assets/custompage_1_a/b.html');
+    await act(() => controller().reload());
+    act(() => view.flush());
+    view.pushState('file:///bundle/app-assets/downloaded_assets/custompage_1_a/b.html?step=2');
+    await expectHistoryAgrees(controller(), view);
+    expect(visited).toEqual(['file:///bundle/app-assets/downloaded_assets/custompage_1_a/b.html', 'file:///bundle/app-assets/downloaded_assets/custompage_1_a/b.html?step=2']);
+  });
+
+  it('asks the page before a link and follows none it cancels', async () => {
+    const { controller, view } = open();
+    view.follow('corvalav3://about');
+    expect(view.entries).toEqual([LESSON]);
+    await expectHistoryAgrees(controller(), view);
   });
 });

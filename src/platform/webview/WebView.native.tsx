@@ -7,6 +7,28 @@ import { NativeHistoryMirror } from './nativeHistory';
 import type { WebViewController, WebViewProps, WebViewSource } from './types';
 
 type Loaded = { uri: string };
+type Navigation = { url: string; canGoBack?: boolean };
+
+/**
+ * The one event per platform that means a document (or a same-document history entry) has
+ * been committed to the platform's back-forward list, with that list's state after it.
+ * Android reports the list's update as a loading start (its visited-history callback),
+ * before the document has finished; iOS sends its loading start while the request is only
+ * being decided, with the old list, and reports the commit when the document has finished
+ * loading (or the page's script changed the history). A load that fails or is redirected
+ * before it commits is no entry on iOS; on Android the platform's own error page commits under
+ * the failing address, and it is one.
+ */
+const commitEvent = (): 'loadStart' | 'load' => (Platform.OS === 'android' ? 'loadStart' : 'load');
+
+function commitTo(history: NativeHistoryMirror, e: Navigation, onVisited: ((url: string) => void) | undefined): void {
+  const before = history.current;
+  history.onCommit(e.url, e.canGoBack);
+  if (history.current !== before) onVisited?.(e.url);
+}
+
+/** The package draws a full cover while loading and a technical panel on errors; neither is ours. */
+const nothing = () => <></>;
 
 function sourceUrl(source: WebViewSource): string {
   return 'asset' in source ? assetDocumentUrl(source.asset) : source.url;
@@ -24,6 +46,8 @@ export function WebView(props: WebViewProps) {
   const [history] = useState(() => new NativeHistoryMirror(source.uri));
   const loads = useRef(0);
   const [atTop, setAtTop] = useState(true);
+  const requested = useRef<string | undefined>(undefined);
+  const commit = (e: Navigation) => commitTo(history, e, latest.current.onVisitedHistoryUpdated);
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -82,21 +106,34 @@ export function WebView(props: WebViewProps) {
         const e = checked<{ progress: number }>('progress', event.nativeEvent, SHAPES.progress);
         if (e) latest.current.onProgressChanged?.(Math.max(0, Math.min(100, Math.round(e.progress * 100))));
       }}
+      onLoadStart={(event) => {
+        const e = checked<Navigation>('loading start', event.nativeEvent, SHAPES.navigation);
+        if (!e) return;
+        if (commitEvent() === 'loadStart') commit(e);
+        else requested.current = e.url;
+      }}
       onLoad={(event) => {
-        const e = checked<{ url: string }>('load', event.nativeEvent, SHAPES.navigation);
-        if (e) latest.current.onLoadFinished?.(e.url);
+        const e = checked<Navigation>('load', event.nativeEvent, SHAPES.navigation);
+        if (!e) return;
+        if (commitEvent() === 'load') {
+          requested.current = undefined;
+          commit(e);
+        }
+        latest.current.onLoadFinished?.(e.url);
       }}
       onError={(event) => {
+        // The page shows its own error page; the package's technical panel must never cover it.
+        (event as { preventDefault?: () => void }).preventDefault?.();
         const e = checked<{ url?: string; code?: number; description?: string }>('load error', event.nativeEvent, SHAPES.error);
-        if (e) latest.current.onLoadError?.(e.url ?? history.current, e.code ?? -1, e.description ?? '');
-      }}
-      onNavigationStateChange={(state) => {
-        const e = checked<{ url: string; canGoBack?: boolean }>('navigation state', state, SHAPES.navigation);
         if (!e) return;
-        const before = history.current;
-        history.onCommit(e.url, e.canGoBack);
-        if (history.current !== before) latest.current.onVisitedHistoryUpdated?.(e.url);
+        // iOS reports a load that failed before its document committed with the URL still
+        // shown; the one that failed is the last one requested.
+        const failed = commitEvent() === 'load' ? (requested.current ?? e.url) : e.url;
+        requested.current = undefined;
+        latest.current.onLoadError?.(failed ?? history.current, e.code ?? -1, e.description ?? '');
       }}
+      renderLoading={nothing}
+      renderError={nothing}
       onScroll={(event) => {
         const offset = (event?.nativeEvent as { contentOffset?: unknown } | undefined)?.contentOffset;
         if (hasShape(offset, { y: 'number' })) setAtTop((offset as { y: number }).y <= 0);
