@@ -1,5 +1,9 @@
 import { ALL_ORIENTATIONS, CurrentRouteObserver, PORTRAIT_ONLY, orientationsForRoute } from './CurrentRouteObserver';
 import { setDevLogSink } from '../app/devLog';
+import { navigationBreadcrumbs } from '../platform/crash/breadcrumbs';
+import type { Breadcrumb } from '../platform/crash/types';
+import { diffStacks, stackOf } from './routeEvents';
+import { UNNAMED_PAGE } from './unnamedPages';
 
 describe('orientation rule', () => {
   it.each([
@@ -34,5 +38,33 @@ describe('orientation rule', () => {
     await new Promise((r) => setTimeout(r, 0));
     restore();
     expect(lines).toEqual(['Screen orientation lock refused: Error: NotSupportedError']);
+  });
+});
+
+describe('a page pushed without a route name', () => {
+  it('keeps the orientation, carries no name, and is named in no crash breadcrumb', () => {
+    const states: (string | undefined)[] = [];
+    const applied: (readonly string[])[] = [];
+    const crumbs: Breadcrumb[] = [];
+    const observers = [
+      new CurrentRouteObserver((s) => states.push(s.name), async (o) => void applied.push(o)),
+      navigationBreadcrumbs((c) => crumbs.push(c)),
+    ];
+    const about = { key: 'a', name: '/about' };
+    const terms = { key: 't', name: UNNAMED_PAGE, params: { kind: 'terms' } };
+    let shown = stackOf([]);
+    for (const routes of [[about], [about, terms], [about]]) {
+      const next = stackOf(routes);
+      for (const event of diffStacks(shown, next)) for (const o of observers) o.onRouteEvent(event);
+      shown = next;
+    }
+    expect(states).toEqual(['/about', undefined, '/about']);
+    expect(applied).toEqual([ALL_ORIENTATIONS, ALL_ORIENTATIONS]);
+    expect(crumbs.map((c) => c.data)).toEqual([
+      { state: 'didPush', to: '/about' },
+      { state: 'didPush', from: '/about' },
+      { state: 'didPop', to: '/about' },
+    ]);
+    expect(JSON.stringify({ states, crumbs })).not.toContain(UNNAMED_PAGE);
   });
 });

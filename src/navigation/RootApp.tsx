@@ -19,7 +19,7 @@ import { NavigationService } from './NavigationService';
 import { RouteTracker } from './RouteTracker';
 import { CurrentRouteObserver } from './CurrentRouteObserver';
 import { CurrentRouteContext, CurrentRouteStore } from './CurrentRouteContext';
-import { diffStacks, type NavigatorObserver, type RouteLike } from './routeEvents';
+import { diffStacks, stackOf, type NavigatorObserver, type RouteLike } from './routeEvents';
 import { buildPage } from './pageBuilders';
 import { UNNAMED_PAGE, type UnnamedPageParams } from './unnamedPages';
 import { UnnamedPageScreen, resolveUnnamedPage } from './UnnamedPageScreen';
@@ -32,10 +32,6 @@ import { applyAppLocale } from './locale';
 type ParamList = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<ParamList>();
-
-function stackOf(state: NavigationState | undefined): RouteLike[] {
-  return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name, params: r.params }));
-}
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
@@ -74,7 +70,7 @@ export function RootApp({ definition }: RootAppProps) {
 
   const lastStack = useRef<RouteLike[]>([]);
   const publish = (state: NavigationState | undefined) => {
-    const next = stackOf(state);
+    const next = stackOf(state?.routes ?? []);
     const events = diffStacks(lastStack.current, next);
     lastStack.current = next;
     for (const event of events) for (const observer of observers) observer.onRouteEvent(event);

@@ -1,8 +1,19 @@
-/** A route as the observers see it: its unique key and its name. */
+import { isNamedRoute } from './unnamedPages';
+
+/** A route as the observers see it: its unique key and its name (none for an unnamed page). */
 export interface RouteLike {
   readonly key: string;
-  readonly name: string;
+  readonly name?: string;
   readonly params?: object;
+}
+
+/**
+ * The navigator's stack as the observers see it. The screen that hosts pages pushed without a
+ * route name has a name of its own in the navigator; to the observers such a page has none, so
+ * it keeps the orientation and is named nowhere (current route, crash breadcrumbs).
+ */
+export function stackOf(routes: readonly { key: string; name: string; params?: object }[]): RouteLike[] {
+  return routes.map((r) => (isNamedRoute(r.name) ? { key: r.key, name: r.name, params: r.params } : { key: r.key, params: r.params }));
 }
 
 export type RouteEvent =

@@ -8,11 +8,17 @@ export function navigationBreadcrumbs(add: (crumb: Breadcrumb) => void): Navigat
       add({
         category: 'navigation',
         type: 'navigation',
-        data:
+        data: named(
           event.type === 'push'
             ? { state: 'didPush', to: event.route.name, from: event.previous?.name }
             : { state: 'didPop', from: event.route.name, to: event.current?.name },
+        ),
       });
     },
   };
+}
+
+/** A page without a route name is named nowhere: its side of the crumb is left out. */
+function named(data: { state: string; to?: string; from?: string }): Record<string, string> {
+  return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => entry[1] !== undefined));
 }
