@@ -4,6 +4,7 @@ import { runGuarded } from './runGuarded';
 import { AppStateHolder } from './AppStateHolder';
 import { setDevLogSink } from './devLog';
 import { AnalyticsNavigationListener } from './AnalyticsNavigationListener';
+import { NavigationService } from '../navigation/NavigationService';
 import { minimalApp } from '../../test/minimalApp';
 import type { CrashOptions } from '../platform/crash';
 
@@ -28,7 +29,7 @@ function services(overrides: Partial<StartupServices> = {}) {
     analyticsSetup: () => void calls.push('analytics setup'),
     loadFonts: async () => {},
     afterFirstScreen: () => {},
-    navigationService: () => ({ addListener: (l: unknown) => listeners.push(l) }) as never,
+    navigationService: () => ({ addListener: (l: unknown) => listeners.push(l), reportFailuresTo: () => {} }) as never,
     ...overrides,
   };
   return { s, listeners, calls };
@@ -70,6 +71,41 @@ describe('start-up sequence', () => {
     // The scope is configured without waiting, so it may land on either side of the first screen.
     expect(calls.filter((c) => c !== 'scope')).toEqual(['crash init com.lumenreel.academy+3.0.3+1004@2.45.0', 'ad setup', 'root attached', 'analytics setup']);
     expect(calls).toContain('scope');
+  });
+
+  it('draws the first screen only once the ad set-up has finished', async () => {
+    let finishAdSetup = () => {};
+    const { s, calls } = services({
+      adSetup: () => new Promise<void>((resolve) => (finishAdSetup = () => (calls.push('ad setup finished'), resolve()))),
+    });
+    startGuarded(app, new AppStateHolder(async () => ({ getBoolean: async () => undefined })), [], s);
+    await flush();
+    await flush();
+    expect(calls).not.toContain('root attached');
+    finishAdSetup();
+    await flush();
+    const order = calls.filter((c) => c === 'ad setup finished' || c === 'root attached');
+    expect(order).toEqual(['ad setup finished', 'root attached']);
+  });
+
+  it('a navigation listener that throws still opens the page and reaches crash reporting', async () => {
+    const service = new NavigationService();
+    const { s, calls } = services({ navigationService: () => service });
+    startGuarded(app, new AppStateHolder(async () => ({ getBoolean: async () => undefined })), [], s);
+    await flush();
+    const lines: string[] = [];
+    const restore = setDevLogSink((l) => lines.push(l));
+    service.addListener({
+      beforeNavigate: () => Promise.reject(new Error('SDK not ready')),
+      afterNavigate: () => {},
+    });
+    const pushed: string[] = [];
+    await service.navigate({ pushRoute: (r) => pushed.push(r) }, app.routeTable[0].definition);
+    await flush();
+    restore();
+    expect(pushed).toEqual([app.routeTable[0].definition.route]);
+    expect(lines).toEqual(['Navigation listener failed before the navigation: Error: SDK not ready']);
+    expect(calls).toContain('captured Error: SDK not ready');
   });
 
   it('a Firebase start that fails writes two lines and registers no listener', async () => {

@@ -126,5 +126,8 @@ export function startGuarded(
   sources: readonly UncaughtErrorSource[],
   services: StartupServices = defaultServices,
 ): void {
-  runGuarded(() => zoneBody(app, holder, services), (error, stack) => services.captureCrash(error, stack), sources);
+  // A navigation listener's failure is caught so that the page still opens; it is still an
+  // error of the app, and reaches crash reporting through the zone like an uncaught one.
+  const navigationFailures: UncaughtErrorSource = (deliver) => services.navigationService().reportFailuresTo(deliver);
+  runGuarded(() => zoneBody(app, holder, services), (error, stack) => services.captureCrash(error, stack), [...sources, navigationFailures]);
 }

@@ -38,6 +38,7 @@ export class NavigationService {
   }
 
   private readonly listenerList: NavigationListener[] = [];
+  private reportFailure: (error: unknown) => void = () => {};
 
   get listeners(): readonly NavigationListener[] {
     return this.listenerList;
@@ -47,12 +48,29 @@ export class NavigationService {
     this.listenerList.push(listener);
   }
 
+  /**
+   * Where a listener's failure goes besides the developer log: the start-up hands in the
+   * guarded zone's own channel, so it is reported like any error that nobody caught.
+   */
+  reportFailuresTo(report: (error: unknown) => void): void {
+    this.reportFailure = report;
+  }
+
+  private failed(when: 'before' | 'after', error: unknown): void {
+    devLog(`Navigation listener failed ${when} the navigation: ${describe(error)}`);
+    try {
+      this.reportFailure(error);
+    } catch {
+      // Reporting must not stand between the user and the page.
+    }
+  }
+
   navigate(navigator: NavigatorHandle, target: PageDefinition): Promise<void> {
     return this.runNavigation(target, () => navigator.pushRoute(target.route));
   }
 
-  // A listener that fails (an ad SDK that throws, say) is logged and passed over: the page
-  // the user asked for still opens, and nobody is left with a rejected navigation.
+  // A listener that fails (an ad SDK that throws, say) is logged, reported and passed over:
+  // the page the user asked for still opens, and nobody is left with a rejected navigation.
   async runNavigation(target: PageDefinition, proceed: () => void): Promise<void> {
     const complete = (): void => {
       void logAnalyticsEvent('v3-navigation', { to: target.kind });
@@ -60,7 +78,7 @@ export class NavigationService {
         try {
           listener.afterNavigate(target);
         } catch (error) {
-          devLog(`Navigation listener failed after the navigation: ${describe(error)}`);
+          this.failed('after', error);
         }
       }
       proceed();
@@ -71,7 +89,7 @@ export class NavigationService {
       try {
         if (await listener.beforeNavigate(target, complete)) takenOver = true;
       } catch (error) {
-        devLog(`Navigation listener failed before the navigation: ${describe(error)}`);
+        this.failed('before', error);
       }
     }
     if (!takenOver) complete();
