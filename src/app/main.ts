@@ -4,6 +4,7 @@ import { loadAppDefinition } from '../definition/loader';
 import { preloadPictures } from '../platform/picture/preloadPictures';
 import { AppStateHolder } from './AppStateHolder';
 import { firstScreenPictures } from './firstScreenPictures';
+import { silenceFrameworkDiagnostics } from './frameworkDiagnostics';
 import { RootHost } from './RootHost';
 import { startGuarded } from './startup';
 import { uncaughtSources } from './uncaughtSources';
@@ -17,7 +18,9 @@ export function main(): void {
   // 3. The definition, forced whole.
   const app = loadAppDefinition();
   preloadPictures(firstScreenPictures(app));
-  // 4. Framework diagnostics are silent in this build.
+  // 4. Framework diagnostics are silent in this build: no overlay, and in a release build
+  // nothing on the toolkit's print channels.
   LogBox.ignoreAllLogs(true);
+  silenceFrameworkDiagnostics();
   startGuarded(app, holder, uncaughtSources);
 }

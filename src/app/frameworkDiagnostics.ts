@@ -1,0 +1,17 @@
+import { setDevLogSink } from './devLog';
+
+/** The console channels the toolkit and its libraries print their diagnostics on. */
+const DIAGNOSTIC_CHANNELS = ['log', 'info', 'debug', 'warn', 'trace'] as const;
+
+/**
+ * Framework diagnostics are silent in a release build: every message on the toolkit's print
+ * channels is discarded. The developer log keeps its own line writer, taken before the
+ * channels are emptied, and `console.error` stays: errors are no debug print, and the crash
+ * client's breadcrumbs and the browser suite's error watch read them.
+ */
+export function silenceFrameworkDiagnostics(target: Console = console, release = !__DEV__): void {
+  if (!release) return;
+  const write = target.log.bind(target);
+  setDevLogSink((line) => write(line));
+  for (const channel of DIAGNOSTIC_CHANNELS) target[channel] = () => {};
+}
