@@ -33,7 +33,7 @@ jest.mock('react-native-flurry-sdk', () => {
   const Flurry = { Builder, setUserId: jest.fn(), setVersionName: jest.fn(), logEvent: jest.fn(() => 0), setReportLocation: jest.fn(), EventRecordStatus: { EventRecorded: 0 } };
   return { __esModule: true, default: Flurry, ...Flurry };
 });
-jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: false });
+jest.mock('react-native-google-mobile-ads', () => require('./test/mocks/react-native-google-mobile-ads'));
 jest.mock('react-native-applovin-max', () => require('./test/mocks/react-native-applovin-max'));
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,

@@ -36,7 +36,16 @@ class SdkInterstitial implements AdMobInterstitialAd {
 
   show(): void {
     this.shown = true;
-    this.ad.show().catch((error: unknown) => this.callbacks?.onFailedToShow(errorText(error)));
+    // The package throws at once for an ad it will not show (not loaded, destroyed, shown
+    // already) and rejects when the SDK has none to show; either way it is a failure to show,
+    // reported later like the SDK's own, never thrown into the navigation that asked.
+    let showing: Promise<void>;
+    try {
+      showing = this.ad.show();
+    } catch (error) {
+      showing = Promise.reject(error);
+    }
+    showing.catch((error: unknown) => this.callbacks?.onFailedToShow(errorText(error)));
   }
 
   dispose(): void {
@@ -64,7 +73,7 @@ function SdkBannerView({ adUnitId, width, height, onLoaded, onFailedToLoad, onIm
   );
 }
 
-const sdk: AdMobFacade = {
+export const admobSdk: AdMobFacade = {
   async initialize() {
     const statuses = await mobileAds().initialize();
     return statuses.map((status) => ({ name: status.name, description: status.description }));
@@ -91,4 +100,4 @@ const sdk: AdMobFacade = {
 };
 
 /** Development builds use the test network; release builds the Mobile Ads SDK. */
-export const admob: AdMobFacade = __DEV__ ? testAdMob : sdk;
+export const admob: AdMobFacade = __DEV__ ? testAdMob : admobSdk;
