@@ -3,10 +3,10 @@
  */
 import fs from 'node:fs';
 import { rawExchange } from '../test/rawHttp';
-import { makeExport, startStaticServerProcess, type StaticServerProcess } from '../test/staticServerProcess';
+import { makeExport, startStaticServerProcess, type ServerProcess } from '../test/serverProcess';
 
 let root: string;
-let server: StaticServerProcess;
+let server: ServerProcess;
 beforeAll(async () => {
   root = makeExport();
   server = await startStaticServerProcess(root);

@@ -29,7 +29,12 @@ function readPayload(bytes, header) {
   }
 }
 
-/** Parses one envelope; throws on a header line that is not JSON or a length past the end. */
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Parses one envelope; throws on a header line that is not a JSON object, or on an item length
+ * that is not a whole number of bytes or runs past the end.
+ */
 function parseEnvelope(buffer) {
   let pos = 0;
   const line = () => {
@@ -40,13 +45,19 @@ function parseEnvelope(buffer) {
     return out;
   };
   const headers = JSON.parse(line().toString('utf8') || '{}');
+  if (!isRecord(headers)) throw new Error('the envelope header is not a JSON object');
   const items = [];
   while (pos < buffer.length) {
     const headerLine = line().toString('utf8').trim();
     if (!headerLine) continue;
     const header = JSON.parse(headerLine);
+    if (!isRecord(header)) throw new Error(`item ${items.length + 1}: its header is not a JSON object`);
     let payloadBytes;
     if (typeof header.length === 'number') {
+      // A negative or fractional length would step the reader back (or nowhere) for good.
+      if (!Number.isSafeInteger(header.length) || header.length < 0) {
+        throw new Error(`item ${items.length + 1}: length ${header.length} is not a whole number of bytes`);
+      }
       if (pos + header.length > buffer.length) throw new Error(`item of ${header.length} bytes runs past the end`);
       payloadBytes = buffer.subarray(pos, pos + header.length);
       pos += header.length;

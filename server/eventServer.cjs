@@ -139,6 +139,7 @@ async function startEventServer(options = {}) {
           ? parseEnvelope(body)
           : (() => {
               const event = JSON.parse(body.toString('utf8'));
+              if (typeof event !== 'object' || event === null || Array.isArray(event)) throw new Error('the event is not a JSON object');
               return { headers: { event_id: event.event_id }, items: [{ header: { type: 'event' }, payload: event }] };
             })();
       } catch (error) {
@@ -184,8 +185,15 @@ async function startEventServer(options = {}) {
     return send(res, 404, { error: 'not found' }, cors);
   }
 
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${HOST}`);
+  const handle = (req, res) => {
+    let url;
+    try {
+      url = new URL(req.url ?? '/', `http://${HOST}`);
+    } catch {
+      log(`${req.method} ${JSON.stringify(req.url).slice(0, 200)} -> 400 (unreadable request target)`);
+      send(res, 400, { error: 'the request target is not an address' }, { Connection: 'close' });
+      return;
+    }
     const pairs = [...url.searchParams];
     const record = {
       seq: ++seq,
@@ -216,6 +224,17 @@ async function startEventServer(options = {}) {
       else res.end();
       finish(status);
     });
+  };
+  // Whatever arrives, the request gets an answer or its connection is closed; a fault in a
+  // handler is never allowed to end the process that other clients rely on.
+  const server = http.createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch (error) {
+      log(`${req.method} ${String(req.url).slice(0, 200)} -> 500 (${error.message})`);
+      if (!res.headersSent) send(res, 500, { error: 'internal error' }, { Connection: 'close' });
+      else res.destroy();
+    }
   });
 
   await new Promise((resolve, reject) => {

@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { createHmac } from 'node:crypto';
 import { startEventServer, type EventServerHandle } from './eventServer.cjs';
 import { signReport } from '../src/reporting/signReport';
+import { rawExchange } from '../test/rawHttp';
+import { startEventServerProcess, type ServerProcess } from '../test/serverProcess';
 
 const KEY = '5e0c9b2a';
 const UUID = '3f2b8c1e-9a4d-4e6f-8b21-0c5d7e9fa123';
@@ -161,4 +163,35 @@ describe('crash envelopes', () => {
     expect((await call(server, 'POST', '/api/42/envelope/', { body: broken })).status).toBe(400);
     expect(server.envelopes()).toEqual([]);
   });
+});
+
+describe('hostile input', () => {
+  // In a process of its own: a request that pins the server in a loop must fail this test,
+  // not freeze the test runner.
+  describe('against the server process', () => {
+    let child: ServerProcess;
+    beforeAll(async () => {
+      child = await startEventServerProcess();
+    });
+    afterAll(() => child.stop());
+
+    const request = (head: string, body = '') =>
+      rawExchange(child.port, `${head}\r\nHost: 127.0.0.1:${child.port}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`, { timeoutMs: 3000 });
+
+    it.each([
+      ['a negative item length', 'POST /api/1/envelope/ HTTP/1.1', '{}\n{"length":-15}\n', 400],
+      ['a fractional item length', 'POST /api/1/envelope/ HTTP/1.1', '{}\n{"length":1.5}\nab\n', 400],
+      ['an item header that is null', 'POST /api/1/envelope/ HTTP/1.1', '{}\nnull\n{}', 400],
+      ['an envelope header that is a list', 'POST /api/1/envelope/ HTTP/1.1', '[]\n{"type":"event"}\n{}', 400],
+      ['a stored event that is null', 'POST /api/1/store/ HTTP/1.1', 'null', 400],
+      ['a path that is no address', 'GET //[ HTTP/1.1', '', 400],
+      ['an absolute address that is no address', 'GET http://[ HTTP/1.1', '', 400],
+    ])('answers %s and keeps serving', async (_name, head, body, status) => {
+      const reply = await request(head, body);
+      expect([reply.status, reply.ending]).toEqual([status, 'closed']);
+      expect((await request('GET /v3/ping/ HTTP/1.1')).status).toBe(200);
+      expect(child.child.exitCode).toBeNull();
+    });
+  });
+
 });
