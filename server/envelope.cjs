@@ -2,21 +2,79 @@
 // either `length` bytes long or runs to the next newline.
 const zlib = require('node:zlib');
 
-function decodeContent(body, encoding) {
-  switch ((encoding ?? '').trim().toLowerCase()) {
-    case '':
-    case 'identity':
-      return body;
-    case 'gzip':
-    case 'x-gzip':
-      return zlib.gunzipSync(body);
-    case 'deflate':
-      return zlib.inflateSync(body);
-    case 'br':
-      return zlib.brotliDecompressSync(body);
-    default:
-      throw new Error(`unsupported content encoding ${encoding}`);
-  }
+const DECODERS = {
+  gzip: () => zlib.createGunzip(),
+  'x-gzip': () => zlib.createGunzip(),
+  deflate: () => zlib.createInflate(),
+  br: () => zlib.createBrotliDecompress(),
+};
+
+const httpError = (status, message) => Object.assign(new Error(message), { status });
+
+/**
+ * A stream that undoes a request's content encoding, or undefined when there is none.
+ * Throws a 415 error for an encoding this server does not speak.
+ */
+function decoderFor(encoding) {
+  const name = String(encoding ?? '').trim().toLowerCase();
+  if (name === '' || name === 'identity') return undefined;
+  const make = DECODERS[name];
+  if (!make) throw httpError(415, `unsupported content encoding ${String(encoding).slice(0, 40)}`);
+  return make();
+}
+
+/**
+ * Reads a request's body, undoing its content encoding as it arrives. Both what comes over the
+ * wire and what it inflates to are held to `limit` bytes, so a small compressed body cannot
+ * grow into gigabytes in memory: past the limit the read stops with a 413 error, and the rest
+ * of the request is left for the caller to drain.
+ */
+function readBody(req, limit, encoding = req.headers['content-encoding']) {
+  return new Promise((resolve, reject) => {
+    let decoder;
+    try {
+      decoder = decoderFor(encoding);
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    const chunks = [];
+    let wire = 0;
+    let kept = 0;
+    let settled = false;
+    const fail = (error) => {
+      if (settled) return;
+      settled = true;
+      chunks.length = 0;
+      decoder?.destroy();
+      reject(error);
+    };
+    const keep = (chunk) => {
+      if (settled) return;
+      kept += chunk.length;
+      if (kept > limit) return fail(httpError(413, `body inflates past ${limit} bytes`));
+      chunks.push(chunk);
+    };
+    const done = () => {
+      if (settled) return;
+      settled = true;
+      resolve(Buffer.concat(chunks));
+    };
+    if (decoder) {
+      decoder.on('data', keep);
+      decoder.on('end', done);
+      decoder.on('error', (error) => fail(httpError(400, `unreadable ${String(encoding).trim()} body: ${error.message}`)));
+    }
+    req.on('data', (chunk) => {
+      if (settled) return;
+      wire += chunk.length;
+      if (wire > limit) return fail(httpError(413, `body larger than ${limit} bytes`));
+      if (decoder) decoder.write(chunk);
+      else keep(chunk);
+    });
+    req.on('end', () => (decoder ? decoder.end() : done()));
+    req.on('error', fail);
+  });
 }
 
 function readPayload(bytes, header) {
@@ -70,4 +128,4 @@ function parseEnvelope(buffer) {
   return { headers, items };
 }
 
-module.exports = { parseEnvelope, decodeContent };
+module.exports = { parseEnvelope, readBody, decoderFor };

@@ -3,13 +3,18 @@
 const http = require('node:http');
 const { URL } = require('node:url');
 const { signatureMatches } = require('./signature.cjs');
-const { parseEnvelope, decodeContent } = require('./envelope.cjs');
+const { parseEnvelope, readBody } = require('./envelope.cjs');
 const { appIdentity } = require('./appSettings.cjs');
 
 const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
 const DEFAULT_ANSWER = { isEnabled: true, interstitialDelay: 120000 };
 const MAX_BODY = 5 * 1024 * 1024;
+// After an early answer (a body refused as too large, say) the rest of the request is read
+// and thrown away so the client, still sending, gets to read the answer instead of a reset;
+// a client that never stops is cut off after this much more or this long.
+const DRAIN_BYTES = 64 * 1024 * 1024;
+const DRAIN_MS = 5000;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 function answerFrom(value) {
@@ -48,22 +53,31 @@ function pickHeaders(headers) {
   return out;
 }
 
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(Object.assign(new Error('body too large'), { status: 413 }));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+/**
+ * Calls `then` once the request has been read to its end, reading and discarding what is
+ * left; a client that keeps sending past DRAIN_BYTES or DRAIN_MS has its connection cut.
+ */
+function afterRequestEnds(req, res, then) {
+  if (req.readableEnded) return then();
+  let left = DRAIN_BYTES;
+  let called = false;
+  const finish = (cut) => {
+    if (called) return;
+    called = true;
+    clearTimeout(timer);
+    then();
+    // The answer is on its way out; a client that would not stop sending loses the rest.
+    if (cut) res.once('finish', () => req.socket.destroy());
+  };
+  const timer = setTimeout(() => finish(true), DRAIN_MS).unref();
+  req.on('data', (chunk) => {
+    left -= chunk.length;
+    if (left < 0) finish(true);
   });
+  req.once('end', () => finish(false));
+  req.once('close', () => finish(false));
+  req.once('error', () => finish(true));
+  req.resume();
 }
 
 /**
@@ -83,10 +97,23 @@ async function startEventServer(options = {}) {
   let seq = 0;
   let port = options.port ?? DEFAULT_PORT;
 
-  const send = (res, status, body, headers = {}) => {
+  // The whole answer goes out at once; when the request is still arriving, the response is
+  // only ended (and, with `close`, the connection closed) once the request has been read.
+  const send = (res, status, body, headers = {}, { close = false } = {}) => {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...headers });
-    res.end(text);
+    res.writeHead(status, {
+      'Content-Type': JSON_TYPE,
+      'Cache-Control': 'no-store',
+      'Content-Length': Buffer.byteLength(text),
+      ...(close ? { Connection: 'close' } : {}),
+      ...headers,
+    });
+    if (res.req.readableEnded) {
+      res.end(text);
+    } else {
+      res.write(text);
+      afterRequestEnds(res.req, res, () => res.end());
+    }
     return status;
   };
 
@@ -132,7 +159,7 @@ async function startEventServer(options = {}) {
 
     const crash = /^\/api\/([^/]+)\/(envelope|store)\/$/.exec(url.pathname);
     if (crash && req.method === 'POST') {
-      const body = decodeContent(await readBody(req), req.headers['content-encoding']);
+      const body = await readBody(req, MAX_BODY);
       let parsed;
       try {
         parsed = crash[2] === 'envelope'
@@ -161,7 +188,7 @@ async function startEventServer(options = {}) {
         if (!String(req.headers['content-type'] ?? '').toLowerCase().startsWith('application/json')) {
           return send(res, 415, { error: 'send the answer as application/json' });
         }
-        const text = (await readBody(req)).toString('utf8');
+        const text = (await readBody(req, MAX_BODY)).toString('utf8');
         if (query.raw !== '1') {
           try {
             JSON.parse(text);
@@ -191,7 +218,7 @@ async function startEventServer(options = {}) {
       url = new URL(req.url ?? '/', `http://${HOST}`);
     } catch {
       log(`${req.method} ${JSON.stringify(req.url).slice(0, 200)} -> 400 (unreadable request target)`);
-      send(res, 400, { error: 'the request target is not an address' }, { Connection: 'close' });
+      send(res, 400, { error: 'the request target is not an address' }, {}, { close: true });
       return;
     }
     const pairs = [...url.searchParams];
@@ -220,7 +247,8 @@ async function startEventServer(options = {}) {
     if (!admin) requests.push(record);
     route(req, res, url, record).then(finish, (error) => {
       const status = error.status ?? 500;
-      if (!res.headersSent) send(res, status, { error: error.message }, isAppRoute(url.pathname) ? APP_CORS : {});
+      // A refused body closes the connection: the client may still be sending it.
+      if (!res.headersSent) send(res, status, { error: error.message }, isAppRoute(url.pathname) ? APP_CORS : {}, { close: status === 413 });
       else res.end();
       finish(status);
     });
@@ -232,7 +260,7 @@ async function startEventServer(options = {}) {
       handle(req, res);
     } catch (error) {
       log(`${req.method} ${String(req.url).slice(0, 200)} -> 500 (${error.message})`);
-      if (!res.headersSent) send(res, 500, { error: 'internal error' }, { Connection: 'close' });
+      if (!res.headersSent) send(res, 500, { error: 'internal error' }, {}, { close: true });
       else res.destroy();
     }
   });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import http from 'node:http';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 import { createHmac } from 'node:crypto';
 import { startEventServer, type EventServerHandle } from './eventServer.cjs';
 import { signReport } from '../src/reporting/signReport';
@@ -194,4 +194,34 @@ describe('hostile input', () => {
     });
   });
 
+  const zeros = Buffer.alloc(32 * 1024 * 1024);
+  it.each([
+    ['gzip', gzipSync(zeros)],
+    ['deflate', deflateSync(zeros)],
+    ['br', brotliCompressSync(zeros)],
+  ])('refuses a %s body that inflates past the limit with 413, keeping nothing', async (encoding, body) => {
+    expect(body.length).toBeLessThan(200 * 1024);
+    const reply = await call(server, 'POST', '/api/1/envelope/', { headers: { 'content-encoding': encoding }, body });
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.body).error).toMatch(/inflates past \d+ bytes/);
+    expect(server.envelopes()).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown content encoding', { 'content-encoding': 'zstd' }, Buffer.from('{}\n'), 415],
+    ['a gzip body that is not gzip', { 'content-encoding': 'gzip' }, Buffer.from('{}\n'), 400],
+  ])('answers %s with %s', async (_name, headers, body, status) => {
+    expect((await call(server, 'POST', '/api/1/envelope/', { headers, body })).status).toBe(status);
+  });
+
+  it.each([
+    ['an envelope', '/api/1/envelope/', {}],
+    ['a ping answer', '/_answer', { 'content-type': 'application/json' }],
+  ])('answers an oversized body (%s) with a 413 the client can read, then closes', async (_name, path, headers) => {
+    const reply = await call(server, 'POST', path, { headers, body: Buffer.alloc(6 * 1024 * 1024, 0x20) });
+    expect(reply.status).toBe(413);
+    expect(reply.headers.connection).toBe('close');
+    expect(JSON.parse(reply.body).error).toMatch(/larger than \d+ bytes/);
+    expect((await call(server, 'GET', '/v3/ping/')).status).toBe(200);
+  });
 });
