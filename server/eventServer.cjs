@@ -15,6 +15,9 @@ const MAX_BODY = 5 * 1024 * 1024;
 // a client that never stops is cut off after this much more or this long.
 const DRAIN_BYTES = 64 * 1024 * 1024;
 const DRAIN_MS = 5000;
+// What is kept for inspection is a window of the latest: a long run (or a flood) keeps
+// memory bounded. Envelopes are also bounded by their size, each being up to MAX_BODY.
+const KEEP = { requests: 2000, requestBytes: 16 * 1024 * 1024, envelopes: 200, envelopeBytes: 64 * 1024 * 1024 };
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 function answerFrom(value) {
@@ -51,6 +54,30 @@ function pickHeaders(headers) {
   const out = {};
   for (const name of KEPT_HEADERS) if (typeof headers[name] === 'string') out[name] = headers[name];
   return out;
+}
+
+/** The latest entries up to a count and a total size; says how many older ones it let go. */
+function recentWindow(maxCount, maxBytes) {
+  let entries = [];
+  let bytes = 0;
+  let dropped = 0;
+  return {
+    push(item, size) {
+      entries.push({ item, size });
+      bytes += size;
+      while (entries.length > maxCount || (bytes > maxBytes && entries.length > 1)) {
+        bytes -= entries.shift().size;
+        dropped += 1;
+      }
+    },
+    items: () => entries.map((e) => e.item),
+    dropped: () => dropped,
+    clear() {
+      entries = [];
+      bytes = 0;
+      dropped = 0;
+    },
+  };
 }
 
 /**
@@ -92,8 +119,9 @@ async function startEventServer(options = {}) {
   const log = options.log ?? (options.quiet === false ? (line) => console.log(line) : () => undefined);
   const initialAnswer = answerFrom(options.answer);
   let answer = initialAnswer;
-  let requests = [];
-  let envelopes = [];
+  const keep = { ...KEEP, ...options.keep };
+  const requests = recentWindow(keep.requests, keep.requestBytes);
+  const envelopes = recentWindow(keep.envelopes, keep.envelopeBytes);
   let seq = 0;
   let port = options.port ?? DEFAULT_PORT;
 
@@ -173,7 +201,7 @@ async function startEventServer(options = {}) {
         record.verdict = 'bad envelope';
         return send(res, 400, { error: `unreadable ${crash[2]}: ${error.message}` }, cors);
       }
-      envelopes.push({ seq: record.seq, time: record.time, project: crash[1], endpoint: crash[2], query, ...parsed });
+      envelopes.push({ seq: record.seq, time: record.time, project: crash[1], endpoint: crash[2], query, ...parsed }, body.length);
       record.verdict = 'ok';
       return send(res, 200, { id: parsed.headers.event_id ?? null }, cors);
     }
@@ -202,10 +230,12 @@ async function startEventServer(options = {}) {
     }
     if (url.pathname === '/_requests' || url.pathname === '/_envelopes') {
       const which = url.pathname === '/_requests' ? 'requests' : 'envelopes';
-      if (req.method === 'GET') return send(res, 200, which === 'requests' ? requests : envelopes);
+      const kept = which === 'requests' ? requests : envelopes;
+      // The listing stays a plain list (what every reader expects); how many older entries
+      // fell out of the window rides along in a header.
+      if (req.method === 'GET') return send(res, 200, kept.items(), { 'X-Dropped-Count': String(kept.dropped()) });
       if (req.method === 'DELETE') {
-        if (which === 'requests') requests = [];
-        else envelopes = [];
+        kept.clear();
         return send(res, 200, { cleared: which });
       }
     }
@@ -244,7 +274,7 @@ async function startEventServer(options = {}) {
       finish(send(res, 421, { error: 'unexpected host' }));
       return;
     }
-    if (!admin) requests.push(record);
+    if (!admin) requests.push(record, (req.url ?? '').length + 512);
     route(req, res, url, record).then(finish, (error) => {
       const status = error.status ?? 500;
       // A refused body closes the connection: the client may still be sending it.
@@ -279,14 +309,11 @@ async function startEventServer(options = {}) {
   return {
     url: baseUrl,
     port,
-    requests: () => requests.slice(),
-    envelopes: () => envelopes.slice(),
-    clearRequests: () => {
-      requests = [];
-    },
-    clearEnvelopes: () => {
-      envelopes = [];
-    },
+    requests: () => requests.items(),
+    envelopes: () => envelopes.items(),
+    dropped: () => ({ requests: requests.dropped(), envelopes: envelopes.dropped() }),
+    clearRequests: () => requests.clear(),
+    clearEnvelopes: () => envelopes.clear(),
     setAnswer: (value) => {
       answer = answerFrom(value);
     },

@@ -51,6 +51,8 @@ export interface EventServerOptions {
   readonly log?: (line: string) => void;
   readonly quiet?: boolean;
   readonly env?: Record<string, string | undefined>;
+  /** How many of the latest requests and envelopes are kept (and how many bytes of them). */
+  readonly keep?: { readonly requests?: number; readonly requestBytes?: number; readonly envelopes?: number; readonly envelopeBytes?: number };
 }
 
 export interface EventServerHandle {
@@ -58,6 +60,8 @@ export interface EventServerHandle {
   readonly port: number;
   requests(): RecordedRequest[];
   envelopes(): RecordedEnvelope[];
+  /** How many older entries fell out of the kept window since the last clear. */
+  dropped(): { requests: number; envelopes: number };
   clearRequests(): void;
   clearEnvelopes(): void;
   setAnswer(answer: unknown): void;

@@ -224,4 +224,37 @@ describe('hostile input', () => {
     expect(JSON.parse(reply.body).error).toMatch(/larger than \d+ bytes/);
     expect((await call(server, 'GET', '/v3/ping/')).status).toBe(200);
   });
+
+  it('keeps a window of the latest requests and envelopes and says how many fell out', async () => {
+    const small = await startEventServer({ port: 0, key: KEY, keep: { requests: 3, envelopes: 2 } });
+    try {
+      for (let i = 1; i <= 5; i++) {
+        await call(small, 'GET', `/v3/ping/?n=${i}`);
+        await call(small, 'POST', '/api/1/store/', { body: JSON.stringify({ event_id: `e${i}` }) });
+      }
+      const requests = await call(small, 'GET', '/_requests');
+      expect(JSON.parse(requests.body).map((r: { url: string }) => r.url)).toEqual(['/api/1/store/', '/v3/ping/?n=5', '/api/1/store/']);
+      expect(requests.headers['x-dropped-count']).toBe('7');
+      const envelopes = await call(small, 'GET', '/_envelopes');
+      expect(JSON.parse(envelopes.body).map((e: { headers: { event_id: string } }) => e.headers.event_id)).toEqual(['e4', 'e5']);
+      expect(envelopes.headers['x-dropped-count']).toBe('3');
+      expect(small.dropped()).toEqual({ requests: 7, envelopes: 3 });
+      await call(small, 'DELETE', '/_envelopes');
+      expect((await call(small, 'GET', '/_envelopes')).headers['x-dropped-count']).toBe('0');
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('bounds the envelopes kept by their size as well', async () => {
+    const small = await startEventServer({ port: 0, key: KEY, keep: { envelopeBytes: 3000 } });
+    try {
+      for (let i = 1; i <= 4; i++) {
+        await call(small, 'POST', '/api/1/store/', { body: JSON.stringify({ event_id: `e${i}`, padding: 'x'.repeat(1000) }) });
+      }
+      expect(small.envelopes().map((e) => e.headers.event_id)).toEqual(['e3', 'e4']);
+    } finally {
+      await small.close();
+    }
+  });
 });
