@@ -8,8 +8,8 @@ export interface ServerProcess {
   child: ChildProcess;
   /** What the process wrote to its error stream so far (a crash's stack lands here). */
   stderr: () => string;
-  /** The process's resident memory in bytes, read from the kernel. */
-  residentBytes: () => number;
+  /** The process's resident memory now and at its peak, in bytes, read from the kernel. */
+  memory: () => { resident: number; peak: number };
   stop: () => Promise<void>;
 }
 
@@ -46,9 +46,10 @@ function startServerProcess(script: string, args: string[], ready: RegExp): Prom
         port: Number(match[1]),
         child,
         stderr: () => err,
-        residentBytes: () => {
+        memory: () => {
           const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
-          return Number(/VmRSS:\s+(\d+) kB/.exec(status)![1]) * 1024;
+          const kb = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+) kB`).exec(status)![1]) * 1024;
+          return { resident: kb('VmRSS'), peak: kb('VmHWM') };
         },
         stop: () =>
           new Promise((done) => {
