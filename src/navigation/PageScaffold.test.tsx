@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppBarAction, AppDefinition, PageDefinition } from '../definition/types';
 import { customPage } from '../../test/fixtures';
@@ -142,11 +143,16 @@ describe('the drawer', () => {
   const drawerPage = customPage('/custompage_3_drawer', { title: 'Drawer page', navigationType: 'drawer' });
   const other = customPage('/custompage_4_other', { title: 'Other', navigationType: 'drawer' });
 
+  // What each page's frame asks of its drawer, bottom page first.
+  const drawersOpen = () => screen.UNSAFE_getAllByType(Drawer).map((d) => d.props.open as boolean);
+
   test('the menu opens it; an entry closes it and navigates, also to the page shown', async () => {
     const navigate = jest.spyOn(NavigationService.instance, 'navigate');
     await showPages([drawerPage, other]);
+    expect(drawersOpen()).toEqual([false]);
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     await act(async () => {});
+    expect(drawersOpen()).toEqual([true]);
     expect(screen.getByText('Header Title')).toBeOnTheScreen();
     const entries = screen.getAllByRole('button', { name: /^(Drawer page|Other)$/ });
     expect(entries.map((e) => e.props.accessibilityLabel)).toEqual(['Drawer page', 'Other']);
@@ -155,11 +161,13 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Drawer page' }));
     await act(async () => {});
     expect(navigate).toHaveBeenLastCalledWith(expect.anything(), drawerPage);
+    expect(drawersOpen()).toEqual([false, false]);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Open navigation menu' }).at(-1)!);
     fireEvent.press(screen.getAllByRole('button', { name: 'Other' }).at(-1)!);
     await act(async () => {});
     expect(navigate).toHaveBeenLastCalledWith(expect.anything(), other);
+    expect(drawersOpen()).toEqual([false, false, false]);
     expect(screen.getByText('body of Other')).toBeVisible();
   });
 });

@@ -1,16 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { AboutPageDefinition } from '../../definition/types';
 import { UNNAMED_PAGE } from '../../navigation/unnamedPages';
 import { openExternalUrl } from '../../media/custom/openExternalUrl';
 import { minimalApp } from '../../../test/minimalApp';
-import { glyph } from '../../../test/fixtures';
-import { PageHost } from '../../../test/pageHost';
+import { customPage, glyph } from '../../../test/fixtures';
+import { GoTo, PageHost } from '../../../test/pageHost';
+import { NavigationService } from '../../navigation/NavigationService';
 import { AboutPage } from './AboutPage';
 
-jest.mock('../../navigation/PageScaffold', () => ({ PageScaffold: ({ children }: { children: ReactNode }) => children }));
+jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../media/custom/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => {}) }));
 
 const about: AboutPageDefinition = {
@@ -31,7 +31,28 @@ const show = (definition: AboutPageDefinition) =>
   render(<PageHost app={app} initial="/about" screens={{ '/about': () => <AboutPage definition={definition} />, [UNNAMED_PAGE]: () => <Unnamed /> }} />);
 
 describe('AboutPage', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    NavigationService.resetForTests();
+  });
+
+  it('draws its own app bar: the title "About" and, opened from another page, a back button that returns', async () => {
+    const start = customPage('/custompage_1_start', { title: 'Start', navigationType: 'none' });
+    render(
+      <PageHost
+        app={app}
+        initial={start.route}
+        screens={{ [start.route]: () => <GoTo page={about} />, '/about': () => <AboutPage definition={about} /> }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'go to About' }));
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'About' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(screen.queryByRole('header', { name: 'About' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'go to About' })).toBeOnTheScreen();
+  });
 
   it('shows the builder version first, then the app version, and the app name', () => {
     show(about);
