@@ -31,7 +31,8 @@ export function SearchResultRow({ result, height }: { result: SearchResult; heig
           : null,
       ]}
     >
-      <Text numberOfLines={1} style={toTextStyle(theme.textTheme.titleMedium)}>
+      {/* The title wraps: a title of up to 70 characters is shown whole. */}
+      <Text style={toTextStyle(theme.textTheme.titleMedium)}>
         {shortenedTitle(title)}
       </Text>
     </Pressable>

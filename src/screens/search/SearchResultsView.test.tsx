@@ -85,7 +85,7 @@ describe('SearchResultsView', () => {
     },
   );
 
-  it('draws the loading bar 4 px high in a frame and 1 px high on a dashboard, with 80 px rows', async () => {
+  it('draws the loading bar 4 px high in a frame and 1 px high in an 80 px row of its own on a dashboard, with 80 px rows', async () => {
     for (const [variant, barHeight] of [
       ['frame', 4],
       ['dashboard', 1],
@@ -100,6 +100,7 @@ describe('SearchResultsView', () => {
       holdNextSearch();
       act(() => void search.handleQuery('musi'));
       expect(screen.getByTestId('search-progress-bar')).toHaveStyle({ height: barHeight });
+      if (variant === 'dashboard') expect(screen.getByTestId('search-progress-slot')).toHaveStyle({ height: 80 });
       screen.unmount();
     }
   });
@@ -155,14 +156,17 @@ describe('SearchResultRow', () => {
     expect(shortenedTitle(title)).toBe(shown);
   });
 
-  it('shows the cut title and keeps the whole one as its name', () => {
+  it('shows the cut title and keeps the whole one as its name; a title of 70 characters is drawn whole, on as many lines as it needs', () => {
     const title = `${seventy}y`;
     render(
       <AppDefinitionContext.Provider value={searchApp()}>
         <SearchResultRow result={{ page: customPage('/custompage_1_a', { title }) }} />
+        <SearchResultRow result={{ page: customPage('/custompage_1_b', { title: seventy }) }} />
       </AppDefinitionContext.Provider>,
     );
     expect(screen.getByText(`${'x'.repeat(69)}...`)).toBeTruthy();
+    // A line limit would have the platform cut it with its own ellipsis.
+    expect(screen.getByText(seventy).props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(mockNavigate).toHaveBeenCalledWith(expect.objectContaining({ title }));
   });

@@ -85,7 +85,7 @@ export function SearchResultsView({ variant }: SearchResultsViewProps) {
     content = (
       <View>
         {state.loading ? (
-          <View style={styles.dashboardBar}>
+          <View style={styles.dashboardBar} testID="search-progress-slot">
             <LinearProgress colour={primary} height={1} />
           </View>
         ) : null}
@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  dashboardBar: { alignItems: 'center', justifyContent: 'center' },
+  // A row of its own: the results below stay where they are while it shows.
+  dashboardBar: { height: DASHBOARD_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   framePadding: { paddingVertical: 8 },
   placeholder: { height: 4 },
 });
