@@ -24,15 +24,7 @@ jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
   getTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
 }));
-jest.mock('react-native-flurry-sdk', () => {
-  const Builder = jest.fn().mockImplementation(() => {
-    const b = {};
-    for (const m of ['withCrashReporting', 'withLogEnabled', 'withLogLevel', 'withAppVersion', 'withContinueSessionMillis', 'withReportLocation', 'withDataSaleOptOut', 'build']) b[m] = jest.fn(() => b);
-    return b;
-  });
-  const Flurry = { Builder, setUserId: jest.fn(), setVersionName: jest.fn(), logEvent: jest.fn(() => 0), setReportLocation: jest.fn(), EventRecordStatus: { EventRecorded: 0 } };
-  return { __esModule: true, default: Flurry, ...Flurry };
-});
+jest.mock('react-native-flurry-sdk', () => require('./test/mocks/react-native-flurry-sdk'));
 jest.mock('react-native-google-mobile-ads', () => require('./test/mocks/react-native-google-mobile-ads'));
 jest.mock('react-native-applovin-max', () => require('./test/mocks/react-native-applovin-max'));
 jest.mock('@react-native-firebase/app', () => ({

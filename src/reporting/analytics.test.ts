@@ -1,34 +1,10 @@
+import { Platform } from 'react-native';
+import { mockFlurry } from '../../test/mocks/react-native-flurry-sdk';
 import { setDevLogSink } from '../app/devLog';
-import { absentAnalyticsSdk } from '../platform/analytics';
+import { absentAnalyticsSdk, flurryAnalyticsSdk } from '../platform/analytics/index.native';
 import { minimalApp } from '../../test/minimalApp';
 import { logAnalyticsEvent, logAnalyticsEventWith } from './analytics';
 import { analyticsSetup, analyticsSetupWith } from './AnalyticsSetup';
-
-// The SDK's wrapper, recording every call in one ordered list.
-const mockCalls: unknown[][] = [];
-jest.mock('react-native-flurry-sdk', () => {
-  const record = (name: string) => (...args: unknown[]) => {
-    mockCalls.push([name, ...args]);
-  };
-  class Builder {
-    constructor() {
-      mockCalls.push(['initializeFlurryBuilder']);
-    }
-    build(...keys: unknown[]) {
-      mockCalls.push(['buildFlurryBuilder', ...keys]);
-    }
-  }
-  const Flurry = {
-    Builder,
-    setReportLocation: record('setReportLocation'),
-    setIncludeBackgroundSessionsInMetrics: record('setIncludeBackgroundSessionsInMetrics'),
-    setDataSaleOptOut: record('setDataSaleOptOut'),
-    setUserId: record('setUserId'),
-    setVersionName: record('setVersionName'),
-    logEvent: record('logEventWithParameters'),
-  };
-  return { __esModule: true, default: Flurry };
-});
 
 const ANDROID_KEY = 'ANDROIDKEY0123456789';
 const IOS_KEY = 'IOSKEY01234567890123';
@@ -36,28 +12,58 @@ const IOS_KEY = 'IOSKEY01234567890123';
 let lines: string[];
 let restore: () => void;
 beforeEach(() => {
-  mockCalls.length = 0;
+  mockFlurry.reset();
   lines = [];
   restore = setDevLogSink((line) => lines.push(line));
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
 
 function app(android: string, ios: string) {
   return { ...minimalApp(), analyticsKeyAndroid: android, analyticsKeyIos: ios, builderVersion: '2.45.0', appId: 'com.example.tutor', projectId: '1234567' };
 }
 
 describe('analytics set-up on a phone', () => {
-  it('starts the SDK with both keys, applies its settings in order, then logs the launch', () => {
-    analyticsSetup(app(ANDROID_KEY, IOS_KEY));
-    expect(mockCalls).toEqual([
-      ['initializeFlurryBuilder'],
-      ['buildFlurryBuilder', ANDROID_KEY, IOS_KEY],
+  it.each([
+    ['ios', IOS_KEY],
+    ['android', ANDROID_KEY],
+  ] as const)('on %s starts the SDK with that platform key, applies its settings in order, then logs the launch', (os, key) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    analyticsSetupWith(flurryAnalyticsSdk(), app(ANDROID_KEY, IOS_KEY));
+    // The package's wrapper hands its native side only the running platform's key.
+    expect(mockFlurry.calls).toEqual([
+      ['initBuilder'],
+      ['build', key],
       ['setReportLocation', false],
       ['setIncludeBackgroundSessionsInMetrics', false],
       ['setDataSaleOptOut', true],
       ['setUserId', '1234567'],
       ['setVersionName', '2.45.0'],
-      ['logEventWithParameters', 'v3-app-launch', { builderVersion: '2.45.0', packageName: 'com.example.tutor', projectId: '1234567' }],
+      ['logEventParams', 'v3-app-launch', { builderVersion: '2.45.0', packageName: 'com.example.tutor', projectId: '1234567' }],
+    ]);
+    expect(mockFlurry.errors).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it('the default SDK of a phone is the package', () => {
+    analyticsSetup(app(ANDROID_KEY, IOS_KEY));
+    expect(mockFlurry.calls.map(([name]) => name)).toEqual(['initBuilder', 'build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEventParams']);
+  });
+
+  it('a build without the native module logs each failed call once and never throws into start-up', async () => {
+    mockFlurry.unlink();
+    expect(() => analyticsSetupWith(flurryAnalyticsSdk(), app(ANDROID_KEY, IOS_KEY))).not.toThrow();
+    await Promise.resolve();
+    expect(lines).toEqual([
+      "Analytics start failed: Cannot read properties of undefined (reading 'initBuilder')",
+      "Analytics setReportLocation failed: Cannot read properties of undefined (reading 'setReportLocation')",
+      "Analytics setIncludeBackgroundSessionsInMetrics failed: Cannot read properties of undefined (reading 'setIncludeBackgroundSessionsInMetrics')",
+      "Analytics setDataSaleOptOut failed: Cannot read properties of undefined (reading 'setDataSaleOptOut')",
+      "Analytics setUserId failed: Cannot read properties of undefined (reading 'setUserId')",
+      "Analytics setVersionName failed: Cannot read properties of undefined (reading 'setVersionName')",
+      "Analytics event v3-app-launch failed: Cannot read properties of undefined (reading 'logEventParams')",
     ]);
   });
 
@@ -67,7 +73,7 @@ describe('analytics set-up on a phone', () => {
     ['both keys', '', ''],
   ])('without %s touches nothing at all', (_name, android, ios) => {
     analyticsSetup(app(android, ios));
-    expect(mockCalls).toEqual([]);
+    expect(mockFlurry.calls).toEqual([]);
     expect(lines).toEqual([]);
   });
 
@@ -82,7 +88,7 @@ describe('analytics set-up on a phone', () => {
 describe('logAnalyticsEvent', () => {
   it('hands the event to the SDK wrapper, set up or not', async () => {
     await expect(logAnalyticsEvent('v3-navigation', { to: 'VideoPageDefinition' })).resolves.toBe('eventRecorded');
-    expect(mockCalls).toEqual([['logEventWithParameters', 'v3-navigation', { to: 'VideoPageDefinition' }]]);
+    expect(mockFlurry.calls).toEqual([['logEventParams', 'v3-navigation', { to: 'VideoPageDefinition' }]]);
     expect(lines).toEqual([]);
   });
 
@@ -95,7 +101,7 @@ describe('logAnalyticsEvent', () => {
   it('without the SDK (the web) sends nothing, answers eventRecorded and writes the event to the log', async () => {
     await expect(logAnalyticsEventWith(absentAnalyticsSdk, 'v3-navigation', { to: 'CustomPageDefinition' })).resolves.toBe('eventRecorded');
     analyticsSetupWith(absentAnalyticsSdk, app(ANDROID_KEY, IOS_KEY));
-    expect(mockCalls).toEqual([]);
+    expect(mockFlurry.calls).toEqual([]);
     expect(lines).toEqual([
       'Analytics v3-navigation {"to":"CustomPageDefinition"}',
       'Analytics v3-app-launch {"builderVersion":"2.45.0","packageName":"com.example.tutor","projectId":"1234567"}',
