@@ -46,7 +46,8 @@ export function buttonsOf(route: string): { target: string; title: string }[] {
 
 /** YouTube is outside this machine: the IFrame API script is the suite's scripted fake. */
 export async function fakeYoutube(page: Page): Promise<void> {
-  await page.route('https://www.youtube.com/iframe_api', (route) =>
+  // A retry asks with a query of its own.
+  await page.route('https://www.youtube.com/iframe_api**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', body: FAKE_YOUTUBE_API }),
   );
 }
@@ -56,7 +57,7 @@ export async function refuseOutsideHosts(page: Page): Promise<void> {
   await page.route(
     (url) =>
       !/^(127\.0\.0\.1|localhost)$/.test(url.hostname) &&
-      url.href !== 'https://www.youtube.com/iframe_api' &&
+      !(url.hostname === 'www.youtube.com' && url.pathname === '/iframe_api') &&
       /^https?:$/.test(url.protocol),
     (route) => route.abort('internetdisconnected'),
   );

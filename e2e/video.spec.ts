@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { videoIdFromUrl } from '../src/media/video/videoIdFromUrl';
 import { navigate, tapBack, tapButton } from './appWalk';
@@ -8,6 +8,7 @@ import { navigate, tapBack, tapButton } from './appWalk';
 /** YouTube is outside this machine: its IFrame API script is replaced by a scripted fake. */
 const FAKE_API = fs.readFileSync(path.join(__dirname, 'fakes', 'youtube-iframe-api.js'), 'utf8');
 const SHOTS = path.join(__dirname, '.artifacts', 'screenshots');
+const YOUTUBE_API = 'https://www.youtube.com/iframe_api**';
 
 interface RouteJson {
   kind: string;
@@ -67,7 +68,8 @@ const motionOf = (page: Page, testId: string) =>
     });
 
 test.beforeEach(async ({ page }) => {
-  await page.route('https://www.youtube.com/iframe_api', (route) =>
+  // A retry asks with a query of its own.
+  await page.route(YOUTUBE_API, (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', body: FAKE_API }),
   );
 });
@@ -294,10 +296,8 @@ test('without YouTube the player area says the video could not be loaded', async
   page,
   devLog,
 }) => {
-  await page.unroute('https://www.youtube.com/iframe_api');
-  await page.route('https://www.youtube.com/iframe_api', (route) =>
-    route.abort('internetdisconnected'),
-  );
+  await page.unroute(YOUTUBE_API);
+  await page.route(YOUTUBE_API, (route) => route.abort('internetdisconnected'));
   const dashboard = dashboardOfFirst.page.route;
   await page.goto(dashboard);
   // Each opening tries again, and a failed try leaves nothing behind in the page.
@@ -308,16 +308,12 @@ test('without YouTube the player area says the video could not be loaded', async
     ).toBeVisible();
     if (opening === 0) {
       await devLog.waitFor('YouTube player: the IFrame API could not be loaded');
-      // The rest of the page keeps its layout and controls.
-      await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-      // The first glyph shows at once; the busy ring keeps turning.
-      expect(await motionOf(page, 'play-pause-glyph')).toBe('none 0s 1');
-      expect(await motionOf(page, 'play-pause-busy')).toBe('named 0.9s infinite');
+      await expectControlsCannotAct(page, first.route);
       await page.screenshot({ path: path.join(SHOTS, 'video-offline.png') });
     }
     await navigate(page, () => tapBack(page, first.route), dashboard);
   }
-  expect(await page.locator('head script[src="https://www.youtube.com/iframe_api"]').count()).toBe(
+  expect(await page.locator('head script[src^="https://www.youtube.com/iframe_api"]').count()).toBe(
     0,
   );
   expect(
@@ -325,6 +321,72 @@ test('without YouTube the player area says the video could not be loaded', async
       () => typeof (window as { onYouTubeIframeAPIReady?: unknown }).onYouTubeIframeAPIReady,
     ),
   ).not.toBe('function');
+});
+
+/** The page keeps its layout; its controls wait no longer, show no times and say they cannot act. */
+async function expectControlsCannotAct(page: Page, route: string) {
+  const on = page.getByTestId(`page:${route}`);
+  await expect(on.getByTestId('play-pause-busy')).toHaveCount(0);
+  await expect(on.getByTestId('seek-bar-position')).toHaveText('–:––');
+  await expect(on.getByTestId('seek-bar-total')).toHaveText('–:––');
+  for (const name of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed'])
+    await expect(on.getByRole('button', { name, exact: true })).toBeDisabled();
+  await expect(on.getByText('The video could not be loaded.')).toBeVisible();
+}
+
+test.describe('a YouTube script that never comes up', () => {
+  // The same limit as the app's (IFRAME_API_TIMEOUT_MS); the page's clock is moved past it.
+  const LIMIT_MS = 15_000;
+  const broken: [string, (route: Route) => Promise<void> | void][] = [
+    ['an empty answer', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' })],
+    ['a script that throws', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: 'throw new Error("broken on purpose");' })],
+    ['a request that is never answered', () => undefined],
+  ];
+  for (const [name, answer] of broken) {
+    test(`${name}: the page says the video could not be loaded, and the next video tries again`, async ({ page, devLog }) => {
+      await page.clock.install();
+      let requests = 0;
+      let asked: () => void = () => undefined;
+      const firstAsked = new Promise<void>((resolve) => (asked = resolve));
+      await page.unroute(YOUTUBE_API);
+      await page.route(YOUTUBE_API, (route) => {
+        requests += 1;
+        if (requests > 1) return route.fulfill({ status: 200, contentType: 'text/javascript', body: FAKE_API });
+        asked();
+        return answer(route);
+      });
+      const dashboard = dashboardOfFirst.page.route;
+      await page.goto(dashboard);
+      await navigate(page, () => tapButton(page, dashboard, first.title), first.route);
+      await firstAsked;
+      // Still waiting: nothing is said before the limit.
+      await page.waitForTimeout(300);
+      await expect(page.getByText('The video could not be loaded.')).toHaveCount(0);
+      await page.clock.fastForward(LIMIT_MS + 1000);
+      await expectControlsCannotAct(page, first.route);
+      await devLog.waitFor(`YouTube player: the IFrame API could not be loaded: Error: https://www.youtube.com/iframe_api did not come up within ${LIMIT_MS} ms`);
+
+      await navigate(page, () => tapBack(page, first.route), dashboard);
+      await navigate(page, () => tapButton(page, dashboard, first.title), first.route);
+      await expect.poll(() => requests, { timeout: 5000 }).toBe(2);
+      await expect(page.getByTestId('video-title')).toHaveText(`Fake video ${first.videoId}`);
+      await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeEnabled();
+    });
+  }
+});
+
+test('a player that reports an error leaves its controls unable to act until it plays again', async ({ page }) => {
+  await page.goto(first.route);
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.evaluate(() => {
+    const player = (window as unknown as { __ytFake: { players: { fail(code: number): void; setState(n: number): void }[] } }).__ytFake.players.at(-1)!;
+    player.setState(-1);
+    player.fail(150);
+  });
+  const on = page.getByTestId(`page:${first.route}`);
+  await expect(on.getByRole('button', { name: 'Play', exact: true })).toBeDisabled();
+  await expect(on.getByTestId('seek-bar-total')).toHaveText('–:––');
+  await expect(on.getByTestId('play-pause-busy')).toHaveCount(0);
 });
 
 test.describe('every video page of the app opens', () => {

@@ -4,7 +4,8 @@
  * parts of YT.Player the app uses and records every call on window.__ytFake:
  *   players  every player made, newest last (each with .calls, .videoId, .playerVars)
  *   calls    every call of every player: { name, args, videoId }
- * Tests may script a player: __ytFake.players[0].script({ time, duration, title, author }).
+ * Tests may script a player: __ytFake.players[0].script({ time, duration, title, author }),
+ * and make it report an error: .fail(code).
  * Nothing here talks to the network.
  */
 (function () {
@@ -143,6 +144,12 @@
     this.stopClock();
     this.base = this.duration;
     this.setState(State.ENDED);
+  };
+
+  /** Reports an error as the player does (2, 5, 100, 101, 150). */
+  FakePlayer.prototype.fail = function (code) {
+    this.stopClock();
+    this.fire('onError', { target: this, data: code });
   };
 
   win.YT = { Player: FakePlayer, PlayerState: State, loaded: 1 };

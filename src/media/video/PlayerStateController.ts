@@ -1,7 +1,7 @@
 import { devLog } from '../../app/devLog';
 import type { YoutubePlayerController } from '../../platform/youtube';
 import { setAllowedOrientations, type Orientation } from '../../platform/orientation';
-import { PLAYER_INITIAL, pageStateForValue, samePageState, type PlayerPageState } from './playerPageState';
+import { PLAYER_INITIAL, pageStateForValue, playerCannotPlay, samePageState, type PlayerPageState } from './playerPageState';
 
 type Listener = (state: PlayerPageState) => void;
 export type OrientationSetter = (orientations: readonly Orientation[]) => Promise<void>;
@@ -16,6 +16,7 @@ const PORTRAIT_UP: readonly Orientation[] = ['portraitUp'];
  */
 export class PlayerStateController {
   private current: PlayerPageState = PLAYER_INITIAL;
+  private failed = false;
   private readonly listeners = new Set<Listener>();
   private unsubscribe: (() => void) | null = null;
   private readonly enterFullScreen = () => this.allow(LANDSCAPE);
@@ -30,11 +31,24 @@ export class PlayerStateController {
     return this.current;
   }
 
+  /**
+   * Whether the player cannot play: its script could not be loaded, or it reported an error
+   * and has not played since. The controls then show that they cannot act.
+   */
+  get cannotPlay(): boolean {
+    return this.failed;
+  }
+
   open(): void {
     if (this.unsubscribe) return;
     this.player.onEnterFullScreen = this.enterFullScreen;
     this.player.onExitFullScreen = this.exitFullScreen;
     this.unsubscribe = this.player.subscribe((value) => {
+      const failed = playerCannotPlay(value);
+      if (failed !== this.failed) {
+        this.failed = failed;
+        this.notify();
+      }
       const next = pageStateForValue(value);
       if (next === 'togglePlayPause') this.togglePlayPause();
       else this.announce(next);
@@ -65,7 +79,12 @@ export class PlayerStateController {
   private announce(next: PlayerPageState): void {
     if (samePageState(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.notify();
+  }
+
+  private notify(): void {
+    const state = this.current;
+    for (const listener of [...this.listeners]) listener(state);
   }
 
   private allow(orientations: readonly Orientation[]): void {

@@ -168,6 +168,37 @@ describe('VideoPage', () => {
     expect(screen.getByLabelText('Play')).toBeTruthy();
   });
 
+  describe('when the player cannot play', () => {
+    const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled;
+    it.each<[string, object[]]>([
+      ['its script could not be loaded', [{ kind: 'apiFailed' }]],
+      ['it reports an error', [{ kind: 'ready', snapshot: snapshot() }, { kind: 'state', state: -1, snapshot: snapshot() }, { kind: 'error', code: 150 }]],
+    ])('%s: the controls stop waiting, show no times and do nothing', async (_name, messages) => {
+      const { post } = await openPage();
+      for (const message of messages) post(message);
+      mockInjected.length = 0;
+      expect(screen.queryByTestId('play-pause-busy')).toBeNull();
+      expect(screen.getByTestId('seek-bar-position')).toHaveTextContent('–:––');
+      expect(screen.getByTestId('seek-bar-total')).toHaveTextContent('–:––');
+      for (const label of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed']) {
+        expect(disabled(label)).toBe(true);
+        fireEvent.press(screen.getByLabelText(label));
+      }
+      expect(commands()).toEqual([]);
+      expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    });
+
+    it('after an error, a player that plays again gets its controls back', async () => {
+      const { post } = await openPage();
+      post({ kind: 'ready', snapshot: snapshot() });
+      post({ kind: 'error', code: 100 });
+      expect(disabled('Play')).toBe(true);
+      post({ kind: 'state', state: 1, snapshot: snapshot() });
+      expect(disabled('Pause')).toBe(false);
+      expect(screen.getByTestId('seek-bar-total')).toHaveTextContent('5:00');
+    });
+  });
+
   it('shows the description from the video’s watch page', async () => {
     await openPage();
     expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(`^https://www.youtube.com/watch\\?v=${VIDEO_ID}`), expect.anything());

@@ -38,6 +38,15 @@ export function usePlayerPageState(): PlayerPageState {
   );
 }
 
+/** Whether the player cannot play (see `PlayerStateController.cannotPlay`). */
+export function usePlayerCannotPlay(): boolean {
+  const controller = usePlayerStateController();
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.cannotPlay,
+  );
+}
+
 export function useDescriptionState(): DescriptionState {
   const loader = useContext(DescriptionContext);
   if (!loader) throw new Error('useDescriptionState used outside a video page');

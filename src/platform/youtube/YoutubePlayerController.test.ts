@@ -22,13 +22,19 @@ describe('YoutubePlayerController', () => {
     player.report({ kind: 'ready' });
     player.report({ kind: 'state', state: 1, snapshot });
     expect(values.at(-1)).toEqual({
-      isReady: true, positionMs: 12_346, bufferedFraction: 0.4, playerState: 'playing', playbackRate: 1.25, error: null,
+      isReady: true, positionMs: 12_346, bufferedFraction: 0.4, playerState: 'playing', playbackRate: 1.25, error: null, unavailable: false,
       metaData: { videoId: 'dQw4w9WgXcQ', title: 'T', author: 'A', durationMs: 61_500 },
     });
     player.report({ kind: 'state', state: 4, snapshot }); // not a state the API defines
     expect(values.at(-1)?.playerState).toBe('unknown');
     player.report({ kind: 'error', code: 150 });
     expect(values.at(-1)?.error).toBe(150);
+    player.report({ kind: 'state', state: 2, snapshot });
+    expect(values.at(-1)?.error).toBe(150);
+    player.report({ kind: 'state', state: 1, snapshot });
+    expect(values.at(-1)?.error).toBeNull();
+    player.report({ kind: 'unavailable' });
+    expect(values.at(-1)?.unavailable).toBe(true);
   });
 
   it('announces a value only when something changed', () => {

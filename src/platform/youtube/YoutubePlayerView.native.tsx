@@ -47,8 +47,12 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
       devLog('YouTube player: ignored a malformed message from the player view');
       return;
     }
-    if (message.kind === 'apiFailed') devLog('YouTube player: the IFrame API script could not be loaded');
-    else controller.report(message);
+    if (message.kind === 'apiFailed') {
+      devLog('YouTube player: the IFrame API script could not be loaded');
+      controller.report({ kind: 'unavailable' });
+    } else {
+      controller.report(message);
+    }
   };
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {

@@ -135,7 +135,9 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
           })
           .catch((error: unknown) => {
             devLog(`YouTube player: the IFrame API could not be loaded: ${String(error)}`);
-            if (!closed) setUnavailable(true);
+            if (closed) return;
+            setUnavailable(true);
+            controller.report({ kind: 'unavailable' });
           }),
       IDLE_WAIT_MS,
     );

@@ -1,3 +1,4 @@
+import { IFRAME_API_TIMEOUT_MS } from './playerHtml';
 import { IFRAME_API_URL } from './playerParams';
 
 /** The part of the IFrame API's YT namespace the web binding uses. */
@@ -36,6 +37,15 @@ export interface YTNamespace {
 type ApiWindow = Window & { YT?: Partial<YTNamespace>; onYouTubeIframeAPIReady?: () => void };
 
 let loading: Promise<YTNamespace> | undefined;
+let attempts = 0;
+
+/**
+ * A retry asks at an address of its own: the browser holds a second request for an address
+ * whose first request is still hanging until that one ends, so the retry would hang as well.
+ */
+function scriptUrl(attempt: number): string {
+  return attempt <= 1 ? IFRAME_API_URL : `${IFRAME_API_URL}?attempt=${attempt}`;
+}
 
 /** Loads YouTube's IFrame API script into the page once; every player waits on it. */
 export function loadIframeApi(): Promise<YTNamespace> {
@@ -47,22 +57,31 @@ export function loadIframeApi(): Promise<YTNamespace> {
       return;
     }
     const previous = win.onYouTubeIframeAPIReady;
-    const onReady = () => {
-      previous?.();
-      if (typeof win.YT?.Player === 'function') resolve(win.YT as YTNamespace);
-      else reject(new Error('The IFrame API came up without YT.Player'));
-    };
-    win.onYouTubeIframeAPIReady = onReady;
     const script = document.createElement('script');
-    script.src = IFRAME_API_URL;
-    script.async = true;
-    script.onerror = () => {
-      // Undone, so that each retry starts from a clean page: no dead script element and no
-      // chain of ready handlers growing by one per failed attempt.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Undone on failure, so that each retry starts from a clean page: no dead script element
+    // and no chain of ready handlers growing by one per failed attempt.
+    const fail = (error: Error) => {
+      clearTimeout(timer);
       script.remove();
       if (win.onYouTubeIframeAPIReady === onReady) win.onYouTubeIframeAPIReady = previous;
-      reject(new Error(`Could not load ${IFRAME_API_URL}`));
+      reject(error);
     };
+    const onReady = () => {
+      clearTimeout(timer);
+      previous?.();
+      if (typeof win.YT?.Player === 'function') resolve(win.YT as YTNamespace);
+      else fail(new Error('The IFrame API came up without YT.Player'));
+    };
+    win.onYouTubeIframeAPIReady = onReady;
+    const src = scriptUrl((attempts += 1));
+    script.src = src;
+    script.async = true;
+    script.onerror = () => fail(new Error(`Could not load ${src}`));
+    timer = setTimeout(
+      () => fail(new Error(`${src} did not come up within ${IFRAME_API_TIMEOUT_MS} ms`)),
+      IFRAME_API_TIMEOUT_MS,
+    );
     document.head.appendChild(script);
   });
   // A failed load may be retried by the next player (the network may be back).

@@ -7,12 +7,14 @@ import { readFileSync } from 'fs';
 import path from 'path';
 import vm from 'vm';
 import { commandScript, parseBridgeMessage } from './bridge';
-import { playerHtml } from './playerHtml';
+import { IFRAME_API_TIMEOUT_MS, playerHtml } from './playerHtml';
 import { playerVars, VIDEO_PAGE_PLAYER_PARAMS, YOUTUBE_ORIGIN } from './playerParams';
 
 const FAKE_API = readFileSync(path.join(__dirname, '../../../e2e/fakes/youtube-iframe-api.js'), 'utf8');
 
-function startDocument(videoId: string) {
+type Timers = Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'>;
+
+function startDocument(videoId: string, timers: Timers = { setTimeout, clearTimeout }) {
   const token = 'abc123';
   const html = playerHtml({ videoId, playerVars: playerVars(VIDEO_PAGE_PLAYER_PARAMS, YOUTUBE_ORIGIN), token });
   const script = /<script>([\s\S]*)<\/script>/.exec(html)![1];
@@ -20,7 +22,8 @@ function startDocument(videoId: string) {
   const appended: { src?: string }[] = [];
   const listeners: Record<string, () => void> = {};
   const sandbox: Record<string, unknown> = {
-    setTimeout,
+    setTimeout: timers.setTimeout,
+    clearTimeout: timers.clearTimeout,
     setInterval,
     clearInterval,
     ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
@@ -100,6 +103,27 @@ describe('the native player document', () => {
     (doc.sandbox.document as { getElementById: unknown }).getElementById = () => ({ appendChild: (n: object) => notes.push(n) });
     (doc.appended[0] as { onerror: () => void }).onerror();
     expect(notes.map((n) => n.textContent)).toEqual(['The video could not be loaded.']);
+    expect(doc.reports()).toEqual([{ kind: 'apiFailed' }]);
+  });
+
+  it('gives up on an API that never comes up (an empty answer, a script that throws, no answer at all), once', () => {
+    const pending: { ms: number; run: () => void }[] = [];
+    const timers = {
+      setTimeout: (run: () => void, ms: number) => pending.push({ ms, run }),
+      clearTimeout: () => undefined,
+    } as unknown as Timers;
+    const doc = startDocument('dQw4w9WgXcQ', timers);
+    const notes: { textContent?: string }[] = [];
+    (doc.sandbox.document as { getElementById: unknown }).getElementById = () => ({ appendChild: (n: object) => notes.push(n) });
+    expect(pending.map((t) => t.ms)).toEqual([IFRAME_API_TIMEOUT_MS]);
+    pending[0].run();
+    expect(notes.map((n) => n.textContent)).toEqual(['The video could not be loaded.']);
+    expect(doc.reports()).toEqual([{ kind: 'apiFailed' }]);
+    // A script that comes up after all, or fails late, changes nothing more.
+    (doc.appended[0] as { onerror: () => void }).onerror();
+    doc.loadApi();
+    for (const timer of pending.splice(1)) timer.run();
+    expect(doc.fake().calls).toEqual([]);
     expect(doc.reports()).toEqual([{ kind: 'apiFailed' }]);
   });
 

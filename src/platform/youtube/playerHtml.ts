@@ -14,6 +14,14 @@ export interface PlayerDocument {
 
 export const TICK_MS = 250;
 
+/**
+ * How long the IFrame API may take to come up: its loader script, the player script it
+ * fetches in turn, then its ready call. Both scripts are small and arrive in a few seconds
+ * even on a slow mobile link; past this a script that answered empty, threw, or never
+ * answered is taken as failed, and the page says so instead of showing a black box for good.
+ */
+export const IFRAME_API_TIMEOUT_MS = 15_000;
+
 /** Shown in the player area when YouTube's player cannot be loaded at all (offline). */
 export const UNAVAILABLE_TEXT = 'The video could not be loaded.';
 
@@ -63,7 +71,21 @@ export function playerHtml({ videoId, playerVars, token }: PlayerDocument): stri
     if (on && !ticker) ticker = setInterval(function () { post({ kind: 'tick', snapshot: snapshot() }); }, ${TICK_MS});
     if (!on && ticker) { clearInterval(ticker); ticker = null; }
   }
+  var failed = false;
+  function apiFailed() {
+    if (failed || player) return;
+    failed = true;
+    var note = document.createElement('div');
+    note.className = 'unavailable';
+    note.textContent = ${scriptJson(UNAVAILABLE_TEXT)};
+    var host = document.getElementById('player');
+    if (host) host.appendChild(note);
+    post({ kind: 'apiFailed' });
+  }
+  var apiTimer = setTimeout(apiFailed, ${IFRAME_API_TIMEOUT_MS});
   window.onYouTubeIframeAPIReady = function () {
+    clearTimeout(apiTimer);
+    if (failed) return;
     player = new YT.Player('player', {
       host: ${scriptJson(YOUTUBE_ORIGIN)}, videoId: VIDEO_ID, width: '100%', height: '100%', playerVars: VARS,
       events: {
@@ -92,14 +114,7 @@ export function playerHtml({ videoId, playerVars, token }: PlayerDocument): stri
   };
   var api = document.createElement('script');
   api.src = ${scriptJson(IFRAME_API_URL)};
-  api.onerror = function () {
-    var note = document.createElement('div');
-    note.className = 'unavailable';
-    note.textContent = ${scriptJson(UNAVAILABLE_TEXT)};
-    var host = document.getElementById('player');
-    if (host) host.appendChild(note);
-    post({ kind: 'apiFailed' });
-  };
+  api.onerror = function () { clearTimeout(apiTimer); apiFailed(); };
   document.head.appendChild(api);
 })();
 </script>

@@ -45,14 +45,20 @@ export function applyReport(value: PlayerValue, report: PlayerReport): PlayerVal
   switch (report.kind) {
     case 'ready':
       return withSnapshot({ ...value, isReady: true }, report.snapshot);
-    case 'state':
-      return withSnapshot({ ...value, playerState: playerStateOf(report.state) }, report.snapshot);
+    case 'state': {
+      const playerState = playerStateOf(report.state);
+      // A player that plays again (the user picked another video inside it) has left its error.
+      const error = playerState === 'playing' || playerState === 'buffering' ? null : value.error;
+      return withSnapshot({ ...value, playerState, error }, report.snapshot);
+    }
     case 'tick':
       return withSnapshot(value, report.snapshot);
     case 'rate':
       return withSnapshot({ ...value, playbackRate: finite(report.rate, value.playbackRate) }, report.snapshot);
     case 'error':
       return { ...value, error: report.code };
+    case 'unavailable':
+      return { ...value, unavailable: true };
     case 'fullscreen':
       return value;
   }
@@ -66,6 +72,7 @@ export function sameValue(a: PlayerValue, b: PlayerValue): boolean {
     a.playerState === b.playerState &&
     a.playbackRate === b.playbackRate &&
     a.error === b.error &&
+    a.unavailable === b.unavailable &&
     a.metaData.videoId === b.metaData.videoId &&
     a.metaData.title === b.metaData.title &&
     a.metaData.author === b.metaData.author &&

@@ -22,6 +22,8 @@ export interface PlayerValue {
   readonly playerState: PlayerState;
   readonly playbackRate: number;
   readonly error: PlayerError;
+  /** The player itself could not be loaded (its script failed or never came up). */
+  readonly unavailable: boolean;
   readonly metaData: PlayerMetadata;
 }
 
@@ -34,6 +36,7 @@ export const INITIAL_PLAYER_VALUE: PlayerValue = {
   playerState: 'unknown',
   playbackRate: 1,
   error: null,
+  unavailable: false,
   metaData: EMPTY_METADATA,
 };
 
@@ -58,6 +61,7 @@ export type PlayerReport =
   | { readonly kind: 'tick'; readonly snapshot: PlayerSnapshot }
   | { readonly kind: 'rate'; readonly rate: number; readonly snapshot?: PlayerSnapshot }
   | { readonly kind: 'error'; readonly code: number }
+  | { readonly kind: 'unavailable' }
   | { readonly kind: 'fullscreen'; readonly entered: boolean };
 
 /** A command to the player, carried out by the binding on the IFrame API. */

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '../../../navigation/icons/MaterialIcons';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
-import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
-import { playPauseFace } from './playbackRules';
+import { usePlayerCannotPlay, usePlayerPageState, usePlayerStateController } from '../videoPageContext';
+import { DISABLED_OPACITY, playPauseFace } from './playbackRules';
 import { BusyRing } from './BusyRing';
 import { SwappingGlyph } from './SwappingGlyph';
 
@@ -12,13 +12,15 @@ export interface PlayPauseButtonProps {
   readonly showPlay: boolean;
   readonly busy: boolean;
   readonly size: number;
+  /** The player cannot play: the button is dimmed and does nothing. */
+  readonly disabled?: boolean;
 }
 
 /**
  * The round play/pause button. A change of glyph grows and fades the new one in over
  * 200 ms; while busy, a ring spins around the button.
  */
-export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButtonProps) {
+export function PlayPauseButton({ action, showPlay, busy, size, disabled = false }: PlayPauseButtonProps) {
   const theme = usePageTheme();
   const diameter = size * 2;
   const ring = diameter + 8;
@@ -28,12 +30,13 @@ export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButto
   return (
     <Pressable
       onPress={action}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={showPlay ? 'Play' : 'Pause'}
-      accessibilityState={{ busy }}
+      accessibilityState={{ busy, disabled }}
       testID="play-pause-button"
       hitSlop={8}
-      style={({ pressed }) => [styles.box, { width: ring, height: ring, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [styles.box, { width: ring, height: ring, opacity: disabled ? DISABLED_OPACITY : pressed ? 0.8 : 1 }]}
     >
       {busy && <BusyRing size={ring} colour={primary} />}
       <View style={[styles.face, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: primary }]}>
@@ -48,8 +51,11 @@ export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButto
 /** The play/pause button as the page state asks for it. */
 export function PlayerPlayPauseButton() {
   const controller = usePlayerStateController();
-  const { showPlay, busy } = playPauseFace(usePlayerPageState());
-  return <PlayPauseButton action={() => controller.togglePlayPause()} showPlay={showPlay} busy={busy} size={30} />;
+  const cannotPlay = usePlayerCannotPlay();
+  const { showPlay, busy } = playPauseFace(usePlayerPageState(), cannotPlay);
+  return (
+    <PlayPauseButton action={() => controller.togglePlayPause()} showPlay={showPlay} busy={busy} size={30} disabled={cannotPlay} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,8 +9,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { formatTime, SKIP_MS } from './playbackRules';
+import { DISABLED_OPACITY, formatTime, SKIP_MS } from './playbackRules';
 import { MeasuredView } from '../../../platform/layout/MeasuredView';
+
+/** Shown in place of the times when there are none to show. */
+const NO_TIME = '–:––';
 
 export interface SeekBarColours {
   readonly base: string;
@@ -24,6 +27,8 @@ export interface SeekBarProps {
   readonly totalMs: number;
   readonly bufferedMs: number;
   readonly onSeek: (positionMs: number) => void;
+  /** Nothing to show or seek (the player cannot play): an empty, dimmed track, no times. */
+  readonly disabled?: boolean;
   readonly barHeight: number;
   readonly thumbRadius: number;
   readonly colours: SeekBarColours;
@@ -46,6 +51,7 @@ export function SeekBar({
   totalMs,
   bufferedMs,
   onSeek,
+  disabled = false,
   barHeight,
   thumbRadius,
   colours,
@@ -59,7 +65,7 @@ export function SeekBar({
   // Page x of the bar's left edge, taken when a touch starts (the bar may have moved since).
   const originX = useRef(0);
   const trackWidth = () => Math.max(0, width.current - 2 * thumbRadius);
-  const seekable = () => totalMs > 0 && trackWidth() > 0;
+  const seekable = () => !disabled && totalMs > 0 && trackWidth() > 0;
 
   const positionAt = (pageX: number) =>
     fraction(pageX - originX.current - thumbRadius, trackWidth()) * totalMs;
@@ -87,9 +93,10 @@ export function SeekBar({
     if (step) onSeek(Math.min(totalMs, Math.max(0, progressMs + step)));
   };
 
-  const shownMs = dragMs ?? progressMs;
-  const playedPart = fraction(shownMs, totalMs);
-  const bufferedPart = fraction(bufferedMs, totalMs);
+  const shownMs = disabled ? 0 : (dragMs ?? progressMs);
+  const playedPart = disabled ? 0 : fraction(shownMs, totalMs);
+  const bufferedPart = disabled ? 0 : fraction(bufferedMs, totalMs);
+  const timeText = (ms: number) => (disabled ? NO_TIME : formatTime(ms));
   const played = percent(playedPart);
   const height = Math.max(barHeight, 2 * thumbRadius);
   const barTop = (height - barHeight) / 2;
@@ -102,7 +109,7 @@ export function SeekBar({
   ];
 
   return (
-    <View style={style}>
+    <View style={[style, disabled && { opacity: DISABLED_OPACITY }]}>
       <MeasuredView
         style={{ height, justifyContent: 'center' }}
         onSize={(barWidth) => {
@@ -118,12 +125,17 @@ export function SeekBar({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Playback position"
-        accessibilityValue={{
-          min: 0,
-          max: Math.round(totalMs / 1000),
-          now: Math.round(Math.max(0, shownMs) / 1000),
-          text: `${formatTime(shownMs)} of ${formatTime(totalMs)}`,
-        }}
+        accessibilityState={{ disabled }}
+        accessibilityValue={
+          disabled
+            ? { text: 'Not available' }
+            : {
+                min: 0,
+                max: Math.round(totalMs / 1000),
+                now: Math.round(Math.max(0, shownMs) / 1000),
+                text: `${formatTime(shownMs)} of ${formatTime(totalMs)}`,
+              }
+        }
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         testID="seek-bar"
@@ -142,29 +154,31 @@ export function SeekBar({
           {playedPart > 0 && (
             <View style={bar({ width: played, backgroundColor: colours.progress })} />
           )}
-          <View
-            style={[
-              styles.segment,
-              {
-                top: (height - 2 * thumbRadius) / 2,
-                left: played,
-                marginLeft: -thumbRadius,
-                width: 2 * thumbRadius,
-                height: 2 * thumbRadius,
-                borderRadius: thumbRadius,
-                backgroundColor: colours.thumb,
-                transform: [{ scale: dragMs === null ? 1 : 1.2 }],
-              },
-            ]}
-          />
+          {!disabled && (
+            <View
+              style={[
+                styles.segment,
+                {
+                  top: (height - 2 * thumbRadius) / 2,
+                  left: played,
+                  marginLeft: -thumbRadius,
+                  width: 2 * thumbRadius,
+                  height: 2 * thumbRadius,
+                  borderRadius: thumbRadius,
+                  backgroundColor: colours.thumb,
+                  transform: [{ scale: dragMs === null ? 1 : 1.2 }],
+                },
+              ]}
+            />
+          )}
         </View>
       </MeasuredView>
       <View pointerEvents="none" style={[styles.labels, { paddingHorizontal: thumbRadius }]}>
         <Text style={labelStyle} testID="seek-bar-position">
-          {formatTime(shownMs)}
+          {timeText(shownMs)}
         </Text>
         <Text style={labelStyle} testID="seek-bar-total">
-          {formatTime(totalMs)}
+          {timeText(totalMs)}
         </Text>
       </View>
     </View>

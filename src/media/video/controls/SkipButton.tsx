@@ -4,8 +4,8 @@ import { devLog } from '../../../app/devLog';
 import { usePageTheme } from '../../../navigation/PageTheme';
 import { iconColourCss } from '../../../navigation/textStyle';
 import { describeError } from '../../../platform/youtube';
-import { usePlayerStateController } from '../videoPageContext';
-import { skipTarget, type SkipDirection } from './playbackRules';
+import { usePlayerCannotPlay, usePlayerStateController } from '../videoPageContext';
+import { DISABLED_OPACITY, skipTarget, type SkipDirection } from './playbackRules';
 
 const FACES = {
   back: { icon: 'replay-10', label: 'Back 10 seconds' },
@@ -15,6 +15,7 @@ const FACES = {
 /** Ten seconds back or forward from where the player last said it was. */
 export function SkipButton({ direction }: { direction: SkipDirection }) {
   const controller = usePlayerStateController();
+  const disabled = usePlayerCannotPlay();
   const theme = usePageTheme();
   const face = FACES[direction];
 
@@ -30,11 +31,13 @@ export function SkipButton({ direction }: { direction: SkipDirection }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={face.label}
+      accessibilityState={{ disabled }}
       testID={`skip-${direction}`}
       hitSlop={8}
-      style={({ pressed }) => ({ padding: 4, borderRadius: 28, opacity: pressed ? 0.6 : 1 })}
+      style={({ pressed }) => ({ padding: 4, borderRadius: 28, opacity: disabled ? DISABLED_OPACITY : pressed ? 0.6 : 1 })}
     >
       <MaterialIcons name={face.icon} size={40} color={iconColourCss(theme.iconStyle)} />
     </Pressable>

@@ -7,8 +7,8 @@ import { usePageTheme } from '../../../navigation/PageTheme';
 import { iconColourCss } from '../../../navigation/textStyle';
 import { nativeTextStyle } from '../../../definition/textStyle';
 import { describeError } from '../../../platform/youtube';
-import { usePlayerStateController } from '../videoPageContext';
-import { SPEED_CHOICES } from './playbackRules';
+import { usePlayerCannotPlay, usePlayerStateController } from '../videoPageContext';
+import { DISABLED_OPACITY, SPEED_CHOICES } from './playbackRules';
 
 const ITEM_HEIGHT = 48;
 const MENU_PADDING = 8;
@@ -23,6 +23,7 @@ interface Anchor {
 /** A popup menu of the eight playback speeds; none is marked, the app keeps no choice. */
 export function SpeedMenu() {
   const controller = usePlayerStateController();
+  const disabled = usePlayerCannotPlay();
   const theme = usePageTheme();
   const window = useWindowDimensions();
   const face = useRef<View>(null);
@@ -63,6 +64,7 @@ export function SpeedMenu() {
       <Pressable
         ref={face}
         onPress={show}
+        disabled={disabled}
         onLongPress={() => setTooltip(true)}
         onHoverIn={() => setTooltip(true)}
         onHoverOut={() => setTooltip(false)}
@@ -70,9 +72,13 @@ export function SpeedMenu() {
         accessibilityRole="button"
         accessibilityLabel="Playback speed"
         accessibilityHint={TOOLTIP}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled }}
         testID="speed-menu-button"
-        style={({ pressed }) => [styles.face, pressed && { backgroundColor: argbToCss(theme.dividerColour) }]}
+        style={({ pressed }) => [
+          styles.face,
+          pressed && { backgroundColor: argbToCss(theme.dividerColour) },
+          disabled && { opacity: DISABLED_OPACITY },
+        ]}
       >
         <MaterialIcons name="speed" size={24} color={iconColourCss(theme.iconStyle)} />
         <Text style={[labelStyle, styles.faceText]}>Playback speed</Text>

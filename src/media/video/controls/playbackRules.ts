@@ -1,7 +1,14 @@
 import type { PlayerPageState } from '../playerPageState';
 
-/** What the play/pause button shows for a page state. */
-export function playPauseFace(state: PlayerPageState): { showPlay: boolean; busy: boolean } {
+/** How the controls look while the player cannot play. */
+export const DISABLED_OPACITY = 0.38;
+
+/**
+ * What the play/pause button shows for a page state. A player that cannot play is waited
+ * for no longer: no busy ring, whatever state it last reported.
+ */
+export function playPauseFace(state: PlayerPageState, cannotPlay = false): { showPlay: boolean; busy: boolean } {
+  if (cannotPlay) return { showPlay: true, busy: false };
   switch (state.kind) {
     case 'PlayerPlaying':
       return { showPlay: false, busy: false };
