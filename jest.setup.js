@@ -27,11 +27,7 @@ jest.mock('expo-tracking-transparency', () => ({
 jest.mock('react-native-flurry-sdk', () => require('./test/mocks/react-native-flurry-sdk'));
 jest.mock('react-native-google-mobile-ads', () => require('./test/mocks/react-native-google-mobile-ads'));
 jest.mock('react-native-applovin-max', () => require('./test/mocks/react-native-applovin-max'));
-jest.mock('@react-native-firebase/app', () => ({
-  __esModule: true,
-  default: { initializeApp: jest.fn(), app: jest.fn(() => ({ name: '[DEFAULT]' })) },
-  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
-}));
+jest.mock('@react-native-firebase/app', () => require('./test/mocks/@react-native-firebase/app'));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   unlockAsync: jest.fn(() => Promise.resolve()),
