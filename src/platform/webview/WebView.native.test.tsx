@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { nativeWebView, type NativeWebView } from '../../../test/mocks/react-native-webview';
 import { setDevLogSink } from '../../app/devLog';
 import { WebView } from './WebView.native';
+import { FIT_WIDE_CONTENT_SCRIPT } from './overviewMode';
 import type { WebViewController, WebViewProps } from './types';
 
 jest.mock('./assetFiles', () => ({
@@ -93,6 +94,20 @@ describe('native web view binding', () => {
     expect(screen.queryByTestId('webview-default-loading')).toBeNull();
     act(() => native().onError({ nativeEvent: { url: 'file:///y.html', code: -6, description: 'gone' }, preventDefault: () => {} }));
     expect(screen.queryByTestId('webview-default-error')).toBeNull();
+  });
+});
+
+describe('the settings the native component receives', () => {
+  it.each([
+    ['a custom page on Android', 'android', false, undefined],
+    ['the terms page on Android', 'android', true, FIT_WIDE_CONTENT_SCRIPT],
+    ['the terms page on iOS', 'ios', true, undefined],
+  ] as const)('%s: overview mode without the wide viewport', (_name, os, overview, script) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    setup({ settings: { ...settings, androidLoadWithOverviewMode: overview } });
+    const props = screen.getByTestId('wv').props as { scalesPageToFit: boolean; injectedJavaScript?: string };
+    expect(props.scalesPageToFit).toBe(false);
+    expect(props.injectedJavaScript).toBe(script);
   });
 });
 

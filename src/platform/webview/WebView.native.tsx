@@ -4,6 +4,7 @@ import RNWebView from 'react-native-webview';
 import { assetDocumentUrl, assetReadAccessRoot } from './assetFiles';
 import { checked, hasShape, SHAPES } from './bridge';
 import { NativeHistoryMirror } from './nativeHistory';
+import { FIT_WIDE_CONTENT_SCRIPT } from './overviewMode';
 import type { WebViewController, WebViewProps, WebViewSource } from './types';
 
 type Loaded = { uri: string };
@@ -26,6 +27,9 @@ function commitTo(history: NativeHistoryMirror, e: Navigation, onVisited: ((url:
   history.onCommit(e.url, e.canGoBack);
   if (history.current !== before) onVisited?.(e.url);
 }
+
+const overviewByScript = (settings: WebViewProps['settings']): boolean =>
+  Platform.OS === 'android' && settings.androidLoadWithOverviewMode && !settings.androidUseWideViewPort;
 
 /** The package draws a full cover while loading and a technical panel on errors; neither is ours. */
 const nothing = () => <></>;
@@ -88,8 +92,10 @@ export function WebView(props: WebViewProps) {
       allowsInlineMediaPlayback={settings.iosAllowsInlineMediaPlayback}
       setBuiltInZoomControls={settings.supportZoom}
       setDisplayZoomControls={false}
-      // The Android component sets wide viewport and overview mode together.
+      // The Android component sets wide viewport and overview mode together; overview mode
+      // alone is applied from the document.
       scalesPageToFit={settings.androidUseWideViewPort}
+      injectedJavaScript={overviewByScript(settings) ? FIT_WIDE_CONTENT_SCRIPT : undefined}
       setSupportMultipleWindows={false}
       allowingReadAccessToURL={assetReadAccessRoot()}
       pullToRefreshEnabled={Platform.OS === 'ios' && settings.pullToRefreshEnabled && !!control}
