@@ -39,7 +39,14 @@ module.exports = () => ({
     android: { package: definition.appId, versionCode: Number(definition.versionCode) },
     ios: { bundleIdentifier: definition.appId, buildNumber: String(definition.versionCode) },
     web: { bundler: 'metro', output: 'single', name: definition.appName },
-    plugins: ['./plugins/with-bundled-assets.js', ...adPlugins()],
+    plugins: [
+      './plugins/with-bundled-assets.js',
+      ...adPlugins(),
+      './plugins/with-firebase.js',
+      // The Firebase Apple SDK comes as Swift packages, which the Firebase pods can only link
+      // as dynamic frameworks: `pod install` refuses static linkage.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ],
     extra: {},
   },
 });

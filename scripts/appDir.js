@@ -21,7 +21,8 @@ const KNOWN_KEYS = [
   'analyticsKeyAndroid', 'analyticsKeyIos', 'crashReportingDsn', 'eventServerBaseUrl', 'eventServerAppUuid',
   'eventServerAppKey', 'admobAppIdAndroid', 'admobAppIdIos', 'admobInterstitialUnitId', 'admobBannerUnitId',
   'metaInterstitialPlacementId', 'metaBannerPlacementId', 'metaNativePlacementId', 'applovinInterstitialUnitId',
-  'applovinBannerUnitId', 'applovinSdkKey', 'firebase', 'testAds', 'crashSampleRate',
+  'applovinBannerUnitId', 'applovinSdkKey', 'firebase', 'firebaseAppIdAndroid', 'firebaseAppIdIos', 'testAds',
+  'crashSampleRate',
 ];
 
 function readSettingsFile(dir = appDefinitionDir()) {
@@ -62,14 +63,19 @@ function mergedSettings(env = process.env, dir = appDefinitionDir()) {
   return settings;
 }
 
+/** Where `writeCacheFile` puts the file `name` of the app folder `dir`. */
+function cacheFilePath(dir, name) {
+  const tag = require('crypto').createHash('sha1').update(path.resolve(dir)).digest('hex').slice(0, 12);
+  return path.join(root, 'node_modules', '.cache', 'app-definition', tag, name);
+}
+
 /**
  * Writes `text` to a file of this app folder's own build cache and returns its path. One
  * folder per app, so builds of two apps at once do not see each other's files; an unchanged
  * file is not rewritten, which would only make the bundler's watcher rebuild.
  */
 function writeCacheFile(dir, name, text, mode) {
-  const tag = require('crypto').createHash('sha1').update(path.resolve(dir)).digest('hex').slice(0, 12);
-  const out = path.join(root, 'node_modules', '.cache', 'app-definition', tag, name);
+  const out = cacheFilePath(dir, name);
   fs.mkdirSync(path.dirname(out), { recursive: true });
   if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== text) fs.writeFileSync(out, text, mode === undefined ? undefined : { mode });
   return out;
@@ -97,4 +103,13 @@ function writeDefinitionModule(dir = appDefinitionDir()) {
   return writeCacheFile(dir, 'app-definition.js', `module.exports = JSON.parse(${JSON.stringify(text)});\n`);
 }
 
-module.exports = { appDefinitionDir, overrideName, mergedSettings, writeMergedSettings, writeDefinitionModule, KNOWN_KEYS };
+module.exports = {
+  appDefinitionDir,
+  overrideName,
+  mergedSettings,
+  writeMergedSettings,
+  writeDefinitionModule,
+  cacheFilePath,
+  writeCacheFile,
+  KNOWN_KEYS,
+};

@@ -9,6 +9,7 @@ describe('build-time overrides of the settings', () => {
     ['analyticsKeyIos', 'EXPO_PUBLIC_ANALYTICS_KEY_IOS'],
     ['admobAppIdAndroid', 'EXPO_PUBLIC_ADMOB_APP_ID_ANDROID'],
     ['firebase', 'EXPO_PUBLIC_FIREBASE'],
+    ['firebaseAppIdAndroid', 'EXPO_PUBLIC_FIREBASE_APP_ID_ANDROID'],
     ['crashSampleRate', 'EXPO_PUBLIC_CRASH_SAMPLE_RATE'],
   ])('%s is overridden by %s', (key, name) => {
     expect(overrideName(key)).toBe(name);
@@ -20,6 +21,8 @@ describe('build-time overrides of the settings', () => {
         EXPO_PUBLIC_EVENT_SERVER_BASE_URL: 'http://127.0.0.1:19087',
         EXPO_PUBLIC_APPLOVIN_BANNER_UNIT_ID: '0123456789abcdef\t',
         EXPO_PUBLIC_FIREBASE: '{"apiKey":"k","appId":"a"}',
+        // Not in that app's settings.json: every known key can be set from outside.
+        EXPO_PUBLIC_FIREBASE_APP_ID_IOS: '1:1:ios:0a',
         EXPO_PUBLIC_CRASH_SAMPLE_RATE: '1',
       },
       secondApp,
@@ -28,6 +31,7 @@ describe('build-time overrides of the settings', () => {
       eventServerBaseUrl: 'http://127.0.0.1:19087',
       applovinBannerUnitId: '0123456789abcdef\t',
       firebase: { apiKey: 'k', appId: 'a' },
+      firebaseAppIdIos: '1:1:ios:0a',
       crashSampleRate: 1,
       eventServerAppKey: '0badc0de',
     });
