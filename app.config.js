@@ -46,6 +46,7 @@ module.exports = () => ({
       // The Firebase Apple SDK comes as Swift packages, which the Firebase pods can only link
       // as dynamic frameworks: `pod install` refuses static linkage.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      './plugins/with-device-link-schemes.js',
     ],
     extra: {},
   },
