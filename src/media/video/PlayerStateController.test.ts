@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { INITIAL_PLAYER_VALUE, VIDEO_PAGE_PLAYER_PARAMS, YoutubePlayerController, type PlayerCommand, type PlayerValue } from '../../platform/youtube';
 import { setDevLogSink } from '../../app/devLog';
 import { pageStateForValue, samePageState, type PlayerPageState } from './playerPageState';
@@ -6,6 +7,9 @@ import { PlayerStateController } from './PlayerStateController';
 const meta = { videoId: 'dQw4w9WgXcQ', title: 'Cutting a clip', author: 'Tutorials', durationMs: 212_345 };
 const value = (over: Partial<PlayerValue>): PlayerValue => ({ ...INITIAL_PLAYER_VALUE, isReady: true, metaData: meta, ...over });
 const snapshot = { currentTime: 4, loadedFraction: 0.5, playbackRate: 1, duration: 212.345, videoId: meta.videoId, title: meta.title, author: meta.author };
+
+// Each test that plays another platform restores the real one after it.
+afterEach(() => jest.restoreAllMocks());
 
 describe('pageStateForValue', () => {
   const values = { videoId: meta.videoId, title: meta.title, author: meta.author, durationMs: 212_345, positionMs: 4_000 };
@@ -91,14 +95,21 @@ describe('PlayerStateController', () => {
     expect(commands.at(-1)).toEqual({ kind: 'play' });
   });
 
-  it('turns to landscape in full screen and back to portrait up after it', () => {
+  it.each([
+    ['android', true],
+    ['web', true],
+    ['ios', false],
+  ] as const)('on %s the full-screen rule is set up: %s', (os, setUpRule) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const { player, orientations } = setUp();
+    expect(player.onEnterFullScreen !== null).toBe(setUpRule);
     player.report({ kind: 'fullscreen', entered: true });
     player.report({ kind: 'fullscreen', entered: false });
-    expect(orientations).toEqual([['landscapeLeft', 'landscapeRight'], ['portraitUp']]);
+    expect(orientations).toEqual(setUpRule ? [['landscapeLeft', 'landscapeRight'], ['portraitUp']] : []);
   });
 
   it('writes a refused orientation change to the developer log', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     const lines: string[] = [];
     const restore = setDevLogSink((l) => lines.push(l));
     const player = new YoutubePlayerController(meta.videoId, VIDEO_PAGE_PLAYER_PARAMS);

@@ -41,8 +41,12 @@ export class PlayerStateController {
 
   open(): void {
     if (this.unsubscribe) return;
-    this.player.onEnterFullScreen = this.enterFullScreen;
-    this.player.onExitFullScreen = this.exitFullScreen;
+    // Where the player never reports full screen (iOS), the rule is not set up at all; the
+    // route's own orientation rule stands.
+    if (this.player.reportsFullScreen) {
+      this.player.onEnterFullScreen = this.enterFullScreen;
+      this.player.onExitFullScreen = this.exitFullScreen;
+    }
     this.unsubscribe = this.player.subscribe((value) => {
       const failed = playerCannotPlay(value);
       if (failed !== this.failed) {

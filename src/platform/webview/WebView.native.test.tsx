@@ -39,6 +39,9 @@ function setup(extra: Partial<WebViewProps> = {}) {
   return { seen, native, controller: () => controller! };
 }
 
+// Each test that plays another platform restores the real one after it.
+afterEach(() => jest.restoreAllMocks());
+
 describe('native web view binding', () => {
   let logs: string[];
   let restore: () => void;

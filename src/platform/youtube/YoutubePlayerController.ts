@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { devLog } from '../../app/devLog';
 import { applyReport, sameValue } from './playerValue';
 import type { PlayerParams } from './playerParams';
@@ -14,6 +15,16 @@ export class YoutubePlayerController {
   private current: PlayerValue = INITIAL_PLAYER_VALUE;
   private readonly listeners = new Set<PlayerValueListener>();
   private engine: PlayerEngine | null = null;
+
+  /**
+   * Whether this platform's player tells when it goes to full screen. On iPhone and iPad the
+   * player's full screen is the system's own video presentation, started inside the player's
+   * frame: neither the IFrame API nor the web view around it reports it, so no callback below
+   * is ever called there.
+   */
+  get reportsFullScreen(): boolean {
+    return Platform.OS !== 'ios';
+  }
 
   /** Called when the user takes the player to full screen. */
   onEnterFullScreen: (() => void) | null = null;
