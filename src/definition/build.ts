@@ -21,6 +21,7 @@ import type {
   TileSizeJson,
 } from './format';
 import { isSettingRef } from './format';
+import { numberProblems } from './numberRules';
 import type {
   AppBarStyle,
   CardShape,
@@ -169,12 +170,8 @@ class Reader {
     const style: { -readonly [K in keyof TextStyleSpec]: TextStyleSpec[K] } = { inherit: true };
     if (json.colour !== undefined) style.colour = this.colour(json.colour, `${where}.colour`);
     if (json.size !== undefined) style.size = json.size;
-    if (json.weightIndex !== undefined) {
-      if (!Number.isInteger(json.weightIndex) || json.weightIndex < 0 || json.weightIndex > 8) {
-        throw new DefinitionError(where, `weightIndex must be an integer 0 … 8, not ${JSON.stringify(json.weightIndex)}`);
-      }
-      style.weight = ((json.weightIndex + 1) * 100) as FontWeight;
-    }
+    // In range: the file's numbers are checked before anything is built.
+    if (json.weightIndex !== undefined) style.weight = ((json.weightIndex + 1) * 100) as FontWeight;
     if (json.slant !== undefined) style.slant = json.slant;
     // The provider's own failure for an unknown family is the message the loader reports.
     return json.fontFamily !== undefined ? resolveFont(json.fontFamily, style) : style;
@@ -268,6 +265,10 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
     throw new DefinitionError('app-definition.json', `formatVersion ${JSON.stringify(json.formatVersion)} is not supported (expected 1)`);
   }
   if (!Array.isArray(json.routes)) throw new DefinitionError('app-definition.json', 'routes is missing');
+  // A number out of its range builds a tree the screens cannot draw (a grid of "two" columns
+  // is a white page), so the file is refused here, naming the first such number.
+  const [badNumber] = numberProblems(json);
+  if (badNumber) throw new DefinitionError(badNumber.where, badNumber.what);
   const read = new Reader(json, settings);
 
   const themeJson = record(json.appTheme, 'appTheme');

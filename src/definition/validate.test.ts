@@ -2,6 +2,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { buildAppDefinition, DefinitionError } from './build';
 import { readDefinitionFolder } from './definitionFolder';
 import { inAppLinksOf, parseInAppLink, validateDefinition, type DefinitionFolder } from './validate';
 
@@ -145,6 +146,49 @@ describe('the definition check', () => {
     expect(parseInAppLink('corvalav3://about://x')).toEqual({ route: '/about', subPath: '' });
     expect(parseInAppLink('https://example.org/')).toBeUndefined();
     expect(inAppLinksOf(`<a href='corvalav3://a/b?x=1&amp;y=2'>`)).toEqual(['corvalav3://a/b?x=1&y=2']);
+  });
+});
+
+describe('the numbers of the layout', () => {
+  const main = (a: Editable) => mainDashboard(a.json);
+  const mainRoute = mainDashboard(generated.definition).page.route;
+  const component = (a: Editable, prefix: string) => main(a).components[firstKey(main(a), prefix)];
+  const key = (prefix: string) => firstKey(mainDashboard(generated.definition), prefix);
+
+  // Each one a white screen at run time (an invalid array length, a stack overflow, a strip
+  // of no height); the check and the loader name the same field with the same words.
+  it.each<[string, (a: Editable) => void, string]>([
+    ['columns that are a text', (a) => (main(a).page.columns = 'two'), `route ${mainRoute} columns: "two" is not a whole number from 1 to 12`],
+    ['a million columns', (a) => (main(a).page.columns = 1e6), `route ${mainRoute} columns: 1000000 is not a whole number from 1 to 12`],
+    ['no columns', (a) => delete main(a).page.columns, `route ${mainRoute} columns: a whole number from 1 to 12 is missing`],
+    ['half a column', (a) => (main(a).page.columns = 2.5), `route ${mainRoute} columns: 2.5 is not a whole number from 1 to 12`],
+    ['a tile spanning no columns', (a) => (component(a, 'nativeadcard_').tileSize.crossAxisCells = 0),
+      `route ${mainRoute} component "${key('nativeadcard_')}" tileSize.crossAxisCells: 0 is not a whole number from 1 to 12`],
+    ['a tile a million cells high', (a) => (component(a, 'nativeadcard_').tileSize.mainAxisCells = 1e6),
+      `route ${mainRoute} component "${key('nativeadcard_')}" tileSize.mainAxisCells: 1000000 is not a number from 0 to 100`],
+    ['a negative margin', (a) => (component(a, 'nativeadcard_').margin.left = -5),
+      `route ${mainRoute} component "${key('nativeadcard_')}" margin.left: -5 is not a number from 0 to 500`],
+    ['a padding that is a text', (a) => (component(a, 'titlelistgroup_').padding.top = '10'),
+      `route ${mainRoute} component "${key('titlelistgroup_')}" padding.top: "10" is not a number from 0 to 500`],
+    ['a carousel of no height', (a) => (component(a, 'carouselgroup_').heightFactor = 0),
+      `route ${mainRoute} component "${key('carouselgroup_')}" heightFactor: 0 is not a number above 0 and up to 10`],
+    ['a carousel divided by zero', (a) => (component(a, 'carouselgroup_').widthDivisor = 0),
+      `route ${mainRoute} component "${key('carouselgroup_')}" widthDivisor: 0 is not a whole number from 1 to 12`],
+    ['a carousel count that is null', (a) => (component(a, 'carouselgroup_').counts[1] = null),
+      `route ${mainRoute} component "${key('carouselgroup_')}" counts[1]: null is not a whole number from 0 to 100`],
+    ['a border a mile wide', (a) => (a.json.cardShapes.appCard.side.width = 1e9), 'cardShapes.appCard.side.width: 1000000000 is not a number from 0 to 100'],
+    ['a corner radius that is a text', (a) => (a.json.cardShapes.pageButton.corners.topLeft.x = 'round'),
+      'cardShapes.pageButton.corners.topLeft.x: "round" is not a number from 0 to 500'],
+    ['an opacity past 1', (a) => (a.json.appTheme.iconStyle.opacity = 2), 'appTheme.iconStyle.opacity: 2 is not a number from 0 to 1'],
+    ['a text size that is a text', (a) => (a.json.textStyles.heading.size = 'big'), 'textStyles.heading.size: "big" is not a number from 0 to 400'],
+    ['a weight past 900', (a) => (a.json.textStyles.heading.weightIndex = 9), 'textStyles.heading.weightIndex: 9 is not a whole number from 0 to 8'],
+    ['an icon past Unicode', (a) => (main(a).page.icon.codePoint = 0x110000), `route ${mainRoute} icon.codePoint: 1114112 is not a whole number from 0 to 1114111`],
+    ['an interstitial delay no timer can hold', (a) => (a.json.interstitialDelay = 2 ** 31), 'interstitialDelay: 2147483648 is not a whole number from 0 to 2147483647'],
+  ])('refuses %s in the check and in the loader alike', (_, breakIt, line) => {
+    const folder = brokenApp(breakIt);
+    expect(validateDefinition(folder)).toEqual([line]);
+    const [where, what] = [line.slice(0, line.indexOf(': ')), line.slice(line.indexOf(': ') + 2)];
+    expect(() => buildAppDefinition(folder.definition, folder.settings)).toThrow(new DefinitionError(where, what));
   });
 });
 

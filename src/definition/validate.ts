@@ -21,6 +21,7 @@ import type {
   TextValue,
 } from './format';
 import { isSettingRef } from './format';
+import { numberProblems } from './numberRules';
 import { TEXT_ROLES } from './styles';
 
 export interface DefinitionFolder {
@@ -173,10 +174,6 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
     if (style.fontFamily !== undefined && !isKnownFamily(style.fontFamily)) {
       report(where, `No font family by name '${show(style.fontFamily)}' was found.`);
     }
-    if (style.weightIndex !== undefined && !(Number.isInteger(style.weightIndex) && style.weightIndex >= 0 && style.weightIndex <= 8)) {
-      report(where, `weightIndex must be an integer 0 … 8`);
-    }
-    if (style.size !== undefined && !(typeof style.size === 'number' && style.size >= 0)) report(where, 'size must be a number ≥ 0');
   };
   const cardShape = (where: string, ref: CardShapeRef | undefined) => {
     if (typeof ref === 'string' && !json.cardShapes?.[ref]) report(where, `no card shape named '${ref}' in cardShapes`);
@@ -197,6 +194,7 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
   }
   textTheme('drawer.textTheme', json.drawer?.textTheme);
   checkColours(json, '', report);
+  for (const { where, what } of numberProblems(json)) report(where, what);
 
   // ---- routes ----------------------------------------------------------------------
   const routes = json.routes as readonly RouteJson[];
