@@ -21,6 +21,8 @@ module.exports = [
                 'firebase/*',
                 'expo-tracking-transparency',
                 '@sentry/react-native',
+                // The app's own native modules are outside SDKs too.
+                '**/modules/*',
               ],
               message: 'Import outside SDKs only from src/platform/.',
             },

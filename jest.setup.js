@@ -28,6 +28,8 @@ jest.mock('react-native-flurry-sdk', () => require('./test/mocks/react-native-fl
 jest.mock('react-native-google-mobile-ads', () => require('./test/mocks/react-native-google-mobile-ads'));
 jest.mock('react-native-applovin-max', () => require('./test/mocks/react-native-applovin-max'));
 jest.mock('@react-native-firebase/app', () => require('./test/mocks/@react-native-firebase/app'));
+// The app's own Audience Network module has no native side under Jest.
+jest.mock('./modules/meta-audience-network', () => require('./test/mocks/meta-audience-network'));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   unlockAsync: jest.fn(() => Promise.resolve()),

@@ -1,11 +1,9 @@
+import { audienceNetworkModule } from '../../../modules/meta-audience-network';
 import { testMeta } from '../test-ads/testMeta';
-import { absentMeta } from './absent';
+import { createMetaSdk } from './sdk';
 import type { MetaAdsFacade } from './types';
 
 export type * from './types';
 
-/**
- * Development builds use the test network. Release builds carry no Audience Network SDK yet,
- * so they answer as an absent SDK; a native module would plug in here behind the same facade.
- */
-export const metaAds: MetaAdsFacade = __DEV__ ? testMeta : absentMeta;
+/** Development builds use the test network; release builds the SDK through the app's own module. */
+export const metaAds: MetaAdsFacade = __DEV__ ? testMeta : createMetaSdk(audienceNetworkModule());
