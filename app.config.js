@@ -13,7 +13,8 @@ function readDefinition() {
 const definition = readDefinition();
 
 // The ad SDKs' native set-up: the Mobile Ads app ids go into the manifest and Info.plist, the
-// tracking prompt's text into Info.plist. The MAX SDK needs nothing beyond its key at run time.
+// tracking prompt's text into Info.plist, the Audience Network SDK into the Gradle and Pod
+// dependencies. The MAX SDK needs nothing beyond its key at run time.
 function adPlugins() {
   const settings = mergedSettings();
   return [
@@ -25,6 +26,7 @@ function adPlugins() {
       'expo-tracking-transparency',
       { userTrackingPermission: 'Your answer decides whether the ads in this app may be chosen to match your interests.' },
     ],
+    './plugins/with-meta-audience-network.js',
   ];
 }
 
