@@ -16,6 +16,7 @@ import { deriveDrawerTheme, type DrawerTheme } from './drawerTheme';
 import { usePageTheme } from './PageTheme';
 import { toTextStyle } from './textStyle';
 import { DrawerDivider, DrawerEntry } from './DrawerEntry';
+import { ScrollThumb } from './ScrollThumb';
 
 const HEADER_HEIGHT = 160;
 const HEADER_DECORATION_MS = 250;
@@ -126,29 +127,8 @@ function EntryList({ open, theme }: { open: boolean; theme: DrawerTheme }) {
   );
 }
 
-/** A thumb that stays visible whenever the list can scroll, on every platform. */
-function ScrollThumb(props: { viewport: number; content: number; offset: Animated.Value; colour: number }) {
-  const { viewport, content, offset } = props;
-  if (viewport <= 0 || content <= viewport + 0.5) return null;
-  const thumb = Math.max(18, (viewport * viewport) / content);
-  const travel = viewport - thumb;
-  const translateY = offset.interpolate({
-    inputRange: [0, content - viewport],
-    outputRange: [0, travel],
-    extrapolate: 'clamp',
-  });
-  const colour = argbToCss(((0x66 << 24) | (props.colour & 0xffffff)) >>> 0);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.thumb, { height: thumb, backgroundColor: colour, transform: [{ translateY }] }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerBox: { marginBottom: 8 },
   headerInner: { flex: 1, paddingLeft: 16, paddingRight: 16, paddingBottom: 8, justifyContent: 'flex-end' },
-  thumb: { position: 'absolute', top: 0, right: 2, width: 4, borderRadius: 2 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { AboutPageDefinition } from '../../definition/types';
 import { UNNAMED_PAGE } from '../../navigation/unnamedPages';
@@ -31,6 +31,7 @@ const show = (definition: AboutPageDefinition) =>
   render(<PageHost app={app} initial="/about" screens={{ '/about': () => <AboutPage definition={definition} />, [UNNAMED_PAGE]: () => <Unnamed /> }} />);
 
 describe('AboutPage', () => {
+  afterEach(() => jest.restoreAllMocks());
   beforeEach(() => {
     jest.clearAllMocks();
     NavigationService.resetForTests();
@@ -79,6 +80,32 @@ describe('AboutPage', () => {
   ])('darkens the page %s', (_name, extra, colour) => {
     show({ ...about, ...extra });
     expect(StyleSheet.flatten(screen.getByTestId('about-body').props.style).backgroundColor).toBe(colour);
+  });
+
+  it.each([
+    ['iOS', 'ios', true],
+    ['Android', 'android', false],
+  ] as const)('on %s a short screen keeps a visible scrollbar (its own thumb: %s)', (_name, os, ownThumb) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    show(about);
+    fireEvent(screen.getByTestId('about-column'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(screen.getByTestId('about-scroll'), 'contentSizeChange', 400, 1200);
+    const scroll = screen.getByTestId('about-scroll');
+    if (ownThumb) {
+      expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+      expect(screen.getByTestId('scroll-thumb')).toHaveStyle({ height: 300 });
+    } else {
+      expect(scroll.props.persistentScrollbar).toBe(true);
+      expect(screen.queryByTestId('scroll-thumb')).toBeNull();
+    }
+  });
+
+  it('draws no thumb on iOS when everything fits', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    show(about);
+    fireEvent(screen.getByTestId('about-column'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(screen.getByTestId('about-scroll'), 'contentSizeChange', 400, 600);
+    expect(screen.queryByTestId('scroll-thumb')).toBeNull();
   });
 
   it('draws the developer button with its border, fill and padding', () => {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { AboutPageDefinition } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { argbToCss, withOpacity } from '../../definition/colours';
 import { PageScaffold } from '../../navigation/PageScaffold';
+import { ScrollThumb } from '../../navigation/ScrollThumb';
 import { usePageTheme } from '../../navigation/PageTheme';
 import { toTextStyle, withColour } from '../../navigation/textStyle';
 import { usePushUnnamedPage } from '../../navigation/useNavigate';
@@ -39,10 +40,11 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
   const onBackground = theme.colourScheme.onBackground;
   const ink = argbToCss(onBackground);
 
-  useEffect(() => {
-    // iOS has no scrollbar that stays; showing it once at least tells a short screen scrolls.
-    if (Platform.OS === 'ios') scroll.current?.flashScrollIndicators();
-  }, [height]);
+  // iOS has no scrollbar that stays: the page draws its own thumb there, as the drawer does.
+  const ownThumb = Platform.OS === 'ios';
+  const [offset] = useState(() => new Animated.Value(0));
+  const [content, setContent] = useState(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => offset.setValue(event.nativeEvent.contentOffset.y);
 
   // An open that fails is not waited for: its error goes to the app's guarded zone.
   const launch = (url: string) => void openExternalUrl(url);
@@ -52,13 +54,16 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
       style={[styles.fill, definition.backgroundImage ? styles.darkened : null]}
       testID="about-body"
     >
-      <MeasuredView style={styles.column} onSize={(_, columnHeight) => setHeight(columnHeight)}>
+      <MeasuredView style={styles.column} onSize={(_, columnHeight) => setHeight(columnHeight)} testID="about-column">
         <ScrollView
           ref={scroll}
           style={[styles.fill, Platform.OS === 'web' ? styles.webScrollbar : null]}
           contentContainerStyle={{ minHeight: height }}
           persistentScrollbar
-          showsVerticalScrollIndicator
+          showsVerticalScrollIndicator={!ownThumb}
+          onScroll={ownThumb ? onScroll : undefined}
+          scrollEventThrottle={ownThumb ? 16 : undefined}
+          onContentSizeChange={ownThumb ? (_w, h) => setContent(h) : undefined}
           testID="about-scroll"
         >
           <View style={[styles.content, { minHeight: height }]}>
@@ -123,6 +128,7 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
             <Gap size={10} />
           </View>
         </ScrollView>
+        {ownThumb ? <ScrollThumb viewport={height} content={content} offset={offset} colour={onBackground} /> : null}
       </MeasuredView>
     </View>
   );
