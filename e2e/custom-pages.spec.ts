@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Page, Route } from '@playwright/test';
 import { test, expect, CRASH_BUILD_URL, EVENTS_URL } from './fixtures';
 
 const ROOT = path.join(__dirname, '..');
@@ -76,6 +76,40 @@ test.describe('custom pages', () => {
     await expect(page).toHaveURL(/\/custompage_1675691236_97dc6ffa30$/);
     await documentFrame(page, docUrl('/custompage_1675691236_97dc6ffa30'));
     await expect.poll(() => devLog.count('v3-navigation')).toBe(before + 1);
+  });
+
+  test('links work while the lesson is still loading its pictures', async ({ page }) => {
+    // The pictures are held back at the network boundary: the frame's load event never comes.
+    const held: Route[] = [];
+    await page.route(/\/downloaded_assets\/custompage_[^/]+\/[^/]+\.(jpe?g|png|webp)$/, (route) => void held.push(route));
+    const loading = async (route: string) => {
+      let found: Frame | undefined;
+      await expect
+        .poll(async () => {
+          found = page.frames().find((f) => f.url().includes(docUrl(route)));
+          return found ? found.evaluate(() => document.readyState).catch(() => 'gone') : 'none';
+        })
+        .toBe('interactive');
+      // A person's tap comes at least a moment after the document has appeared.
+      await page.waitForTimeout(200);
+      return found!;
+    };
+
+    await page.goto(LESSON_40);
+    const lesson = await loading(LESSON_40);
+    expect(held.length).toBeGreaterThan(0);
+    await tap(lesson, 'corvalav3://custompage_1675691236_97dc6ffa30');
+    await expect(page).toHaveURL(/\/custompage_1675691236_97dc6ffa30$/);
+
+    // A web link goes through the web view's own history, not the browser's.
+    await page.goto(MUSIC);
+    const music = await loading(MUSIC);
+    const entries = await page.evaluate(() => window.history.length);
+    await tap(music, 'https://en.wikipedia.org/wiki/Production_music');
+    await documentFrame(page, 'en.wikipedia.org');
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+    await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
+    for (const route of held) await route.abort().catch(() => undefined);
   });
 
   test('sub-pages: an existing one opens as a page of its own, a missing one shows the error page', async ({ page, devLog }) => {

@@ -6,6 +6,15 @@ import type { NavigationDecision, WebViewController, WebViewProps } from './type
 /** How far a finger must drag down from the top of a document before it counts as a pull. */
 const PULL_DISTANCE = 72;
 
+/**
+ * How often a loading frame is looked at for its new document. The frame tells nothing when
+ * its document comes into being, only when everything in it has loaded (the pictures too),
+ * and a tap in between must already be offered to the page's decision.
+ */
+const DOCUMENT_WATCH_MS = 16;
+/** A load that takes longer than this is left to the load event. */
+const DOCUMENT_WATCH_LIMIT_MS = 60_000;
+
 const INSTRUMENTED = '__corvalaWebViewHooks';
 
 type NavigateEventLike = Event & {
@@ -48,6 +57,7 @@ export class FrameEngine {
   private loadSeq = 0;
   private failedSeq = -1;
   private ownNavigation = false;
+  private documentWatch: ReturnType<typeof setInterval> | undefined;
   /** Whether the server of the load in flight answered at all (other origins only). */
   private reachable: Promise<boolean> = Promise.resolve(true);
 
@@ -80,11 +90,52 @@ export class FrameEngine {
     this.frame = frame;
     frame.addEventListener('load', this.onLoad);
     this.probe(this.history.current);
+    // The first document may already be there: any document but the empty one is the new one.
+    this.watchForDocument(false);
   }
 
   detach(): void {
+    this.stopWatchingForDocument();
     this.frame?.removeEventListener('load', this.onLoad);
     this.frame = undefined;
+  }
+
+  /**
+   * Hooks the frame's next document as soon as it exists, while it is still loading: its
+   * links are live from then on, and a tap on one must not wait for the load event.
+   */
+  private watchForDocument(leavingCurrent = true): void {
+    this.stopWatchingForDocument();
+    let previous: Document | null = null;
+    try {
+      previous = leavingCurrent ? (this.frame?.contentDocument ?? null) : null;
+    } catch {
+      previous = null;
+    }
+    const started = Date.now();
+    this.documentWatch = setInterval(() => {
+      if (!this.frame || Date.now() - started > DOCUMENT_WATCH_LIMIT_MS) {
+        this.stopWatchingForDocument();
+        return;
+      }
+      let doc: Document | null = null;
+      try {
+        doc = this.frame.contentDocument;
+      } catch {
+        doc = null;
+      }
+      // The frame's first, empty document (and the one it is leaving) are not the new one.
+      if (!doc || doc === previous || doc.URL === 'about:blank') return;
+      const win = this.window;
+      if (!win) return;
+      this.stopWatchingForDocument();
+      this.instrument(win, doc);
+    }, DOCUMENT_WATCH_MS);
+  }
+
+  private stopWatchingForDocument(): void {
+    if (this.documentWatch !== undefined) clearInterval(this.documentWatch);
+    this.documentWatch = undefined;
   }
 
   private get window(): FrameWindow | undefined {
@@ -124,6 +175,7 @@ export class FrameEngine {
   private load(url: string): void {
     this.loadSeq += 1;
     this.props.onProgressChanged?.(10);
+    this.watchForDocument();
     this.replaceLocation(url);
     this.probe(url);
   }
@@ -146,6 +198,7 @@ export class FrameEngine {
     try {
       if (!win || !sameOrigin(this.history.current)) throw new Error('cross-origin');
       this.loadSeq += 1;
+      this.watchForDocument();
       win.location.reload();
     } catch {
       this.load(this.history.current);
@@ -175,6 +228,7 @@ export class FrameEngine {
   }
 
   private onLoad = (): void => {
+    this.stopWatchingForDocument();
     const expected = this.history.current;
     let doc: Document | null = null;
     let href: string | undefined;
