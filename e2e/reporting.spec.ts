@@ -8,6 +8,7 @@ const definition = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'genera
   appVersion: string;
   versionCode: number;
   builderVersion: string;
+  crashReporting: { builderUserId: string };
 };
 
 async function pings(eventServer: EventServerClient): Promise<RecordedRequest[]> {
@@ -56,7 +57,7 @@ test.describe('event server pings', () => {
 });
 
 test.describe('crash reports', () => {
-  test('an error thrown in the app arrives as an envelope carrying the release', async ({ page }, testInfo) => {
+  test('an error thrown in the app arrives as an envelope carrying the release, the user and the extras', async ({ page }, testInfo) => {
     const release = `${definition.appId}+${definition.appVersion}+${definition.versionCode}@${definition.builderVersion}`;
     const marker = `e2e crash probe ${testInfo.testId}`;
     await page.goto(`${CRASH_BUILD_URL}/`);
@@ -66,7 +67,13 @@ test.describe('crash reports', () => {
         throw new Error(message);
       }, 0);
     }, marker);
-    type Envelope = { items: { header: { type?: string }; payload: { release?: string; exception?: { values?: { value?: string }[] } } }[] };
+    type Payload = {
+      release?: string;
+      user?: { id?: string };
+      extra?: Record<string, unknown>;
+      exception?: { values?: { value?: string; stacktrace?: { frames?: unknown[] } }[] };
+    };
+    type Envelope = { items: { header: { type?: string }; payload: Payload }[] };
     const find = async () => {
       const response = await fetch(`${EVENTS_URL}/_envelopes`);
       const envelopes = (await response.json()) as Envelope[];
@@ -80,6 +87,16 @@ test.describe('crash reports', () => {
     // The crash build raises the sample rate to 1 through the crashSampleRate setting; without
     // it only one error in ten is sent.
     await expect.poll(find, { timeout: 20_000, message: 'no crash envelope with the probe reached the event server' }).toBeDefined();
-    expect((await find())?.release).toBe(release);
+    const event = await find();
+    expect(event?.release).toBe(release);
+    expect(event?.user?.id).toBe(definition.crashReporting.builderUserId);
+    expect(event?.extra).toMatchObject({
+      builderVersion: definition.builderVersion,
+      appId: definition.appId,
+      appVersion: definition.appVersion,
+      versionCode: String(definition.versionCode),
+    });
+    // The stack is parsed into frames, which the service reads the code's place from.
+    expect(event?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
 });

@@ -12,12 +12,17 @@ const { appDefinitionDir } = require('./appDir.js');
 const { cutAtModules } = require('./bundleParts.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// The bundler leaves out every export that nothing imports. Without it, one import from a
+// library's index brings the whole library: the crash client's bundle was 950 KB for the few
+// calls the app makes of it.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   const out = path.resolve(root, outDir);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...TREE_SHAKING, ...env },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
