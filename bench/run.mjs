@@ -228,6 +228,29 @@ function countBytes({ entries, html }, dir) {
   return { jsRaw, jsGzip, total: total + html };
 }
 
+// The page is idle once it has asked for nothing new for this long; the crash client's bundle,
+// the last of the deferred work, is asked for within five seconds of the start at the latest.
+const QUIET_MS = 3000;
+const LATEST_DEFERRED_MS = 6000;
+
+/** Every script the page fetches from its start until it is idle after the first screen. */
+async function allJavaScript(url, dir) {
+  const { context, page } = await newPage();
+  await page.goto(url);
+  let seen = -1;
+  let quietSince = Date.now();
+  const started = Date.now();
+  for (;;) {
+    await page.waitForTimeout(250);
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count !== seen) [seen, quietSince] = [count, Date.now()];
+    if (Date.now() - quietSince >= QUIET_MS && Date.now() - started >= LATEST_DEFERRED_MS) break;
+  }
+  const loaded = await loadedResources(page, Infinity);
+  await context.close();
+  return countBytes(loaded, dir);
+}
+
 /** A tap on a tile that leads to a page of the given kind, to that page drawn. */
 async function appNavigation(kind) {
   const { context, page } = await newPage();
@@ -393,6 +416,9 @@ for (let run = 0; run < RUNS; run += 1) {
   results.peer.nav.push(await peerNavigation());
   results.app.videoNav.push(await appNavigation('VideoPageDefinition'));
 }
+say('  every script until idle…');
+const appScripts = await allJavaScript(app.url + '/', appDir);
+const peerScripts = await allJavaScript(peer.url + '/', peerDir);
 say('  memory…');
 const mem = await appMemory();
 const peerMem = await peerMemory();
@@ -410,8 +436,10 @@ const rows = [
   ['  of it, from the tap (ms)', median(results.app.tapToMain), median(results.peer.tapToMain), undefined],
   ['tap to custom page (ms)', median(results.app.customNav), median(results.peer.nav), 1.2],
   ['tap to video page (ms)', median(results.app.videoNav), median(results.peer.nav), 1.2],
-  ['JavaScript raw (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
-  ['JavaScript gzip (bytes)', appBytes.jsGzip, peerBytes.jsGzip, 1.6],
+  ['JavaScript raw, first screen (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
+  ['JavaScript raw, until idle after it (bytes)', appScripts.jsRaw, peerScripts.jsRaw, undefined],
+  ['JavaScript gzip, first screen (bytes)', appBytes.jsGzip, peerBytes.jsGzip, undefined],
+  ['JavaScript gzip, until idle after it (bytes)', appScripts.jsGzip, peerScripts.jsGzip, 1.6],
   ['bytes before first screen', appBytes.total, peerBytes.total, undefined],
   ['JS heap after start-up (bytes)', mem.startUp.used, peerMem.startUp.used, undefined],
   [`JS heap after ${WARM_UP_NAVIGATIONS} warm-up navigations (bytes)`, mem.before.used, peerMem.before.used, undefined],
