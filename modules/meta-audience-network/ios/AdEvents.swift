@@ -18,8 +18,10 @@ func adEvent(_ event: String, _ placementId: String, _ error: Error? = nil) -> [
 
 private var initialised = false
 
-/** The SDK wants to be initialised before the first ad object exists, whichever kind comes first. */
-@MainActor
+/**
+ The SDK wants to be initialised before the first ad object exists, whichever kind comes first.
+ Called on the main queue only (ad objects and views are made there).
+ */
 func ensureInitialised() {
   if initialised { return }
   initialised = true

@@ -1,7 +1,7 @@
 import ExpoModulesCore
 import FBAudienceNetwork
 
-final class NotLoadedException: Exception, @unchecked Sendable {
+final class NotLoadedException: Exception {
   override var code: String { "ERR_META_NOT_LOADED" }
   override var reason: String { "No valid interstitial ad has been loaded" }
 }
@@ -30,13 +30,13 @@ public class MetaAudienceNetworkModule: Module {
         self.sendEvent(interstitialEvent, payload)
       }
       ad.delegate = events
-      interstitial = ad
-      interstitialEvents = events
+      self.interstitial = ad
+      self.interstitialEvents = events
       ad.loadAd()
     }.runOnQueue(.main)
 
     AsyncFunction("showInterstitialAd") { (delayMs: Int) in
-      guard let ad = interstitial, ad.isAdValid else {
+      guard let ad = self.interstitial, ad.isAdValid else {
         throw NotLoadedException()
       }
       let placementId = ad.placementID

@@ -49,6 +49,7 @@ class MetaAudienceNetworkModule : Module() {
       if (!ad.isAdLoaded) throw NoInterstitialException()
       if (ad.isAdInvalidated) throw InvalidatedInterstitialException()
       main.postDelayed({ if (interstitial === ad) ad.show() }, delayMs.coerceAtLeast(0).toLong())
+      Unit
     }.runOnQueue(Queues.MAIN)
 
     OnDestroy {
