@@ -8,9 +8,9 @@ interface Plugin {
   addSkAdNetworkItems(plist: Record<string, unknown>): { SKAdNetworkItems: { SKAdNetworkIdentifier: string }[] };
 }
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const plugin = require('../../plugins/with-meta-audience-network.js') as Plugin;
+const plugin = require('./with-meta-audience-network.js') as Plugin;
 
-const MODULE_DIR = path.join(__dirname, '..', '..', 'modules', 'meta-audience-network');
+const MODULE_DIR = path.join(__dirname, '..', 'modules', 'meta-audience-network');
 const GRADLE = 'android {\n}\n\ndependencies {\n    implementation("com.facebook.react:react-android")\n}\n';
 const PODFILE = "target 'App' do\n  use_expo_modules!\n\n  config = use_native_modules!\nend\n";
 
