@@ -8,22 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-webview', () => require('./test/mocks/react-native-webview'));
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  wrap: (c) => c,
-  configureScope: jest.fn(),
-  getCurrentScope: jest.fn(() => ({ setUser: jest.fn(), setExtras: jest.fn(), setExtra: jest.fn() })),
-  setUser: jest.fn(),
-  setExtras: jest.fn(),
-  captureException: jest.fn(() => 'event-id'),
-  flush: jest.fn(() => Promise.resolve(true)),
-  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
-  addBreadcrumb: jest.fn(),
-}));
-jest.mock('expo-tracking-transparency', () => ({
-  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
-  getTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
-}));
+jest.mock('@sentry/react-native', () => require('./test/mocks/@sentry/react-native'));
+jest.mock('expo-tracking-transparency', () => require('./test/mocks/expo-tracking-transparency'));
 jest.mock('react-native-flurry-sdk', () => require('./test/mocks/react-native-flurry-sdk'));
 jest.mock('react-native-google-mobile-ads', () => require('./test/mocks/react-native-google-mobile-ads'));
 jest.mock('react-native-applovin-max', () => require('./test/mocks/react-native-applovin-max'));
