@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { processColor, View } from 'react-native';
 import { mockAudienceNetwork, SdkError } from '../../../test/mocks/meta-audience-network';
-import { dashboard } from '../../../test/fixtures';
+import { customPage, dashboard } from '../../../test/fixtures';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 import { MetaBannerProvider } from '../../ads/banner/bannerProviders';
+import { BannerSlot } from '../../ads/banner/BannerSlot';
 import { MetaInterstitialProvider, META_BACK_OFF_MS } from '../../ads/interstitial/MetaInterstitialProvider';
 import { MetaNativePlacement } from '../../ads/native/MetaNativePlacement';
 import { NativeAdCardView } from '../../ads/native/NativeAdCard';
@@ -13,6 +14,7 @@ import { argbToCss } from '../../definition/colours';
 import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
 import type { AppDefinition, NativeAdCardComponent } from '../../definition/types';
 import { CardRemovalContext } from '../../screens/grid/CardRemoval';
+import { logAnalyticsEvent } from '../../reporting/analytics';
 import { createMetaSdk } from './sdk';
 import type { MetaAdListener, MetaNativeAdViewProps } from './types';
 
@@ -24,6 +26,7 @@ const OTHER = '999999999999999_888888888888888';
 let log: ReturnType<typeof captureDevLog>;
 beforeEach(() => {
   mockAudienceNetwork.reset();
+  jest.mocked(logAnalyticsEvent).mockClear();
   log = captureDevLog();
 });
 afterEach(() => log.restore());
@@ -175,6 +178,26 @@ describe('Meta banner through the module', () => {
       `Facebook Banner Ad: LOGGING_IMPRESSION -->  {placement_id: ${PLACEMENT}}`,
       `Facebook Banner Ad: CLICKED -->  {placement_id: ${PLACEMENT}}`,
     ]);
+  });
+
+  it("the slot's rebuild 100 ms after LOADED keeps the SDK's banner: no second request, one impression", () => {
+    jest.useFakeTimers();
+    try {
+      const mediator = resetAdMediatorForTests();
+      const provider = new MetaBannerProvider(PLACEMENT, createMetaSdk(mockAudienceNetwork.nativeModule));
+      mediator.banners.add(provider);
+      provider.attach(mediator.banners);
+      render(<BannerSlot definition={customPage('/custompage_1_a', { showBanner: true, bannerProviders: ['facebookBanner'] })} />);
+      const [view] = mockAudienceNetwork.views;
+      act(() => view!.loaded());
+      act(() => jest.advanceTimersByTime(100));
+
+      expect(view!.mounted).toBe(true);
+      expect(mockAudienceNetwork.calls).toEqual([['BannerView', PLACEMENT]]);
+      expect(jest.mocked(logAnalyticsEvent).mock.calls).toEqual([['v3-imp-banner-ad', { name: 'facebookBanner' }]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an ERROR is only logged, with the SDK code and message', () => {
