@@ -61,7 +61,12 @@ let problems;
 try {
   problems = validateDefinition(readDefinitionFolder(file));
 } catch (error) {
-  problems = [`${relative(process.cwd(), file)}: ${error.message}`];
+  // A file of the folder that cannot be read names itself (settings.json, say), without its
+  // text; anything else is a fault of the definition file.
+  problems =
+    error?.name === 'JsonFileError'
+      ? [`${relative(process.cwd(), join(dirname(file), error.file))}: ${error.reason}`]
+      : [`${relative(process.cwd(), file)}: ${error.message}`];
 }
 for (const line of problems) console.log(line);
 if (problems.length > 0) {

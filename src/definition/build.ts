@@ -21,6 +21,7 @@ import type {
   TileSizeJson,
 } from './format';
 import { isSettingRef } from './format';
+import { MAX_NESTING, tooDeep } from './jsonText';
 import { numberProblems } from './numberRules';
 import type {
   AppBarStyle,
@@ -260,6 +261,10 @@ function withoutUndefined<T extends object>(record: T): T {
  */
 export function buildAppDefinition(input: unknown, settings: SettingsValues): AppDefinition {
   if (typeof input !== 'object' || input === null) throw new DefinitionError('app-definition.json', 'not a JSON object');
+  // Building walks the tree (freezing it, for one); a file nested past any real definition's
+  // depth would overflow the stack on the way, so it is refused first, saying where.
+  const deep = tooDeep(input);
+  if (deep !== undefined) throw new DefinitionError('app-definition.json', `nested more than ${MAX_NESTING} levels deep at ${deep}`);
   const json = input as AppDefinitionJson;
   if (json.formatVersion !== 1) {
     throw new DefinitionError('app-definition.json', `formatVersion ${JSON.stringify(json.formatVersion)} is not supported (expected 1)`);

@@ -5,10 +5,18 @@
  */
 import fs from 'fs';
 import path from 'path';
+import { checkNesting, parseJsonText } from './jsonText';
 import type { DefinitionFolder } from './validate';
 
+/**
+ * One JSON file of the folder, parsed and measured. A fault throws a JsonFileError naming the
+ * file by its name in the folder, never quoting its text.
+ */
 function readJson(file: string): unknown {
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
+  const name = path.basename(file);
+  const value = parseJsonText(fs.readFileSync(file, 'utf8'), name);
+  checkNesting(value, name);
+  return value;
 }
 
 function htmlFiles(dir: string, base: string): string[] {

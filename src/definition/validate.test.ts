@@ -192,6 +192,20 @@ describe('the numbers of the layout', () => {
   });
 });
 
+describe('faults that used to stop the whole check', () => {
+  const nested = (depth: number) => JSON.parse('{"a":'.repeat(depth) + '1' + '}'.repeat(depth));
+
+  it('refuses a definition nested thousands of levels deep, saying where, in the check and the loader', () => {
+    const folder = brokenApp((a) => (custom(a.json).page.icon.extra = nested(5000)));
+    const line = 'app-definition.json: nested more than 32 levels deep at routes[0].page.icon.extra.a.a.a…';
+    expect(validateDefinition(folder)).toEqual([line]);
+    expect(() => buildAppDefinition(folder.definition, folder.settings)).toThrow(line);
+    expect(validateDefinition({ ...generated, settings: { firebase: nested(5000) } })).toEqual([
+      'settings.json: nested more than 32 levels deep at firebase.a.a.a.a.a.a.a…',
+    ]);
+  });
+});
+
 describe('npm run validate-definition', () => {
   const run = (...args: string[]) => spawnSync('node', [path.join(root, 'tools/validate-definition.mjs'), ...args], { cwd: root, encoding: 'utf8' });
 
@@ -221,5 +235,41 @@ describe('npm run validate-definition', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  describe('on a folder whose files cannot be read', () => {
+    let dir: string;
+    beforeEach(() => {
+      dir = fs.mkdtempSync(path.join(os.tmpdir(), 'unreadable-app-'));
+      fs.cpSync(path.join(root, 'test/second-app'), dir, { recursive: true });
+    });
+    afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+    const shown = (file: string) => path.relative(root, path.join(dir, file));
+
+    it('names settings.json, its line and column, and prints no byte of the secret it broke on', () => {
+      const secret = 'QZXKVWQZXKVWQZXKVW';
+      const file = path.join(dir, 'settings.json');
+      const text = fs.readFileSync(file, 'utf8').replace('"testAds": "nofill"', `"applovinSdkKey": ${secret}`);
+      fs.writeFileSync(file, text);
+      const result = run(path.join(dir, 'app-definition.json'));
+      expect(result.status).toBe(1);
+      expect(result.stdout.trim()).toBe(
+        `${shown('settings.json')}: line 10, column 21: not valid JSON, expected a value (an object, a list, a quoted text, a number, true, false or null)`,
+      );
+      const printed = (result.stdout + result.stderr).split(dir).join('').split(path.relative(root, dir)).join('');
+      for (const byte of new Set(secret)) expect(printed).not.toContain(byte);
+    });
+
+    it.each<[string, (text: string) => string, string]>([
+      ['a broken definition file by its line and column', (t) => t.replace('"formatVersion": 1,', '"formatVersion": 1'),
+        "line 3, column 3: not valid JSON, expected ',' or '}'"],
+      ['a definition nested 4000 levels deep by the place', (t) => t.replace('"formatVersion": 1,', `"formatVersion": 1, "deep": ${'['.repeat(4000)}${']'.repeat(4000)},`),
+        'nested more than 32 levels deep at deep[0][0][0][0][0][0][0]…'],
+    ])('names %s', (_, breakIt, reason) => {
+      const file = path.join(dir, 'app-definition.json');
+      fs.writeFileSync(file, breakIt(JSON.stringify(JSON.parse(fs.readFileSync(file, 'utf8')), null, 2)));
+      const result = run(file);
+      expect([result.status, result.stdout.trim()]).toEqual([1, `${shown('app-definition.json')}: ${reason}`]);
+    });
   });
 });

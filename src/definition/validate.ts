@@ -21,6 +21,7 @@ import type {
   TextValue,
 } from './format';
 import { isSettingRef } from './format';
+import { MAX_NESTING, tooDeep } from './jsonText';
 import { numberProblems } from './numberRules';
 import { TEXT_ROLES } from './styles';
 
@@ -98,6 +99,14 @@ export function inAppLinksOf(html: string): string[] {
 export function validateDefinition(folder: DefinitionFolder): string[] {
   const problems: string[] = [];
   const report = (where: string, what: string) => problems.push(`${where}: ${what}`);
+  // The rules below walk the tree; a tree nested past any real definition's depth would
+  // overflow the stack on the way, so it is refused first, saying where.
+  const files: [string, unknown][] = [['app-definition.json', folder.definition], ['settings.json', folder.settings], ['missing-links.json', folder.missingLinks]];
+  for (const [file, value] of files) {
+    const deep = tooDeep(value);
+    if (deep !== undefined) report(file, `nested more than ${MAX_NESTING} levels deep at ${deep}`);
+  }
+  if (problems.length > 0) return problems;
   const json = folder.definition as AppDefinitionJson;
   if (typeof json !== 'object' || json === null || !Array.isArray(json.routes)) {
     report('app-definition.json', 'not a definition (no list of routes)');
