@@ -195,6 +195,21 @@ describe('the numbers of the layout', () => {
 describe('faults that used to stop the whole check', () => {
   const nested = (depth: number) => JSON.parse('{"a":'.repeat(depth) + '1' + '}'.repeat(depth));
 
+  it('reports a character reference that names no character against its document, and goes on with the others', () => {
+    const pages = generated.definition as any;
+    const [first, second] = [routeOf(pages, 'CustomPageEntry', 0), routeOf(pages, 'CustomPageEntry', 1)];
+    const problems = validateDefinition(
+      brokenApp((a) => {
+        doc(a, first).text += `<a href="corvalav3://${first.page.route.slice(1)}/page2.html#&#x110000;">x</a>`;
+        doc(a, second).text += '<a href="corvalav3://custompage_1675699999_0123456789">x</a>';
+      }),
+    );
+    expect(problems).toEqual([
+      `${first.page.htmlAsset} link "corvalav3://${first.page.route.slice(1)}/page2.html#&#x110000;": &#x110000; names no character (the last is U+10FFFF)`,
+      `${second.page.htmlAsset} link "corvalav3://custompage_1675699999_0123456789": no page has the route '/custompage_1675699999_0123456789'`,
+    ]);
+  });
+
   it('refuses a definition nested thousands of levels deep, saying where, in the check and the loader', () => {
     const folder = brokenApp((a) => (custom(a.json).page.icon.extra = nested(5000)));
     const line = 'app-definition.json: nested more than 32 levels deep at routes[0].page.icon.extra.a.a.a…';

@@ -84,16 +84,35 @@ export function parseInAppLink(url: string): { route: string; subPath: string } 
 }
 
 const ENTITIES: Readonly<Record<string, string>> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (all, name: string) => {
-    if (name[0] === '#') return String.fromCodePoint(name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10));
-    return ENTITIES[name.toLowerCase()] ?? all;
+/**
+ * The text with its character references replaced. A numeric reference that names no
+ * character (past U+10FFFF) stays as written and is listed in `bad`, for the caller to report.
+ */
+function decodeEntities(text: string): { text: string; bad: string[] } {
+  const bad: string[] = [];
+  const decoded = text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (all, name: string) => {
+    if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? all;
+    const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+    if (!(code <= 0x10ffff)) {
+      bad.push(all);
+      return all;
+    }
+    return String.fromCodePoint(code);
+  });
+  return { text: decoded, bad };
+}
+
+/** Every in-app link a document holds, in attributes, scripts or text alike, as written and decoded. */
+function inAppLinksWithFaults(html: string): { written: string; href: string; bad: string[] }[] {
+  return [...html.matchAll(/corvalav3:\/\/[^\s"'<>`)]*/gi)].map((m) => {
+    const { text, bad } = decodeEntities(m[0]);
+    return { written: m[0], href: text, bad };
   });
 }
 
 /** Every in-app link a document holds, in attributes, scripts or text alike. */
 export function inAppLinksOf(html: string): string[] {
-  return [...html.matchAll(/corvalav3:\/\/[^\s"'<>`)]*/gi)].map((m) => decodeEntities(m[0]));
+  return inAppLinksWithFaults(html).map((l) => l.href);
 }
 
 export function validateDefinition(folder: DefinitionFolder): string[] {
@@ -324,8 +343,15 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
   // ---- in-app links of the documents -----------------------------------------------
   const excused = (from: string, href: string) =>
     (folder.missingLinks ?? []).some((m) => m.href === href && (m.from === undefined || m.from === from));
-  for (const doc of folder.htmlDocuments) {
-    for (const href of new Set(inAppLinksOf(doc.text))) {
+  const checkLinks = (doc: { readonly path: string; readonly text: string }) => {
+    const seen = new Set<string>();
+    for (const { written, href, bad } of inAppLinksWithFaults(doc.text)) {
+      if (seen.has(href)) continue;
+      seen.add(href);
+      if (bad.length > 0) {
+        report(`${doc.path} link "${written}"`, `${bad.join(', ')} names no character (the last is U+10FFFF)`);
+        continue;
+      }
       const link = parseInAppLink(href)!;
       const target = byRoute.get(link.route);
       let fault: string | undefined;
@@ -335,6 +361,15 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
         if (link.subPath === '/' || !folder.fileExists(path)) fault = `the sub-page "${path}" does not exist`;
       }
       if (fault && !excused(doc.path, href)) report(`${doc.path} link "${href}"`, fault);
+    }
+  };
+  // A document the check cannot read is reported against its own file, and the others are
+  // still checked.
+  for (const doc of folder.htmlDocuments) {
+    try {
+      checkLinks(doc);
+    } catch (error) {
+      report(doc.path, `its links could not be checked (${error instanceof Error ? error.message : String(error)})`);
     }
   }
 
