@@ -28,7 +28,14 @@ const KNOWN_KEYS = [
 function readSettingsFile(dir = appDefinitionDir()) {
   const file = path.join(dir, 'settings.json');
   if (!fs.existsSync(file)) return {};
-  const parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  let parsed;
+  try {
+    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    // The engine's message quotes the text around the fault, and this file holds secrets.
+    throw new Error(`${file}: not valid JSON (npm run validate-definition names the line and column)`);
+  }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`${file}: not a JSON object`);
   return parsed;
 }

@@ -1,3 +1,5 @@
+import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 import { mergedSettings, overrideName } from '../../scripts/appDir';
@@ -39,5 +41,23 @@ describe('build-time overrides of the settings', () => {
 
   it('names a bad override without its value', () => {
     expect(() => mergedSettings({ EXPO_PUBLIC_FIREBASE: 'secret-not-json' }, secondApp)).toThrow(/^EXPO_PUBLIC_FIREBASE is not valid JSON$/);
+  });
+
+  it('names a broken settings.json without quoting any of it', () => {
+    const secret = 'QZXKVWQZXKVWQZXKVW';
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'broken-settings-'));
+    try {
+      fs.writeFileSync(path.join(dir, 'settings.json'), `{\n  "applovinSdkKey": ${secret}\n}\n`);
+      let message = '';
+      try {
+        mergedSettings({}, dir);
+      } catch (error) {
+        message = (error as Error).message;
+      }
+      expect(message).toBe(`${path.join(dir, 'settings.json')}: not valid JSON (npm run validate-definition names the line and column)`);
+      for (const byte of new Set(secret)) expect(message.split(dir).join('')).not.toContain(byte);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
