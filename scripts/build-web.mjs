@@ -29,6 +29,7 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     if (quiet) process.stderr.write((result.stdout ?? '') + (result.stderr ?? ''));
     throw new Error(`web export failed (exit ${result.status})`);
   }
+  renameLocals(out);
   hintEagerCompile(out, splitFirstBundle(out, quiet), quiet);
   const appDir = env.APP_DEFINITION_DIR ? path.resolve(root, env.APP_DEFINITION_DIR) : appDefinitionDir();
   copyDir(path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets'));
@@ -43,6 +44,14 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
 }
 
 const WEB_BUNDLES = path.join('_expo', 'static', 'js', 'web');
+
+/** Names each script's locals again over the whole file (see renameBundles.mjs). */
+function renameLocals(out) {
+  const dir = path.join(out, WEB_BUNDLES);
+  if (!fs.existsSync(dir)) return;
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts', 'renameBundles.mjs'), dir], { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`build-web: renaming the scripts' locals failed:\n${result.stderr}`);
+}
 
 // The browser compiles each script on a thread of its own while it streams in, and runs it
 // once it has been compiled; one bundle of a megabyte kept the page waiting for one thread.

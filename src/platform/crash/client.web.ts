@@ -1,19 +1,10 @@
-import {
-  BrowserClient,
-  breadcrumbsIntegration,
-  browserApiErrorsIntegration,
-  defaultStackParser,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-} from '@sentry/browser';
+import { BrowserClient, defaultStackParser, httpContextIntegration, linkedErrorsIntegration, makeFetchTransport } from '@sentry/browser';
 import {
   addBreadcrumb as addSdkBreadcrumb,
   captureException,
   dedupeIntegration,
   eventFiltersIntegration,
   flush,
-  functionToStringIntegration,
   getCurrentScope,
   initAndBind,
 } from '@sentry/core';
@@ -22,11 +13,13 @@ import type { Breadcrumb, CrashOptions, CrashScope } from './types';
 /*
  * The browser client is put together by hand instead of through the SDK's one-call set-up,
  * whose defaults bring session replay, user feedback, tracing and the phone SDK's own layers,
- * four fifths of the bytes, none of which a crash report here uses. Only what the four options
- * and a capture need is named, so the bundler leaves the rest out. The uncaught-error handlers
- * stay out too: the app's guarded zone captures those itself, and they would be reported twice.
- * The breadcrumbs keep what a report is read with (clicks, requests, address changes), not
- * the console, which carries the developer log.
+ * nearly all of the bytes, none of which a crash report here uses. Only what the four options
+ * and a capture need is named, so the bundler leaves the rest out: the filter of known noise,
+ * an error's causes, duplicates dropped, the page's address and browser. The app's guarded zone
+ * captures every uncaught error itself, so neither the client's global handlers nor its
+ * wrapping of timers and listeners are used (they would report each error a second time), and
+ * the breadcrumbs are the app's own page changes, not the client's recording of the console
+ * (which carries the developer log), clicks and requests.
  */
 export function startClient(options: CrashOptions): void {
   const { beforeSend } = options;
@@ -41,9 +34,6 @@ export function startClient(options: CrashOptions): void {
     stackParser: defaultStackParser,
     integrations: [
       eventFiltersIntegration(),
-      functionToStringIntegration(),
-      browserApiErrorsIntegration(),
-      breadcrumbsIntegration({ console: false }),
       linkedErrorsIntegration(),
       dedupeIntegration(),
       httpContextIntegration(),
