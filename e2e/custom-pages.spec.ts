@@ -112,6 +112,32 @@ test.describe('custom pages', () => {
     for (const route of held) await route.abort().catch(() => undefined);
   });
 
+  for (const href of ['../../', '/etc/passwd', 'page2', '/downloaded_assets/']) {
+    test(`a link that the server answers with the app itself shows the error page, not a second app: ${href}`, async ({ page, devLog }) => {
+      await page.goto(EDITING_BASICS);
+      await page.getByText('Adding Background Music').first().click();
+      const doc = await documentFrame(page, docUrl(MUSIC));
+      await devLog.waitFor('Ping url');
+      await doc.evaluate((target) => {
+        const link = document.createElement('a');
+        link.href = target;
+        link.textContent = 'broken';
+        link.id = 'broken-link';
+        document.body.prepend(link);
+      }, href);
+      await doc.locator('#broken-link').click();
+      await documentFrame(page, ERROR_MARKER);
+      await devLog.waitFor('is no document of the app');
+      expect(page.frames().some((f) => f !== page.mainFrame() && f.url().endsWith(new URL(href, doc.url()).pathname))).toBe(false);
+      await page.waitForTimeout(500);
+      expect(devLog.count('Ping url')).toBe(1);
+      // Back steps over the refused address to the lesson.
+      await back(page);
+      await documentFrame(page, docUrl(MUSIC));
+      await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
+    });
+  }
+
   test('sub-pages: an existing one opens as a page of its own, a missing one shows the error page', async ({ page, devLog }) => {
     await page.goto(LESSON_40);
     const doc = await documentFrame(page, docUrl(LESSON_40));

@@ -18,6 +18,23 @@ function appShellText(): Promise<string | undefined> {
   return appShell;
 }
 
+/**
+ * Whether a same-origin address is answered with the app itself rather than a document: a
+ * broken relative link, a folder, a path without an extension. Loaded in a frame, the app
+ * would start a second time there (its launch report, its ads). An address that cannot be
+ * read at all is not the app; its own load then fails as usual.
+ */
+export async function isAppShellAt(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { cache: 'no-cache' });
+    if (!response.ok) return false;
+    const shell = await appShellText();
+    return shell !== undefined && (await response.text()) === shell;
+  } catch {
+    return false;
+  }
+}
+
 export async function readAssetText(path: string): Promise<string> {
   // A folder is never an asset, whatever a web host answers for it.
   if (path.endsWith('/')) throw new Error(`Not an asset: ${path}`);

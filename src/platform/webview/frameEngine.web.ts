@@ -1,5 +1,5 @@
 import { devLog } from '../../app/devLog';
-import { assetDocumentUrl } from './assetFiles.web';
+import { assetDocumentUrl, isAppShellAt } from './assetFiles.web';
 import { HistoryStack } from './history';
 import type { NavigationDecision, WebViewController, WebViewProps } from './types';
 
@@ -69,7 +69,8 @@ export class FrameEngine {
     this.history = new HistoryStack(initialUrl);
     this.controller = {
       reload: async () => this.reload(),
-      loadAssetFile: async (path) => this.navigateTo(assetDocumentUrl(path)),
+      // The app's own asset paths need no check for the app shell.
+      loadAssetFile: async (path) => this.navigateTo(assetDocumentUrl(path), false),
       getUrl: async () => this.history.current,
       canGoBackOrForward: async (steps) => this.history.canMove(steps),
       goBackOrForward: async (steps) => {
@@ -167,9 +168,26 @@ export class FrameEngine {
     this.navigateTo(url);
   }
 
-  private navigateTo(url: string): void {
+  private navigateTo(url: string, checkForAppShell = true): void {
     this.history.push(url);
-    this.load(url);
+    if (!checkForAppShell || !sameOrigin(url) || !isWebUrl(url)) {
+      this.load(url);
+      return;
+    }
+    // A same-origin address a document names may be answered with the app itself; that is
+    // found out before the frame loads it, or the app would run a second time inside it.
+    this.loadSeq += 1;
+    const seq = this.loadSeq;
+    this.props.onProgressChanged?.(10);
+    void isAppShellAt(url).then((shell) => {
+      if (seq !== this.loadSeq || !this.frame) return;
+      if (!shell) {
+        this.load(url);
+        return;
+      }
+      devLog(`Web view: ${url} is no document of the app`);
+      this.fail(url, -1, 'No document of the app at this address');
+    });
   }
 
   private load(url: string): void {
