@@ -86,6 +86,8 @@ async function newPage() {
   return { context, page };
 }
 
+// A tile is named by its title, then its subtitle when it shows one.
+const tileName = (title) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .+)?$`);
 const visiblePage = (page, route) => page.getByTestId(`page:${route}`).first();
 // Every time is taken inside the page, by the same script for the app and its peer: from the
 // navigation's start or the tap's pointer-down to the end of the frame in which the awaited
@@ -257,7 +259,7 @@ async function appNavigation(kind) {
   await page.addInitScript(PAINT_WATCH);
   const { dashboard, target } = pickTile(kind);
   await page.goto(app.url + dashboard);
-  const button = visiblePage(page, dashboard).getByRole('button', { name: target.title, exact: true }).first();
+  const button = visiblePage(page, dashboard).getByRole('button', { name: tileName(target.title) }).first();
   await button.waitFor({ state: 'visible' });
   const took = await timeTap(page, button, { selector: shownSelector(target.route) });
   await context.close();

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type EventServerClient } from './fixtures';
+import { test, expect, tileName, type EventServerClient } from './fixtures';
 
 const SHOTS = path.join(__dirname, '.artifacts', 'screenshots');
 const MAIN = '/dashboard_1675690266_9b7d797fd5';
@@ -10,7 +10,7 @@ const INSTALLING = '/custompage_1675690374_ea1b4f3361';
 const ELIGIBLE = ['Editing Basics', 'Advanced Techniques', 'Video Tutorials', 'Quick Tips', 'Project Walkthroughs'];
 
 const tile = (page: Page, name: string): Locator =>
-  page.locator('[data-testid^="tile:"]').filter({ has: page.getByRole('button', { name, exact: true }) }).first();
+  page.locator('[data-testid^="tile:"]').filter({ has: page.getByRole('button', { name: tileName(name) }) }).first();
 
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, tileName } from './fixtures';
 
 interface RouteJson {
   kind: 'DashboardEntry' | 'VideoEntry' | 'CustomPageEntry' | 'AboutEntry';
@@ -119,7 +119,7 @@ export async function tapButton(page: Page, on: string, title: string): Promise<
     page,
     pageOf(page, on)
       .locator('[data-testid^="tile:"]')
-      .getByRole('button', { name: title, exact: true })
+      .getByRole('button', { name: tileName(title) })
       .first(),
   );
 }

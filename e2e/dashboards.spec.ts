@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tileName } from './fixtures';
 
 const ROOT = path.join(__dirname, '..');
 const SHOTS = path.join(__dirname, '.artifacts', 'screenshots');
@@ -29,7 +29,7 @@ const addressOf = (route: string) => new RegExp(`${route}$`);
 const tile = (page: Page, name: string): Locator =>
   page
     .locator('[data-testid^="tile:"]')
-    .filter({ has: page.getByRole('button', { name, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: tileName(name) }) })
     .first();
 
 /** Taps a control that navigates; an interstitial that the navigation brings up is closed. */

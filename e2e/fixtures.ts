@@ -84,3 +84,8 @@ export const test = base.extend<{ devLog: DevLog; eventServer: EventServerClient
 });
 
 export { expect };
+
+/** A tile's accessible name: its title, then its subtitle when it shows one. */
+export function tileName(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .+)?$`);
+}

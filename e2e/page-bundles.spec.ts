@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { test, expect } from './fixtures';
+import { test, expect, tileName } from './fixtures';
 import { navigate } from './appWalk';
 
 const definition = JSON.parse(
@@ -34,7 +34,7 @@ test('a page whose bundle cannot be fetched says so, and the next opening fetche
   await page.goto(dashboard);
   const tile = page
     .getByTestId(`page:${dashboard}`)
-    .getByRole('button', { name: lesson.title, exact: true })
+    .getByRole('button', { name: tileName(lesson.title) })
     .first();
   // An interstitial may come first on either opening; `navigate` closes it.
   await navigate(page, () => tile.click(), lesson.route);

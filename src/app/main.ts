@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 import { loadAppDefinition } from '../definition/loader';
 import { preloadPictures } from '../platform/picture/preloadPictures';
+import { installFocusRings } from '../platform/focus';
 import { AppStateHolder } from './AppStateHolder';
 import { firstScreenPictures } from './firstScreenPictures';
 import { silenceFrameworkDiagnostics } from './frameworkDiagnostics';
@@ -18,6 +19,7 @@ export function main(): void {
   // 3. The definition, forced whole.
   const app = loadAppDefinition();
   preloadPictures(firstScreenPictures(app));
+  installFocusRings();
   // 4. Framework diagnostics are silent in this build: no overlay, and in a release build
   // nothing on the toolkit's print channels.
   LogBox.ignoreAllLogs(true);

@@ -9,6 +9,7 @@ import { useDrawerControl } from './DrawerControl';
 import { OverflowMenu } from './OverflowMenu';
 import type { SearchFocus } from '../screens/search/SearchFocus';
 import { OpenSearchAction } from '../screens/search/OpenSearchAction';
+import { headingProps } from './heading';
 
 export interface ToolbarProps {
   readonly leadingWanted: boolean;
@@ -53,7 +54,7 @@ export function AppBarToolbar({ leadingWanted, navigationType, title, actions, t
       ) : null}
       <View style={[styles.middle, { marginStart: TITLE_SPACING }]}>
         {title !== undefined ? (
-          <Text accessibilityRole="header" numberOfLines={1} style={[{ color: iconColour, fontSize: 20 }, toTextStyle(titleStyle)]}>
+          <Text {...headingProps(1)} numberOfLines={1} style={[{ color: iconColour, fontSize: 20 }, toTextStyle(titleStyle)]}>
             {title}
           </Text>
         ) : null}

@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDefinition } from '../definition/AppDefinitionContext';
+import type { DrawerDefinition, PageDefinition } from '../definition/types';
 import { argbToCss } from '../definition/colours';
 import { deriveDrawerTheme, type DrawerTheme } from './drawerTheme';
 import { usePageTheme } from './PageTheme';
 import { toTextStyle } from './textStyle';
 import { DrawerDivider, DrawerEntry } from './DrawerEntry';
 import { ScrollThumb } from './ScrollThumb';
+import { headingProps } from './heading';
 
 const HEADER_HEIGHT = 160;
 const HEADER_DECORATION_MS = 250;
@@ -74,7 +76,7 @@ function DrawerHeader({ theme, title, subtitle }: { theme: DrawerTheme; title: s
       ]}
     >
       <Animated.View style={[styles.headerInner, { paddingTop: 16 + insets.top, backgroundColor: background }]}>
-        <Text style={toTextStyle(theme.primaryTextTheme.headlineSmall)} accessibilityRole="header">
+        <Text style={toTextStyle(theme.primaryTextTheme.headlineSmall)} {...headingProps(2)}>
           {title}
         </Text>
         {subtitle ? <Text style={toTextStyle(theme.primaryTextTheme.titleMedium)}>{subtitle}</Text> : null}
@@ -112,19 +114,36 @@ function EntryList({ open, theme }: { open: boolean; theme: DrawerTheme }) {
         showsVerticalScrollIndicator={false}
         onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => setContent(h)}
-        accessibilityRole="list"
       >
-        {drawerDefinition.entries.map((item, index) =>
-          item.kind === 'DrawerEntry' ? (
-            <DrawerEntry key={index} page={item.page} theme={theme} />
-          ) : (
-            <DrawerDivider key={index} theme={theme} />
-          ),
-        )}
+        <View role="list">
+          {listItems(drawerDefinition.entries).map((item, index) => (
+            <View key={index} role="listitem">
+              {item.page ? <DrawerEntry page={item.page} theme={theme} /> : null}
+              {Array.from({ length: item.dividers }, (_, i) => (
+                <DrawerDivider key={i} theme={theme} />
+              ))}
+            </View>
+          ))}
+        </View>
       </ScrollView>
       <ScrollThumb viewport={viewport} content={content} offset={offset} colour={theme.colourScheme.onBackground} />
     </View>
   );
+}
+
+/**
+ * The list's items: each entry with the dividers drawn after it. A divider is drawing, not an
+ * item of its own, so the list holds only entries; dividers before the first entry form an
+ * item without one.
+ */
+export function listItems(entries: DrawerDefinition['entries']): { page?: PageDefinition; dividers: number }[] {
+  const items: { page?: PageDefinition; dividers: number }[] = [];
+  for (const entry of entries) {
+    if (entry.kind === 'DrawerEntry') items.push({ page: entry.page, dividers: 0 });
+    else if (items.length > 0) items[items.length - 1]!.dividers += 1;
+    else items.push({ dividers: 1 });
+  }
+  return items;
 }
 
 const styles = StyleSheet.create({

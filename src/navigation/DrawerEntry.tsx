@@ -6,6 +6,7 @@ import { iconColourCss, toTextStyle } from './textStyle';
 import { PageIcon } from './PageIcon';
 import { useDrawerControl } from './DrawerControl';
 import { useNavigate } from './useNavigate';
+import { insetFocusRing } from '../platform/focus';
 
 /**
  * One page in the drawer. It is never marked selected: tapping the page already shown closes
@@ -21,6 +22,8 @@ export function DrawerEntry({ page, theme }: { page: PageDefinition; theme: Draw
       accessibilityRole="button"
       accessibilityLabel={page.title}
       accessibilityState={{ selected: false }}
+      // The list clips its full-width rows at the sides: the ring is drawn inside the row.
+      {...insetFocusRing}
       onPress={() => {
         drawer.close();
         navigate(page);

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { PageDefinition } from '../definition/types';
@@ -11,6 +11,7 @@ import { PageThemeProvider } from './PageTheme';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { AppDrawer } from './AppDrawer';
 import { useRatingPrompt } from './useRatingPrompt';
+import { useInert, useModalFocus } from '../platform/focus';
 
 /**
  * The outer layers every page shares: its theme, the full-screen background (colour, then
@@ -65,7 +66,18 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
     () => ({ hasDrawer: withDrawer, open: () => setOpen(true), close: () => setOpen(false) }),
     [withDrawer],
   );
-  const column = <View style={styles.fill}>{children}</View>;
+  const pane = useRef<View>(null);
+  const page = useRef<View>(null);
+  // A closed drawer lies beside the window; its entries must not take Tab stops.
+  useInert(pane, withDrawer && !open);
+  // While the drawer is open the keyboard stays in it and the page under it takes no focus;
+  // Escape closes it, and focus goes back to the button that opened it.
+  useModalFocus(pane, { active: withDrawer && open, onEscape: () => setOpen(false), inert: [page] });
+  const column = (
+    <View ref={page} style={styles.fill}>
+      {children}
+    </View>
+  );
   if (!withDrawer)
     return <DrawerControlContext.Provider value={control}>{column}</DrawerControlContext.Provider>;
   return (
@@ -78,7 +90,11 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
         drawerType="front"
         swipeEnabled
         style={styles.transparent}
-        renderDrawerContent={() => (opened ? <AppDrawer open={open} /> : null)}
+        renderDrawerContent={() => (
+          <View ref={pane} style={styles.fill} accessibilityViewIsModal={open}>
+            {opened ? <AppDrawer open={open} /> : null}
+          </View>
+        )}
       >
         {column}
       </Drawer>

@@ -16,7 +16,7 @@ test('opening a page builds that page alone: the one beneath keeps what it drew'
   const built = () => build.mock.calls.map(([entry]) => entry.definition.title);
   expect(built()).toEqual(['Welcome']);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Main' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
   await act(async () => {});
   expect(screen.getByTestId('dashboard-header')).toBeOnTheScreen();
   expect(built()).toEqual(['Welcome', 'Main']);

@@ -28,6 +28,7 @@ import { closeUsageReporter } from './rootLifecycle';
 import { WebAddressBook } from './webAddress';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { applyAppLocale } from './locale';
+import { documentTitleOf } from './documentTitle';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -135,7 +136,7 @@ export function RootApp({ definition }: RootAppProps) {
               ref={navigationRef}
               linking={linking}
               theme={theme}
-              documentTitle={{ formatter: () => definition.appName }}
+              documentTitle={{ formatter: (_options, route) => documentTitleOf(definition, route?.name, route?.params) }}
               onReady={() => publish(navigationRef.getRootState())}
               onStateChange={publish}
             >

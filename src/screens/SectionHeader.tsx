@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SectionHeaderComponent } from '../definition/types';
 import { usePageTheme } from '../navigation/PageTheme';
 import { toTextStyle } from '../navigation/textStyle';
+import { headingProps } from '../navigation/heading';
 
 /**
  * The heading of a group of tiles: its title inside its padding. A title style of size 0
@@ -18,7 +19,7 @@ export function SectionHeaderView({ component }: { component: SectionHeaderCompo
     >
       <View style={styles.column}>
         {style.size === 0 ? null : (
-          <Text accessibilityRole="header" style={toTextStyle(style)}>
+          <Text {...headingProps(2)} style={toTextStyle(style)}>
             {title}
           </Text>
         )}

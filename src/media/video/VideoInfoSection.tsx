@@ -4,6 +4,7 @@ import MaterialIcons from '../../navigation/icons/MaterialIcons';
 import { argbToCss } from '../../definition/colours';
 import type { ThemeSettings } from '../../definition/styles';
 import { usePageTheme } from '../../navigation/PageTheme';
+import { headingProps } from '../../navigation/heading';
 import { nativeTextStyle } from '../../definition/textStyle';
 import { useDescriptionState, usePlayerPageState } from './videoPageContext';
 
@@ -24,7 +25,12 @@ export function VideoInfoSection() {
 const InfoList = memo(function InfoList({ title, author, theme }: { title: string; author: string; videoId?: string; theme: ThemeSettings }) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-      <Text style={[nativeTextStyle(theme.textTheme.titleLarge), styles.clip]} accessibilityRole="header" testID="video-title">
+      <Text
+        style={[nativeTextStyle(theme.textTheme.titleLarge), styles.clip]}
+        // A heading only once the player has named the video: an empty one reads as a lost title.
+        {...(title.trim() === '' ? {} : headingProps(2))}
+        testID="video-title"
+      >
         {title}
       </Text>
       <Text style={[nativeTextStyle(theme.textTheme.titleMedium), styles.author]} testID="video-author">

@@ -10,6 +10,7 @@ import { toTextStyle, withColour } from '../../navigation/textStyle';
 import { usePushUnnamedPage } from '../../navigation/useNavigate';
 import { openExternalUrl } from '../../media/custom/openExternalUrl';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
+import { headingProps } from '../../navigation/heading';
 
 export function versionLine(builderVersion: string, appVersion: string): string {
   return 'VERSION ' + builderVersion + ' / ' + appVersion;
@@ -73,7 +74,7 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
             </Text>
             <Gap size={24} />
             <Text
-              accessibilityRole="header"
+              {...headingProps(2)}
               style={[
                 styles.padded,
                 styles.centred,

@@ -23,7 +23,7 @@ async function start(app: AppDefinition = minimalApp()) {
 }
 
 async function openMain() {
-  fireEvent.press(screen.getByRole('button', { name: 'Main' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
   await act(async () => {});
 }
 
@@ -34,7 +34,7 @@ describe('the start dashboard (no header)', () => {
     await start();
     expect(screen.queryByRole('toolbar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Main']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Start']);
     await openMain();
     expect(screen.getByTestId('dashboard-header')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();

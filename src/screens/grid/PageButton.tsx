@@ -6,6 +6,7 @@ import { CoverPicture } from '../../platform/picture/CoverPicture';
 import { usePageTheme } from '../../navigation/PageTheme';
 import { useNavigate } from '../../navigation/useNavigate';
 import { toTextStyle, withColour } from '../../navigation/textStyle';
+import { insetFocusRing } from '../../platform/focus';
 
 const SPLASH = 'rgba(200, 200, 200, 0.4)';
 const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
@@ -66,6 +67,12 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
     </View>
   );
 
+  // The name a screen reader gives the tile holds the texts it shows, so a user who speaks
+  // what they see reaches it; a tile whose title is hidden is named after its page.
+  const shown = [isHidden(titleStyle) ? '' : title, subtitle && !isHidden(subtitleStyle) ? subtitle : '']
+    .filter((text) => text.trim() !== '');
+  const name = shown.length > 0 ? shown.join(', ') : component.target.title;
+
   return (
     <View
       style={[
@@ -81,7 +88,8 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={component.target.title}
+        accessibilityLabel={name}
+        {...insetFocusRing}
         onPress={() => navigate(component.target)}
         android_ripple={{ color: SPLASH }}
         style={styles.surface}

@@ -1,0 +1,19 @@
+import type { RefObject } from 'react';
+
+export interface ModalFocusOptions {
+  /** While true, focus is held inside the element and everything else on the page is inert. */
+  readonly active: boolean;
+  /** Called for the Escape key while active. */
+  readonly onEscape?: () => void;
+  /**
+   * What becomes inert while active: by default everything on the page outside the modal
+   * view; a drawer names its page content instead, so its dimmed overlay still takes a tap.
+   */
+  readonly inert?: readonly RefObject<unknown>[];
+}
+
+/** Holds keyboard focus inside a modal view (a drawer, a full-screen ad) while it is up. */
+export type UseModalFocus = (container: RefObject<unknown>, options: ModalFocusOptions) => void;
+
+/** Takes a view out of keyboard reach (and of assistive technology) while `inert` is true. */
+export type UseInert = (element: RefObject<unknown>, inert: boolean) => void;
