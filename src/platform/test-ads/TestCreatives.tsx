@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TEST_NETWORK_LABEL, type TestAdNetwork } from './behaviour';
 
@@ -95,11 +96,24 @@ export function TestNativeCreative({ network, height, colours }: { network: Test
 const COVER = { position: 'fixed', left: 0, top: 0, right: 0, bottom: 0 } as unknown as ViewStyle;
 
 /** A full-screen stand-in for an interstitial with its close button. */
-export function TestInterstitialCreative({ network, onClose, web }: { network: TestAdNetwork; onClose: () => void; web: boolean }) {
+export function TestInterstitialCreative({
+  network,
+  onClose,
+  web,
+  containerRef,
+}: {
+  network: TestAdNetwork;
+  onClose: () => void;
+  web: boolean;
+  containerRef?: Ref<View>;
+}) {
   const accent = ACCENT[network];
   return (
     <View
+      ref={containerRef}
       accessibilityViewIsModal
+      role="dialog"
+      aria-modal
       accessibilityLabel={`${testAdTitle(network)}, interstitial`}
       testID="test-interstitial"
       style={[web ? COVER : StyleSheet.absoluteFill, styles().scrim]}
