@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { useInert } from '../platform/focus';
 
 export const CROSS_FADE_MS = 200;
 
@@ -39,6 +40,12 @@ export function CrossFade({ showSecond, first, second, mode, style }: CrossFadeP
     return () => animation.stop();
   }, [progress, showSecond]);
 
+  // The hidden child takes no Tab stop either: a keyboard must not walk into what it cannot see.
+  const firstLayer = useRef<View>(null);
+  const secondLayer = useRef<View>(null);
+  useInert(firstLayer, showSecond);
+  useInert(secondLayer, !showSecond);
+
   const [firstOpacity] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   const layer = (shown: boolean): StyleProp<ViewStyle> =>
     mode === 'fill' ? [StyleSheet.absoluteFill, { zIndex: shown ? 1 : 0 }] : shown ? styles.flowShown : styles.flowHidden;
@@ -46,6 +53,7 @@ export function CrossFade({ showSecond, first, second, mode, style }: CrossFadeP
   return (
     <Animated.View style={[mode === 'fill' ? styles.fill : null, style]}>
       <Animated.View
+        ref={firstLayer}
         style={[layer(!showSecond), { opacity: firstOpacity }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
@@ -53,6 +61,7 @@ export function CrossFade({ showSecond, first, second, mode, style }: CrossFadeP
         {first}
       </Animated.View>
       <Animated.View
+        ref={secondLayer}
         style={[layer(showSecond), { opacity: progress }]}
         pointerEvents={showSecond ? 'auto' : 'none'}
         aria-hidden={!showSecond}

@@ -37,6 +37,31 @@ export interface SeekBarProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
+const STEP_MEMORY_MS = 1500;
+const PAGE_STEP_MS = 60_000;
+
+/** Where a key sends the slider from `fromMs`, or undefined for a key that is not its own. */
+export function keyTarget(key: string, fromMs: number, totalMs: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return fromMs + SKIP_MS;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return fromMs - SKIP_MS;
+    case 'PageUp':
+      return fromMs + PAGE_STEP_MS;
+    case 'PageDown':
+      return fromMs - PAGE_STEP_MS;
+    case 'Home':
+      return 0;
+    case 'End':
+      return totalMs;
+    default:
+      return undefined;
+  }
+}
+
 const fraction = (value: number, total: number) =>
   total > 0 ? Math.min(1, Math.max(0, value / total)) : 0;
 const percent = (part: number) => `${part * 100}%` as const;
@@ -82,21 +107,50 @@ export function SeekBar({
     onSeek(chosen);
   };
 
+  // Steps taken faster than the player reports back add up from the last one asked for,
+  // not from a position the player has not reached yet.
+  const asked = useRef<{ ms: number; at: number } | null>(null);
+  const stepFrom = () =>
+    asked.current && Date.now() - asked.current.at < STEP_MEMORY_MS ? asked.current.ms : progressMs;
+  const seekTo = (ms: number) => {
+    const target = Math.min(totalMs, Math.max(0, ms));
+    asked.current = { ms: target, at: Date.now() };
+    onSeek(target);
+  };
+
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (!seekable()) return;
+    if (disabled || totalMs <= 0) return;
     const step =
       event.nativeEvent.actionName === 'increment'
         ? SKIP_MS
         : event.nativeEvent.actionName === 'decrement'
           ? -SKIP_MS
           : 0;
-    if (step) onSeek(Math.min(totalMs, Math.max(0, progressMs + step)));
+    if (step) seekTo(stepFrom() + step);
+  };
+
+  // The keys of a slider: arrows step by ten seconds, Page Up and Down by a minute, Home and
+  // End go to the start and the end.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    if (disabled || totalMs <= 0) return;
+    const target = keyTarget(event.key, stepFrom(), totalMs);
+    if (target === undefined) return;
+    event.preventDefault();
+    seekTo(target);
   };
 
   const shownMs = disabled ? 0 : (dragMs ?? progressMs);
   const playedPart = disabled ? 0 : fraction(shownMs, totalMs);
   const bufferedPart = disabled ? 0 : fraction(bufferedMs, totalMs);
   const timeText = (ms: number) => (disabled ? NO_TIME : formatTime(ms));
+  const value = disabled
+    ? { text: 'Not available' }
+    : {
+        min: 0,
+        max: Math.round(totalMs / 1000),
+        now: Math.round(Math.max(0, shownMs) / 1000),
+        text: `${formatTime(shownMs)} of ${formatTime(totalMs)}`,
+      };
   const played = percent(playedPart);
   const height = Math.max(barHeight, 2 * thumbRadius);
   const barTop = (height - barHeight) / 2;
@@ -126,16 +180,14 @@ export function SeekBar({
         accessibilityRole="adjustable"
         accessibilityLabel="Playback position"
         accessibilityState={{ disabled }}
-        accessibilityValue={
-          disabled
-            ? { text: 'Not available' }
-            : {
-                min: 0,
-                max: Math.round(totalMs / 1000),
-                now: Math.round(Math.max(0, shownMs) / 1000),
-                text: `${formatTime(shownMs)} of ${formatTime(totalMs)}`,
-              }
-        }
+        accessibilityValue={value}
+        // The browser reads the slider's value from these; a phone from the value above.
+        aria-valuemin={value.min}
+        aria-valuemax={value.max}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
+        tabIndex={0}
+        {...({ onKeyDown } as object)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         testID="seek-bar"
