@@ -11,6 +11,7 @@ import { PageThemeProvider } from './PageTheme';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { AppDrawer } from './AppDrawer';
 import { useRatingPrompt } from './useRatingPrompt';
+import { PAGE_COLUMN_MAX_WIDTH } from './pageColumn';
 import { useInert, useModalFocus } from '../platform/focus';
 
 /**
@@ -73,8 +74,10 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
   // While the drawer is open the keyboard stays in it and the page under it takes no focus;
   // Escape closes it, and focus goes back to the button that opened it.
   useModalFocus(pane, { active: withDrawer && open, onEscape: () => setOpen(false), inert: [page] });
+  // The page keeps to a centred column on a wide window; the drawer and its dimming still
+  // cover the whole window, as the background does.
   const column = (
-    <View ref={page} style={styles.fill}>
+    <View ref={page} style={styles.column}>
       {children}
     </View>
   );
@@ -104,6 +107,7 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   transparent: { flex: 1, backgroundColor: 'transparent' },
   empty: { width: 0, height: 0 },
 });

@@ -14,6 +14,7 @@ import { TileWidthContext } from './TileWidth';
 import { ComponentView } from './ComponentView';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
 import { afterNextPaint } from '../../platform/deferred';
+import { pageColumnWidth } from '../../navigation/pageColumn';
 
 interface Tile {
   readonly key: number;
@@ -55,7 +56,9 @@ export function DashboardGrid({
     setTiles((current) => current.filter((tile) => tile.component !== component));
   }, []);
 
-  const gridWidth = width ?? window.width;
+  // Before it is measured the grid is taken to be as wide as the page column can be.
+  const firstGuess = pageColumnWidth(window.width);
+  const gridWidth = width ?? firstGuess;
   const layout = useMemo(
     () =>
       layoutStaggeredGrid(
@@ -95,10 +98,10 @@ export function DashboardGrid({
     <CardRemovalContext.Provider value={remove}>
       <MeasuredView
         style={[{ height: layout.extent }, styles.grid, visible ? null : styles.pending]}
-        // A grid as wide as the window, as it was first laid out, needs no second layout.
+        // A grid as wide as it was first laid out needs no second layout.
         onSize={(measuredWidth) =>
           setWidth((current) =>
-            current === undefined && measuredWidth === window.width ? current : measuredWidth,
+            current === undefined && measuredWidth === firstGuess ? current : measuredWidth,
           )
         }
         testID="dashboard-grid"

@@ -1,0 +1,16 @@
+/**
+ * The widest a page is drawn. The app's layouts are made for phones: their tiles are sized in
+ * fractions of the page's width, so a desktop window would blow each one up to a poster. On
+ * a wider window the page keeps to a centred column of this width, with its background filling
+ * the window around it. 600 is where phones end and small tablets begin (the common
+ * breakpoint between compact and medium window widths): every phone keeps its full width, a
+ * small tablet in portrait gets about its own width, and on a desktop a full-width row is at
+ * most 600 px wide and a carousel strip about 140 px high, the proportions the app's
+ * definition was made for.
+ */
+export const PAGE_COLUMN_MAX_WIDTH = 600;
+
+/** The width of the page column in a window of the given width. */
+export function pageColumnWidth(windowWidth: number): number {
+  return Math.min(windowWidth, PAGE_COLUMN_MAX_WIDTH);
+}
