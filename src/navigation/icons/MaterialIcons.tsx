@@ -17,6 +17,8 @@ const GLYPHS = {
   'forward-10': 57430,
   'error-outline': 57345,
   cancel: 58825,
+  'chevron-left': 58827,
+  'chevron-right': 58828,
 } as const;
 
 export type MaterialIconName = keyof typeof GLYPHS;

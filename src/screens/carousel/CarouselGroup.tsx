@@ -1,5 +1,14 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import MaterialIcons from '../../navigation/icons/MaterialIcons';
 import type { CarouselGroupComponent, Component } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { resolveComponent } from '../../definition/lookup';
@@ -34,21 +43,50 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
   const width = measured ?? gridWidth;
   const height = width === undefined ? 0 : carouselStripHeight(component, width);
 
+  // A mouse cannot swipe and the strip's scrollbar is hidden: while a mouse is over the
+  // strip, buttons at its ends page it along, each only where there is more to see.
+  const scroll = useRef<ScrollView>(null);
+  const [pointer, setPointer] = useState(false);
+  const [reach, setReach] = useState({ offset: 0, content: 0 });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    setReach((r) => (Math.abs(r.offset - offset) < 0.5 ? r : { ...r, offset }));
+  };
+  const step = (direction: 1 | -1) => {
+    if (width === undefined) return;
+    const target = Math.max(0, Math.min(reach.content - width, reach.offset + direction * width * PAGE_FRACTION));
+    scroll.current?.scrollTo({ x: target, animated: true });
+  };
+  const pointerProps =
+    Platform.OS === 'web'
+      ? {
+          onPointerEnter: (event: { nativeEvent: { pointerType?: string } }) => {
+            if (event.nativeEvent.pointerType === 'mouse') setPointer(true);
+          },
+          onPointerLeave: () => setPointer(false),
+        }
+      : {};
+
   return (
     <MeasuredView
       style={{ height }}
       onSize={(stripWidth) => setMeasured(stripWidth)}
       testID="carousel-strip"
+      {...pointerProps}
     >
       {width === undefined ? null : (
         // Keyed by the width: each new layout starts the strip again at its first item.
         <ScrollView
           key={width}
+          ref={scroll}
           testID="carousel-scroll"
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.row}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onContentSizeChange={(contentWidth) => setReach((r) => ({ ...r, content: contentWidth }))}
         >
           {items.map((item, index) => {
             const cells = item.tileSize.mainAxisCells;
@@ -63,11 +101,61 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
           })}
         </ScrollView>
       )}
+      {pointer && width !== undefined ? (
+        <>
+          {reach.offset > 1 ? <StepButton direction="back" height={height} onPress={() => step(-1)} /> : null}
+          {reach.offset + width < reach.content - 1 ? (
+            <StepButton direction="forward" height={height} onPress={() => step(1)} />
+          ) : null}
+        </>
+      ) : null}
     </MeasuredView>
+  );
+}
+
+// How far one press of a step button moves the strip, in strip widths: most of a page, so
+// the item cut at the edge stays in sight as the first of the next page.
+const PAGE_FRACTION = 0.8;
+const STEP_SIZE = 36;
+
+/**
+ * A round button at one end of the strip. Out of the Tab order: a keyboard reaches every item
+ * by Tab, and the strip scrolls to show it.
+ */
+function StepButton({ direction, height, onPress }: { direction: 'back' | 'forward'; height: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'back' ? 'Scroll back' : 'Scroll forward'}
+      focusable={false}
+      onPress={onPress}
+      testID={`carousel-${direction}`}
+      style={({ hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.step,
+        direction === 'back' ? styles.stepBack : styles.stepForward,
+        { top: Math.max(0, (height - STEP_SIZE) / 2) },
+        hovered ? styles.stepHovered : null,
+      ]}
+    >
+      <MaterialIcons name={direction === 'back' ? 'chevron-left' : 'chevron-right'} size={28} color="#ffffff" />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { flex: 1 },
   row: { flexDirection: 'row' },
+  step: {
+    position: 'absolute',
+    width: STEP_SIZE,
+    height: STEP_SIZE,
+    borderRadius: STEP_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    zIndex: 2,
+  },
+  stepBack: { left: 6 },
+  stepForward: { right: 6 },
+  stepHovered: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
 });
