@@ -13,6 +13,7 @@ interface RouteJson {
 }
 const definition = JSON.parse(fs.readFileSync(path.join(ROOT, 'generated', 'app-definition.json'), 'utf8')) as {
   routes: RouteJson[];
+  initialRoute: string;
   builderVersion: string;
   appVersion: string;
 };
@@ -155,9 +156,12 @@ test.describe('custom pages', () => {
     const error = await documentFrame(page, ERROR_MARKER);
     await expect(error.locator('body')).toContainText(/./);
     await page.screenshot({ path: path.join(SHOTS, 'builder-error-page.png') });
-    // The error page's own links go through the same decision.
+    // The error page's own links go through the same decision; its way home is the start page.
     await tap(error, 'corvalav3://about');
     await expect(page).toHaveURL(/\/about$/);
+    await back(page);
+    await tap(await documentFrame(page, ERROR_MARKER), 'corvalav3://');
+    await expect(page).toHaveURL(new RegExp(`${definition.initialRoute}$`));
   });
 
   test('a sub-page address that leaves the page folder shows the error page and reads nothing else', async ({ page, devLog }) => {
@@ -331,7 +335,8 @@ test.describe('every document', () => {
     if (href === '') return 'allowed';
     const inApp = /^corvala[vV]3:\/\/([^/]*)(\/.*)?$/.exec(href);
     if (inApp) {
-      const route = '/' + inApp[1];
+      // No page id names the start page.
+      const route = inApp[1] === '' ? definition.initialRoute : '/' + inApp[1];
       if (!routes.has(route)) return undefined;
       const sub = inApp[2];
       if (!sub || !route.startsWith('/custompage_')) return route;

@@ -51,8 +51,8 @@ export function CustomPage({ definition }: { definition: CustomPageDefinition })
   const navigate = useNavigate();
   const pushUnnamedPage = usePushUnnamedPage();
   const links = useMemo<LinkContext>(
-    () => ({ routeTable: app.routeTable, navigate, pushUnnamedPage, readAssetText, openExternalUrl }),
-    [app.routeTable, navigate, pushUnnamedPage],
+    () => ({ routeTable: app.routeTable, initialRoute: app.initialRoute, navigate, pushUnnamedPage, readAssetText, openExternalUrl }),
+    [app.routeTable, app.initialRoute, navigate, pushUnnamedPage],
   );
   const updateBack = useWebViewBack(controller);
 

@@ -43,6 +43,7 @@ function harness() {
   const external: string[] = [];
   const context: LinkContext = {
     routeTable: app.routeTable,
+    initialRoute: app.initialRoute,
     navigate: (t) => navigated.push(t),
     pushUnnamedPage: (p) => pushed.push(p),
     readAssetText: async (p) => {

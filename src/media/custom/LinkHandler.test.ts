@@ -1,4 +1,7 @@
+import fs from 'fs';
+import path from 'path';
 import type { RouteEntry } from '../../definition/types';
+import { buildAppDefinition } from '../../definition/build';
 import { setDevLogSink } from '../../app/devLog';
 import { customPage, dashboard } from '../../../test/fixtures';
 import { LinkHandler, type LinkContext } from './LinkHandler';
@@ -19,6 +22,7 @@ function harness() {
   const reads: string[] = [];
   const context: LinkContext = {
     routeTable,
+    initialRoute: `/${D}`,
     navigate: (t) => calls.push(`navigate ${t.route}`),
     pushUnnamedPage: (p) => calls.push(p.kind === 'customSubPage' ? `push ${p.route} ${p.htmlAsset}` : 'push terms'),
     readAssetText: async (path) => {
@@ -57,6 +61,8 @@ describe('LinkHandler.decide', () => {
     ['"." segments are dropped', `corvalav3://${C}/./page2.html`, 'cancel', [`push /${C} downloaded_assets/${C}/page2.html`], [`downloaded_assets/${C}/page2.html`]],
     ['a second "://" ends the link', `corvalav3://${C}/page2.html://tail`, 'cancel', [`push /${C} downloaded_assets/${C}/page2.html`], [`downloaded_assets/${C}/page2.html`]],
     ['an unknown route is ignored', 'corvalav3://dashboard_0_0000000000', 'cancel', [], []],
+    ['no page id: the start page', 'corvalav3://', 'cancel', [`navigate /${D}`], []],
+    ['no page id, a slash: the start page', 'corvalav3:///', 'cancel', [`navigate /${D}`], []],
     ['any other letter case is no in-app link', `CorvalaV3://${D}`, 'allow', [], []],
     ['traversal: ".."', `corvalav3://${C}/../${D}/index.html`, 'cancel', [`push /${C} ${ERR}`], []],
     ['traversal: deeper ".."', `corvalav3://${C}/sub/../../secret.html`, 'cancel', [`push /${C} ${ERR}`], []],
@@ -82,6 +88,26 @@ describe('LinkHandler.decide', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(h.calls).toEqual(calls);
     expect(h.reads).toEqual(reads);
+  });
+
+  describe("the builder error page's links lead somewhere in any app", () => {
+    const html = fs.readFileSync(path.join(__dirname, '../../../assets/app_sys_corvala_error_page.html'), 'utf8');
+    const hrefs = [...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1]);
+    const folder = (dir: string) => {
+      const read = (name: string) => JSON.parse(fs.readFileSync(path.join(__dirname, '../../..', dir, name), 'utf8')) as unknown;
+      return buildAppDefinition(read('app-definition.json'), read('settings.json') as Record<string, unknown>);
+    };
+    it.each(['generated', 'test/second-app'])('%s', (dir) => {
+      const app = folder(dir);
+      expect(hrefs).toContain('corvalav3://');
+      for (const url of hrefs) {
+        const navigated: string[] = [];
+        const context: LinkContext = { ...harness().context, routeTable: app.routeTable, initialRoute: app.initialRoute, navigate: (t) => navigated.push(t.route) };
+        expect(LinkHandler.decide(page, context, { url })).toBe('cancel');
+        expect(navigated).toHaveLength(1);
+        if (url === 'corvalav3://') expect(navigated).toEqual([app.initialRoute]);
+      }
+    });
   });
 
   it('logs a refused sub-path in one developer-log line', async () => {

@@ -8,6 +8,8 @@ import { subPageAsset } from './subPath';
 /** What the link decision needs of the page that asks. */
 export interface LinkContext {
   readonly routeTable: readonly RouteEntry[];
+  /** The start page's route: what an in-app link without a page id opens. */
+  readonly initialRoute: string;
   /** Through the NavigationService, as a dashboard button would. */
   navigate(target: PageDefinition): void;
   /** A page without a route name; no interstitial, no navigation report. */
@@ -52,7 +54,9 @@ export async function openSubPage(context: LinkContext, target: CustomPageDefini
 function decideInApp(context: LinkContext, url: string): NavigationDecision {
   try {
     const { pageId, subPath } = splitInAppLink(url);
-    const route = '/' + pageId;
+    // No page id names the start page, as the address "/" does: the runtime's own documents
+    // (the builder error page) lead back to it in whichever app they ship.
+    const route = pageId === '' ? context.initialRoute : '/' + pageId;
     const entry = context.routeTable.find((e) => e.definition.route === route);
     if (!entry) return 'cancel';
     const target = entry.definition;
