@@ -27,6 +27,7 @@ ensureNodeModules();
 const executablePath = ensureChromium();
 const { buildWeb } = await import('../scripts/build-web.mjs');
 const { startStaticServer } = await import('../scripts/serve-static.mjs');
+const { precompressExport } = await import('../scripts/precompress.mjs');
 
 function buildPeer() {
   const out = path.join(artifacts, 'peer');
@@ -36,6 +37,8 @@ function buildPeer() {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`peer export failed:\n${result.stdout}\n${result.stderr}`);
+  // Served as the app is, the way a static host serves both.
+  precompressExport(out);
   return out;
 }
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { faviconIco } from './favicon.mjs';
+import { precompressExport } from './precompress.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('./appDir.js');
@@ -40,6 +41,8 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     const primary = Number(definition.appTheme?.colourScheme?.primary ?? 0xff206150);
     fs.writeFileSync(favicon, faviconIco(Number.isFinite(primary) ? primary : 0xff206150));
   }
+  // Last, once every file is in its final form.
+  precompressExport(out);
   return out;
 }
 

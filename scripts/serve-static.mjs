@@ -1,5 +1,7 @@
 // A small static server for the web export: files as they are, every other path the app's
-// index.html (the app reads its route from the address). Loopback only.
+// index.html (the app reads its route from the address). Loopback only. As a static host does,
+// it sends the precompressed twin of a file (`x.js.br`, `x.js.gz`, written by the export) to a
+// browser that takes that encoding.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -20,6 +22,46 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+
+// Best first: brotli is the smaller of the two where a browser takes both as gladly.
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+/**
+ * How gladly the request's Accept-Encoding takes each encoding (its q value, 0 meaning never),
+ * `*` standing for every encoding it does not name; a request without the header takes none.
+ */
+export function encodingWeights(header) {
+  const weights = new Map();
+  for (const item of String(header ?? '').split(',')) {
+    const [name, ...params] = item.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let q = 1;
+    for (const param of params) {
+      const [key, value] = param.trim().split('=');
+      if (key === 'q') q = Number(value);
+    }
+    weights.set(name, Number.isFinite(q) && q >= 0 && q <= 1 ? q : 0);
+  }
+  return (encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
+}
+
+/** The twin of `file` to send for this Accept-Encoding, if one is welcome; and whether any exists. */
+async function pickVariant(file, acceptEncoding) {
+  const weight = encodingWeights(acceptEncoding);
+  let best;
+  let any = false;
+  for (const [encoding, suffix] of ENCODINGS) {
+    const stat = await fs.promises.stat(file + suffix).catch(() => undefined);
+    if (!stat?.isFile()) continue;
+    any = true;
+    const q = weight(encoding);
+    if (q > 0 && (!best || q > best.q)) best = { encoding, file: file + suffix, size: stat.size, q };
+  }
+  return { best, any };
+}
 
 export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
@@ -51,14 +93,23 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
         return;
       }
       const target = isFile ? file : path.join(base, 'index.html');
-      res.writeHead(200, {
-        'content-type': TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
+      void pickVariant(target, req.headers['accept-encoding']).then(({ best, any }) => {
+        const headers = {
+          'content-type': TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
+          'cache-control': 'no-cache',
+        };
+        // A cache between must keep the encodings of one address apart.
+        if (any) headers.vary = 'Accept-Encoding';
+        if (best) {
+          headers['content-encoding'] = best.encoding;
+          headers['content-length'] = best.size;
+        } else if (isFile) headers['content-length'] = stat.size;
+        res.writeHead(200, headers);
+        // A file that went away between the look and the read (a rebuild) ends this response only.
+        fs.createReadStream(best?.file ?? target)
+          .on('error', () => res.destroy())
+          .pipe(res);
       });
-      // A file that went away between the look and the read (a rebuild) ends this response only.
-      fs.createReadStream(target)
-        .on('error', () => res.destroy())
-        .pipe(res);
     });
   });
   return new Promise((resolve, reject) => {
