@@ -1,5 +1,6 @@
 // The one test command: installs what is missing, then type check, lint, the definition
-// check, Jest and the browser suite. Exits non-zero when any step fails.
+// check, the phone-build check, the Android and iOS bundles, Jest and the browser suite. Exits
+// non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,9 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['definition check', 'npm', ['run', '--silent', 'validate-definition']],
+  // What a phone build is made of, as far as it can be read without the platform toolchains.
+  ['phone build check', 'node', ['scripts/check-phone-build.mjs']],
+  ['native bundles', 'node', ['scripts/native-bundles.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['browser suite', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],
 ];

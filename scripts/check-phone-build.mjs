@@ -1,0 +1,83 @@
+// Makes the native projects the way a phone build starts (`expo prebuild`) in a scratch copy of
+// the project, and checks what they are made of (scripts/phoneBuildChecks.js). Gradle and
+// CocoaPods cannot run here; this reads what they would be given.
+//
+//   node scripts/check-phone-build.mjs [--keep]     (--keep leaves the scratch copy to read)
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { appDefinitionDir, mergedSettings } = require('./appDir.js');
+const { phoneBuildChecks, runChecks, formatResult } = require('./phoneBuildChecks.js');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const keep = process.argv.includes('--keep');
+
+// Build output, installed packages and earlier native projects stay behind: prebuild must start
+// from what a fresh clone holds.
+const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'web-build', 'coverage', 'test-results', 'playwright-report']);
+const LEFT_OUT_NESTED = new Set(['e2e/.artifacts', 'bench/.artifacts']);
+
+function copyProject(scratch) {
+  for (const entry of fs.readdirSync(root)) {
+    if (LEFT_OUT.has(entry)) continue;
+    fs.cpSync(path.join(root, entry), path.join(scratch, entry), {
+      recursive: true,
+      filter: (source) => !LEFT_OUT_NESTED.has(path.relative(root, source).split(path.sep).join('/')),
+    });
+  }
+  // The packages are linked one by one rather than copied (seconds) or linked as one folder:
+  // the build cache under node_modules/.cache then belongs to the copy and goes with it.
+  const modules = path.join(scratch, 'node_modules');
+  fs.mkdirSync(modules);
+  for (const entry of fs.readdirSync(path.join(root, 'node_modules'))) {
+    if (entry === '.cache') continue;
+    fs.symlinkSync(path.join(root, 'node_modules', entry), path.join(modules, entry));
+  }
+}
+
+function appUnderBuild(scratch) {
+  const definition = JSON.parse(fs.readFileSync(path.join(appDefinitionDir(), 'app-definition.json'), 'utf8'));
+  const project = fs.readdirSync(path.join(scratch, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  return { appId: definition.appId, iosProject: project ? project.slice(0, -'.xcodeproj'.length) : '(no Xcode project)', settings: mergedSettings() };
+}
+
+const started = Date.now();
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-build-'));
+const cleanUp = () => {
+  if (!keep) fs.rmSync(scratch, { recursive: true, force: true });
+};
+process.on('SIGINT', () => {
+  cleanUp();
+  process.exit(130);
+});
+
+let failed = false;
+try {
+  copyProject(scratch);
+  const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
+    cwd: scratch,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (prebuild.status !== 0) {
+    failed = true;
+    process.stdout.write(prebuild.stdout);
+    process.stdout.write(prebuild.stderr);
+    console.log(`expo prebuild failed (exit ${prebuild.status}, ${seconds} s)`);
+  } else {
+    console.log(`expo prebuild wrote the native projects (${seconds} s)`);
+    const results = runChecks(phoneBuildChecks(appUnderBuild(scratch)), scratch);
+    for (const result of results) console.log(formatResult(result));
+    failed = results.some((r) => r.problem !== undefined);
+  }
+} finally {
+  cleanUp();
+}
+if (keep) console.log(`native projects kept in ${scratch}`);
+process.exit(failed ? 1 : 0);

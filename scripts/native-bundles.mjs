@@ -1,0 +1,49 @@
+// Builds the Android and iOS JavaScript bundles into a scratch folder, which proves that every
+// import resolves for those platforms: a platform twin that is missing or misnamed fails here,
+// where the web build cannot see it. Neither minified nor compiled to bytecode, which only
+// takes time and resolves nothing more.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
+const cleanUp = () => fs.rmSync(out, { recursive: true, force: true });
+process.on('SIGINT', () => {
+  cleanUp();
+  process.exit(130);
+});
+
+let status = 1;
+try {
+  const args = ['expo', 'export', '-p', 'android', '-p', 'ios', '--no-minify', '--no-bytecode', '--output-dir', out];
+  console.log(`npx ${args.slice(0, -1).join(' ')} <scratch folder>`);
+  const result = spawnSync('npx', args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  status = result.status ?? 1;
+  if (status === 0) {
+    // The list of every asset copied says nothing here; the bundles' lines do.
+    const lines = (result.stdout ?? '').split('\n').filter((l) => /^› \w+ bundles|_expo\/static\/js\//.test(l));
+    console.log(lines.join('\n'));
+  } else {
+    process.stdout.write(result.stdout ?? '');
+    process.stdout.write(result.stderr ?? '');
+  }
+  if (status === 0) {
+    const bundles = ['android', 'ios'].map((p) => path.join(out, '_expo', 'static', 'js', p));
+    const absent = bundles.filter((dir) => !fs.existsSync(dir) || fs.readdirSync(dir).length === 0);
+    if (absent.length) {
+      console.log(`no bundle was written for ${absent.map((d) => path.basename(d)).join(', ')}`);
+      status = 1;
+    }
+  }
+} finally {
+  cleanUp();
+}
+process.exit(status);

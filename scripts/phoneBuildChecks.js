@@ -1,0 +1,198 @@
+// What a phone build must be made of, read from the native projects that `expo prebuild` writes.
+// Each check reads one file (relative to the project root) and returns nothing when the file is
+// right, or what it expected. The values come from the app's definition and settings, so the
+// checks hold for whichever app is built. No message carries a secret's value.
+const fs = require('fs');
+const path = require('path');
+
+// ---- small readers for the generated files -------------------------------------------------
+
+/** The text of a plist's top-level `<string>` under `key`, or undefined. */
+function plistString(text, key) {
+  const m = new RegExp(`<key>${escape(key)}</key>\\s*<string>([^<]*)</string>`).exec(text);
+  return m ? unescapeXml(m[1]) : undefined;
+}
+
+/** The strings of a plist's top-level `<array>` under `key` ([] when there is none). */
+function plistStrings(text, key) {
+  const m = new RegExp(`<key>${escape(key)}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text);
+  if (!m) return [];
+  return [...m[1].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => unescapeXml(s[1]));
+}
+
+/** The schemes of the manifest's `<queries>` intents whose action is VIEW. */
+function manifestViewSchemes(text) {
+  const queries = [...text.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((q) => q[1]).join('\n');
+  const schemes = [];
+  for (const [, intent] of queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)) {
+    if (!/<action\s+android:name="android\.intent\.action\.VIEW"\s*\/>/.test(intent)) continue;
+    for (const [, scheme] of intent.matchAll(/<data\s+[^>]*android:scheme="([^"]+)"/g)) schemes.push(scheme);
+  }
+  return schemes;
+}
+
+/** The value of the manifest's `<meta-data>` named `name`, or undefined. */
+function manifestMetaData(text, name) {
+  for (const [tag] of text.matchAll(/<meta-data\s[^>]*>/g)) {
+    if (tag.includes(`android:name="${name}"`)) return /android:value="([^"]*)"/.exec(tag)?.[1];
+  }
+  return undefined;
+}
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function unescapeXml(text) {
+  return text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+}
+
+function missing(wanted, present) {
+  return wanted.filter((w) => !present.includes(w));
+}
+
+// ---- the checks ----------------------------------------------------------------------------
+
+const ANDROID_LINK_SCHEMES = ['https', 'sms', 'mailto', 'tel', 'market'];
+const IOS_LINK_SCHEMES = ['sms', 'mailto', 'tel'];
+
+/**
+ * The checks for the app described by `app`: `{ appId, iosProject, settings }` (the package name
+ * and bundle id, the Xcode project's name, the merged settings).
+ */
+function phoneBuildChecks(app) {
+  const { appId, iosProject, settings } = app;
+  const firebase = settings.firebase ?? {};
+  const ios = (file) => `ios/${iosProject}/${file}`;
+  return [
+    {
+      name: 'Android package name',
+      file: 'android/app/build.gradle',
+      check: (text) => (new RegExp(`applicationId\\s+['"]${escape(appId)}['"]`).test(text) ? undefined : `applicationId '${appId}'`),
+    },
+    {
+      name: 'Firebase services file, Android',
+      file: 'android/app/google-services.json',
+      check: (text) => {
+        const json = JSON.parse(text);
+        const problems = [];
+        if (json.project_info?.project_id !== firebase.projectId) problems.push(`project_id "${firebase.projectId}"`);
+        if (json.project_info?.project_number !== firebase.messagingSenderId) problems.push(`project_number "${firebase.messagingSenderId}"`);
+        const client = (json.client ?? []).find((c) => c.client_info?.android_client_info?.package_name === appId);
+        if (!client) problems.push(`a client for package "${appId}"`);
+        else {
+          if (client.client_info.mobilesdk_app_id !== settings.firebaseAppIdAndroid) problems.push(`mobilesdk_app_id "${settings.firebaseAppIdAndroid}"`);
+          if (!(client.api_key ?? []).some((k) => k.current_key === firebase.apiKey)) problems.push('the API key of the settings (firebase.apiKey)');
+        }
+        return problems.length ? problems.join(', ') : undefined;
+      },
+    },
+    {
+      name: 'Google services Gradle plugin on the build path',
+      file: 'android/build.gradle',
+      check: (text) => (/classpath\s*\(?\s*['"]com\.google\.gms:google-services:[^'"]+['"]/.test(text) ? undefined : "classpath 'com.google.gms:google-services:<version>'"),
+    },
+    {
+      name: 'Google services Gradle plugin applied',
+      file: 'android/app/build.gradle',
+      check: (text) => (/apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(text) ? undefined : "apply plugin: 'com.google.gms.google-services'"),
+    },
+    {
+      name: 'Firebase services file, iOS',
+      file: ios('GoogleService-Info.plist'),
+      check: (text) => {
+        const want = {
+          GOOGLE_APP_ID: settings.firebaseAppIdIos,
+          BUNDLE_ID: appId,
+          PROJECT_ID: firebase.projectId,
+          GCM_SENDER_ID: firebase.messagingSenderId,
+        };
+        const problems = Object.entries(want)
+          .filter(([key, value]) => plistString(text, key) !== value)
+          .map(([key, value]) => `${key} "${value}"`);
+        if (plistString(text, 'API_KEY') !== firebase.apiKey) problems.push('API_KEY: the API key of the settings (firebase.apiKey)');
+        return problems.length ? problems.join(', ') : undefined;
+      },
+    },
+    {
+      name: 'Firebase services file in the iOS app bundle',
+      file: `ios/${iosProject}.xcodeproj/project.pbxproj`,
+      check: (text) => (/GoogleService-Info\.plist in Resources/.test(text) ? undefined : 'GoogleService-Info.plist in the Resources build phase'),
+    },
+    {
+      name: 'Firebase configured at iOS launch',
+      file: ios('AppDelegate.swift'),
+      check: (text) => (/^\s*FirebaseApp\.configure\(\)/m.test(text) && /^\s*import FirebaseCore/m.test(text) ? undefined : 'import FirebaseCore and FirebaseApp.configure()'),
+    },
+    {
+      name: 'iOS frameworks',
+      file: 'ios/Podfile.properties.json',
+      // The Firebase pods link the SDK's Swift packages only as dynamic frameworks.
+      check: (text) => (JSON.parse(text)['ios.useFrameworks'] === 'dynamic' ? undefined : '"ios.useFrameworks": "dynamic"'),
+    },
+    {
+      name: 'Device-link schemes, Android',
+      file: 'android/app/src/main/AndroidManifest.xml',
+      check: (text) => {
+        const absent = missing(ANDROID_LINK_SCHEMES, manifestViewSchemes(text));
+        return absent.length ? `<queries> VIEW intents for the schemes ${absent.join(', ')}` : undefined;
+      },
+    },
+    {
+      name: 'Device-link schemes, iOS',
+      file: ios('Info.plist'),
+      check: (text) => {
+        const absent = missing(IOS_LINK_SCHEMES, plistStrings(text, 'LSApplicationQueriesSchemes'));
+        return absent.length ? `LSApplicationQueriesSchemes with ${absent.join(', ')}` : undefined;
+      },
+    },
+    {
+      name: 'AdMob app id, Android',
+      file: 'android/app/src/main/AndroidManifest.xml',
+      check: (text) =>
+        manifestMetaData(text, 'com.google.android.gms.ads.APPLICATION_ID') === settings.admobAppIdAndroid
+          ? undefined
+          : `meta-data com.google.android.gms.ads.APPLICATION_ID = "${settings.admobAppIdAndroid}"`,
+    },
+    {
+      name: 'AdMob app id, iOS',
+      file: ios('Info.plist'),
+      check: (text) => (plistString(text, 'GADApplicationIdentifier') === settings.admobAppIdIos ? undefined : `GADApplicationIdentifier "${settings.admobAppIdIos}"`),
+    },
+    {
+      name: 'Meta Audience Network SDK, Android',
+      file: 'android/app/build.gradle',
+      check: (text) => (/['"]com\.facebook\.android:audience-network-sdk[:'"]/.test(text) ? undefined : "a dependency on 'com.facebook.android:audience-network-sdk'"),
+    },
+    {
+      name: 'Meta Audience Network SDK, iOS',
+      file: 'ios/Podfile',
+      check: (text) => (/pod\s+['"]FBAudienceNetwork['"]/.test(text) ? undefined : "pod 'FBAudienceNetwork'"),
+    },
+  ];
+}
+
+/**
+ * Runs `checks` against the files under `root` (read with `readFile`, for tests) and returns
+ * one result per check: `{ name, file, problem }`, `problem` undefined when it passed.
+ */
+function runChecks(checks, root, readFile = (file) => fs.readFileSync(file, 'utf8')) {
+  return checks.map(({ name, file, check }) => {
+    let problem;
+    try {
+      problem = check(readFile(path.join(root, file)));
+      if (problem !== undefined) problem = `expected ${problem}`;
+    } catch (error) {
+      // Only the error's kind: a parser's message quotes the text, which may hold a key.
+      problem = error && error.code === 'ENOENT' ? 'the file is missing' : `expected a readable file (${error instanceof Error ? error.name : 'error'})`;
+    }
+    return { name, file, problem };
+  });
+}
+
+/** One line per result, for the test log. */
+function formatResult({ name, file, problem }) {
+  return problem === undefined ? `  ok    ${name} (${file})` : `  FAIL  ${name}: ${file}: ${problem}`;
+}
+
+module.exports = { phoneBuildChecks, runChecks, formatResult, manifestViewSchemes, plistStrings, plistString };

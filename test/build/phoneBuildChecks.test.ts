@@ -1,0 +1,85 @@
+import path from 'node:path';
+
+type Result = { name: string; file: string; problem?: string };
+type Check = { name: string; file: string; check: (text: string) => string | undefined };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { phoneBuildChecks, runChecks, formatResult } = require('../../scripts/phoneBuildChecks.js') as {
+  phoneBuildChecks: (app: { appId: string; iosProject: string; settings: Record<string, unknown> }) => Check[];
+  runChecks: (checks: Check[], root: string, readFile: (file: string) => string) => Result[];
+  formatResult: (result: Result) => string;
+};
+
+const API_KEY = 'AIzaSyA1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q';
+const app = {
+  appId: 'com.example.garden',
+  iosProject: 'Garden',
+  settings: {
+    admobAppIdAndroid: 'ca-app-pub-1111111111111111~2222222222',
+    admobAppIdIos: 'ca-app-pub-1111111111111111~3333333333',
+    firebase: { apiKey: API_KEY, projectId: 'garden-course-demo', messagingSenderId: '501234567890' },
+    firebaseAppIdAndroid: '1:501234567890:android:0a1b2c3d4e5f6071',
+    firebaseAppIdIos: '1:501234567890:ios:8293a4b5c6d7e8f9',
+  },
+};
+
+const viewQuery = (scheme: string) =>
+  `<intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${scheme}"/></intent>`;
+const manifest = (schemes: string[], admobId: string) => `<manifest>
+  <queries>${schemes.map(viewQuery).join('')}<intent><action android:name="android.intent.action.SEND"/><data android:scheme="tel"/></intent></queries>
+  <application><meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${admobId}" tools:replace="android:value"/></application>
+</manifest>`;
+
+const servicesJson = (apiKey: string) =>
+  JSON.stringify({
+    project_info: { project_number: '501234567890', project_id: 'garden-course-demo' },
+    client: [{ client_info: { mobilesdk_app_id: app.settings.firebaseAppIdAndroid, android_client_info: { package_name: app.appId } }, api_key: [{ current_key: apiKey }] }],
+  });
+
+/** Runs the checks that read one of `files` (paths relative to the project). */
+function check(files: Record<string, string>) {
+  const root = '/project';
+  const checks = phoneBuildChecks(app).filter((c) => c.file in files);
+  return runChecks(checks, root, (file) => {
+    const text = files[path.relative(root, file)];
+    if (text === undefined) throw Object.assign(new Error('ENOENT'), { code: 'ENOENT' });
+    return text;
+  });
+}
+
+describe('the phone-build checks', () => {
+  const manifestFile = 'android/app/src/main/AndroidManifest.xml';
+
+  it('pass a manifest that declares the link schemes and the AdMob app id', () => {
+    const results = check({ [manifestFile]: manifest(['https', 'sms', 'mailto', 'tel', 'market'], app.settings.admobAppIdAndroid) });
+    expect(results.map((r) => r.name)).toEqual(['Device-link schemes, Android', 'AdMob app id, Android']);
+    expect(results.every((r) => r.problem === undefined)).toBe(true);
+  });
+
+  it('fail a wrong manifest, saying which file and what was expected', () => {
+    // tel only under a SEND action, market absent, another app's AdMob id.
+    const results = check({ [manifestFile]: manifest(['https', 'sms', 'mailto'], 'ca-app-pub-9999999999999999~0000000000') });
+    expect(results.map(formatResult)).toEqual([
+      `  FAIL  Device-link schemes, Android: ${manifestFile}: expected <queries> VIEW intents for the schemes tel, market`,
+      `  FAIL  AdMob app id, Android: ${manifestFile}: expected meta-data com.google.android.gms.ads.APPLICATION_ID = "ca-app-pub-1111111111111111~2222222222"`,
+    ]);
+  });
+
+  it('say that a file is missing, or unreadable without quoting it', () => {
+    const results = check({ 'android/app/google-services.json': `{"api_key": "${API_KEY}"`, 'ios/Podfile.properties.json': '' });
+    expect(results.map((r) => [r.file, r.problem])).toEqual([
+      ['android/app/google-services.json', 'expected a readable file (SyntaxError)'],
+      ['ios/Podfile.properties.json', 'expected a readable file (SyntaxError)'],
+    ]);
+    const [missing] = runChecks(phoneBuildChecks(app).filter((c) => c.name === 'iOS frameworks'), '/project', () => {
+      throw Object.assign(new Error('gone'), { code: 'ENOENT' });
+    });
+    expect(missing.problem).toBe('the file is missing');
+  });
+
+  it('never print the API key when the services file holds another one', () => {
+    const [result] = check({ 'android/app/google-services.json': servicesJson('AIzaSyOtherKeyOfSomeoneElse0000000000000') });
+    expect(result.problem).toBe('expected the API key of the settings (firebase.apiKey)');
+    expect(formatResult(result)).not.toContain('AIza');
+    expect(check({ 'android/app/google-services.json': servicesJson(API_KEY) })[0].problem).toBeUndefined();
+  });
+});
