@@ -20,7 +20,8 @@ class FirebaseSettingError extends Error {
 // at the first launch on a device.
 const FORMS = {
   'firebase.projectId': { pattern: /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/, form: 'a Firebase project id' },
-  'firebase.apiKey': { pattern: /^AIza[0-9A-Za-z_-]{20,}$/, form: 'a Google API key (AIza…)' },
+  // The native SDKs' installations component refuses a key of any other length.
+  'firebase.apiKey': { pattern: /^AIza[0-9A-Za-z_-]{35}$/, form: 'a Google API key (AIza and 35 more)' },
   'firebase.messagingSenderId': { pattern: /^[1-9][0-9]{5,}$/, form: 'a project number (decimal digits)' },
   'firebase.storageBucket': { pattern: /^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/, form: 'a storage bucket name' },
   firebaseAppIdAndroid: { pattern: /^1:([0-9]+):android:[0-9a-f]{16,}$/, form: '1:<project number>:android:<hex>' },

@@ -62,6 +62,7 @@ describe('the Firebase services files made from the settings', () => {
     ['Firebase settings not an object', { ...good, firebase: 'x' }, /firebase is not an object/, 'EXPO_PUBLIC_FIREBASE'],
     ['no API key', withFirebase({ apiKey: '' }), /firebase\.apiKey is missing/, 'EXPO_PUBLIC_FIREBASE'],
     ['an API key of another form', withFirebase({ apiKey: API_KEY.replace('AIza', 'BIza') }), /firebase\.apiKey is not of the form/, 'EXPO_PUBLIC_FIREBASE'],
+    ['an API key of another length', withFirebase({ apiKey: API_KEY + 'Tu8Vw' }), /firebase\.apiKey is not of the form/, 'EXPO_PUBLIC_FIREBASE'],
     ['a project id with capitals', withFirebase({ projectId: 'Garden-Course' }), /firebase\.projectId is not of the form/, 'EXPO_PUBLIC_FIREBASE'],
     ['a sender id that is not a number', withFirebase({ messagingSenderId: '50123456789x' }), /firebase\.messagingSenderId is not of the form/, 'EXPO_PUBLIC_FIREBASE'],
     ['a bucket that is not a name', withFirebase({ storageBucket: 'gs://bucket' }), /firebase\.storageBucket is not of the form/, 'EXPO_PUBLIC_FIREBASE'],
