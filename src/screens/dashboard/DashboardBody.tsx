@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, type ScrollView } from 'react-native';
+import { Animated, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardDefinition, LayoutEntry } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { resolveDashboardComponents } from '../../definition/lookup';
 import { devLog } from '../../app/devLog';
 import { CrossFade } from '../../navigation/CrossFade';
+import { Bounce } from '../../navigation/bounce/Bounce';
+import { ScrollEdges } from '../../navigation/bounce/overscroll';
 import { DashboardGrid } from '../grid/DashboardGrid';
 import { isShowingSearchResults, usePageSearch, usePageSearchState } from '../search/PageSearchScope';
 import { SearchResultsView } from '../search/SearchResultsView';
@@ -66,6 +68,7 @@ function HeaderedBody({
   const state = usePageSearchState();
   const [scrollY] = useState(() => new Animated.Value(storage.get(SCROLL_KEY) ?? 0));
   const scrollView = useRef<ScrollView | null>(null);
+  const [edges] = useState(() => new ScrollEdges());
 
   // A rebuilt body (the page still alive) goes back to where it was scrolled.
   useEffect(() => {
@@ -77,44 +80,49 @@ function HeaderedBody({
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: false,
-        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-          storage.set(SCROLL_KEY, event.nativeEvent.contentOffset.y),
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          edges.track(event);
+          storage.set(SCROLL_KEY, event.nativeEvent.contentOffset.y);
+        },
       }),
-    [scrollY, storage],
+    [scrollY, storage, edges],
   );
 
   return (
-    <Animated.ScrollView
-      ref={scrollView}
-      style={styles.fill}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      // Bouncing overscroll wherever the platform can draw it.
-      bounces
-      alwaysBounceVertical
-      overScrollMode={Platform.OS === 'android' ? 'always' : undefined}
-      testID="dashboard-scroll"
-    >
-      <DashboardHeader
-        definition={definition}
-        focus={focus}
-        scrollY={scrollY}
-        onSearch={(query) => void search.handleQuery(query)}
-      />
-      <CrossFade
-        mode="flow"
-        showSecond={isShowingSearchResults(state)}
-        first={
-          <DashboardGrid
-            key={componentsKey(components)}
-            components={components}
-            columns={definition.columns}
-            form="embedded"
-          />
-        }
-        second={<SearchResultsView variant="dashboard" />}
-      />
-    </Animated.ScrollView>
+    <Bounce edges={edges} testID="dashboard-bounce">
+      <Animated.ScrollView
+        ref={scrollView}
+        style={styles.fill}
+        onScroll={onScroll}
+        {...edges.props}
+        scrollEventThrottle={16}
+        // Bouncing overscroll on every platform: iOS draws it, the bounce around it elsewhere.
+        bounces
+        alwaysBounceVertical
+        overScrollMode="never"
+        testID="dashboard-scroll"
+      >
+        <DashboardHeader
+          definition={definition}
+          focus={focus}
+          scrollY={scrollY}
+          onSearch={(query) => void search.handleQuery(query)}
+        />
+        <CrossFade
+          mode="flow"
+          showSecond={isShowingSearchResults(state)}
+          first={
+            <DashboardGrid
+              key={componentsKey(components)}
+              components={components}
+              columns={definition.columns}
+              form="embedded"
+            />
+          }
+          second={<SearchResultsView variant="dashboard" />}
+        />
+      </Animated.ScrollView>
+    </Bounce>
   );
 }
 

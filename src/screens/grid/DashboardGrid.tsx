@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -15,6 +15,8 @@ import { ComponentView } from './ComponentView';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
 import { afterNextPaint } from '../../platform/deferred';
 import { pageColumnWidth } from '../../navigation/pageColumn';
+import { Bounce } from '../../navigation/bounce/Bounce';
+import { ScrollEdges } from '../../navigation/bounce/overscroll';
 
 interface Tile {
   readonly key: number;
@@ -128,12 +130,28 @@ export function DashboardGrid({
 
   if (form === 'embedded') return grid;
   return (
-    <ScrollView
-      style={[styles.fill, style]}
-      contentContainerStyle={{ paddingTop: contentInsetTop }}
-    >
+    <BouncingScroll style={style} contentInsetTop={contentInsetTop}>
       {grid}
-    </ScrollView>
+    </BouncingScroll>
+  );
+}
+
+/** The grid's own scroll view, for a dashboard without a header: it bounces at both ends everywhere. */
+function BouncingScroll(props: { style: DashboardGridProps['style']; contentInsetTop?: number; children: ReactNode }) {
+  const [edges] = useState(() => new ScrollEdges());
+  return (
+    <Bounce edges={edges} testID="dashboard-bounce">
+      <ScrollView
+        style={[styles.fill, props.style]}
+        contentContainerStyle={{ paddingTop: props.contentInsetTop }}
+        {...edges.scrollProps}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="never"
+      >
+        {props.children}
+      </ScrollView>
+    </Bounce>
   );
 }
 

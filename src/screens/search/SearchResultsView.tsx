@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -11,6 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageTheme } from '../../navigation/PageTheme';
 import { toTextStyle } from '../../navigation/textStyle';
+import { Bounce } from '../../navigation/bounce/Bounce';
+import { ScrollEdges } from '../../navigation/bounce/overscroll';
 import { usePageSearchState } from './PageSearchScope';
 import type { SearchResult } from './PageSearchService';
 import { SearchResultRow } from './SearchResultRow';
@@ -38,6 +40,7 @@ export function SearchResultsView({ variant }: SearchResultsViewProps) {
   const message = toTextStyle(theme.textTheme.titleSmall);
   const primary = theme.primaryColour;
   const nested = variant === 'dashboard';
+  const [edges] = useState(() => new ScrollEdges());
   // Inside the dashboard's scroll view nothing bounds the height: a message is centred in
   // what is left of the screen below the header.
   const centredStyle = nested
@@ -65,21 +68,24 @@ export function SearchResultsView({ variant }: SearchResultsViewProps) {
     );
   } else if (!nested) {
     content = (
-      <FlatList
-        style={styles.fill}
-        // Overscroll bounces on every platform that can draw it.
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        keyboardShouldPersistTaps="handled"
-        data={state.results}
-        keyExtractor={keyOf}
-        contentContainerStyle={styles.framePadding}
-        ListHeaderComponent={
-          state.loading ? <LinearProgress colour={primary} /> : <View style={styles.placeholder} />
-        }
-        renderItem={({ item }) => <SearchResultRow result={item} />}
-      />
+      <Bounce edges={edges} testID="search-results-bounce">
+        <FlatList
+          style={styles.fill}
+          {...edges.scrollProps}
+          // Bouncing overscroll on every platform: iOS draws it, the bounce around it elsewhere.
+          bounces
+          alwaysBounceVertical
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          data={state.results}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.framePadding}
+          ListHeaderComponent={
+            state.loading ? <LinearProgress colour={primary} /> : <View style={styles.placeholder} />
+          }
+          renderItem={({ item }) => <SearchResultRow result={item} />}
+        />
+      </Bounce>
     );
   } else {
     content = (
