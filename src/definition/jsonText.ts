@@ -164,13 +164,31 @@ export function locateSyntaxError(text: string): { offset: number; expected: str
  * (`routes[0].page.icon.a…`), or undefined when it is not.
  */
 export function tooDeep(value: unknown, limit = MAX_NESTING): string | undefined {
-  const stack: { value: unknown; depth: number; path: readonly (string | number)[] }[] = [{ value, depth: 0, path: [] }];
+  // Each frame links to its parent instead of carrying its path: the loader runs this over
+  // the whole definition at start-up, and only a refused file needs its path written out.
+  interface Frame {
+    readonly value: unknown;
+    readonly depth: number;
+    readonly key: string | number;
+    readonly parent: Frame | undefined;
+  }
+  const stack: Frame[] = [{ value, depth: 0, key: '', parent: undefined }];
   while (stack.length > 0) {
-    const { value: v, depth, path } = stack.pop()!;
+    const frame = stack.pop()!;
+    const v = frame.value;
     if (typeof v !== 'object' || v === null) continue;
-    if (depth >= limit) return writePath(path);
-    const entries: [string | number, unknown][] = Array.isArray(v) ? v.map((x, i) => [i, x]) : Object.entries(v);
-    for (const [key, child] of entries) stack.push({ value: child, depth: depth + 1, path: [...path, key] });
+    if (frame.depth >= limit) {
+      const path: (string | number)[] = [];
+      for (let f: Frame | undefined = frame; f?.parent; f = f.parent) path.push(f.key);
+      return writePath(path.reverse());
+    }
+    const depth = frame.depth + 1;
+    if (Array.isArray(v)) {
+      for (let i = v.length - 1; i >= 0; i--) stack.push({ value: v[i], depth, key: i, parent: frame });
+    } else {
+      const keys = Object.keys(v);
+      for (let i = keys.length - 1; i >= 0; i--) stack.push({ value: (v as Record<string, unknown>)[keys[i]], depth, key: keys[i], parent: frame });
+    }
   }
   return undefined;
 }
