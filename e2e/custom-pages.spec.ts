@@ -227,6 +227,60 @@ test.describe('custom pages', () => {
     await expect(page).toHaveURL(new RegExp(`${EDITING_BASICS}$`));
   });
 
+  test('a form sent by POST to an outside site is offered to the link rule and its answer shown', async ({ page }) => {
+    const posted: { method: string; body: string | null }[] = [];
+    await page.route('https://forms.kelvra-studio.example/**', (route) => {
+      posted.push({ method: route.request().method(), body: route.request().postData() });
+      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Thanks</title><h1>Feedback received</h1>' });
+    });
+    await page.goto(EDITING_BASICS);
+    await page.getByText('Adding Background Music').first().click();
+    const doc = await documentFrame(page, docUrl(MUSIC));
+    await doc.evaluate(() => {
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = 'https://forms.kelvra-studio.example/feedback';
+      form.innerHTML = '<input name="rating" value="5"><button id="send-feedback">Send</button>';
+      document.body.prepend(form);
+    });
+    await doc.locator('#send-feedback').click();
+    const answer = await documentFrame(page, 'forms.kelvra-studio.example');
+    await expect(answer.locator('h1')).toHaveText('Feedback received');
+    expect(posted).toEqual([{ method: 'POST', body: 'rating=5' }]);
+    expect(page.frames().some((f) => f.url().includes(ERROR_MARKER))).toBe(false);
+    await back(page);
+    await documentFrame(page, docUrl(MUSIC));
+    await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
+  });
+
+  for (const [name, headers] of [
+    ['X-Frame-Options', { 'x-frame-options': 'SAMEORIGIN' }],
+    ['a frame-ancestors policy', { 'content-security-policy': "frame-ancestors 'none'" }],
+  ] as const) {
+    test(`a web page that refuses to be framed (${name}) shows the error page; back returns`, async ({ page }) => {
+      await page.unroute('https://en.wikipedia.org/**');
+      let ran = 0;
+      await page.route('https://en.wikipedia.org/ran', (route) => (ran++, route.fulfill({ body: '' })));
+      await page.route('https://en.wikipedia.org/wiki/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          headers,
+          body: '<!doctype html><title>Encyclopedia</title><h1>Production music</h1><script>fetch("/ran")</script>',
+        }),
+      );
+      await page.goto(EDITING_BASICS);
+      await page.getByText('Adding Background Music').first().click();
+      const doc = await documentFrame(page, docUrl(MUSIC));
+      await tap(doc, 'https://en.wikipedia.org/wiki/Production_music');
+      await documentFrame(page, ERROR_MARKER);
+      // The page never ran: not in the frame, which refused it, nor in the probe.
+      expect(ran).toBe(0);
+      await back(page);
+      await documentFrame(page, docUrl(MUSIC));
+      await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
+    });
+  }
+
   test('a web link that cannot load shows the error page; back then steps over the failed load', async ({ page }) => {
     await page.unroute('https://en.wikipedia.org/**');
     await page.route('https://en.wikipedia.org/**', (route) => route.abort('internetdisconnected'));

@@ -1,5 +1,6 @@
 import { devLog } from '../../app/devLog';
 import { assetDocumentUrl, isAppShellAt } from './assetFiles.web';
+import { canBeFramed } from './frameProbe.web';
 import { HistoryStack } from './history';
 import type { NavigationDecision, WebViewController, WebViewProps } from './types';
 
@@ -58,8 +59,8 @@ export class FrameEngine {
   private failedSeq = -1;
   private ownNavigation = false;
   private documentWatch: ReturnType<typeof setInterval> | undefined;
-  /** Whether the server of the load in flight answered at all (other origins only). */
-  private reachable: Promise<boolean> = Promise.resolve(true);
+  /** Whether the page of the load in flight can be shown in the frame (other origins only). */
+  private showable: Promise<boolean> = Promise.resolve(true);
 
   /** The web view's latest props; the component keeps them current. */
   props: WebViewProps;
@@ -168,6 +169,24 @@ export class FrameEngine {
     this.navigateTo(url);
   }
 
+  /**
+   * A form sent by POST is offered to the decision like a link. Allowed, the browser sends it
+   * itself, as its body cannot be sent again from here; the answer becomes the web view's
+   * next entry. (Its address is not probed: a second request there would be a GET.)
+   */
+  private offerFormPost(event: NavigateEventLike): void {
+    const url = event.destination.url;
+    if (this.decide(url) !== 'allow') {
+      event.preventDefault();
+      return;
+    }
+    this.history.push(url);
+    this.loadSeq += 1;
+    this.props.onProgressChanged?.(10);
+    this.showable = Promise.resolve(true);
+    this.watchForDocument();
+  }
+
   private navigateTo(url: string, checkForAppShell = true): void {
     this.history.push(url);
     if (!checkForAppShell || !sameOrigin(url) || !isWebUrl(url)) {
@@ -224,19 +243,12 @@ export class FrameEngine {
   }
 
   /**
-   * A page of another origin cannot be read, so a failed load would look like any other.
-   * A request that carries nothing of ours tells an unreachable server apart; its answer is
-   * awaited before the load is reported either way.
+   * A page of another origin cannot be read, so a failed load (a server that cannot be
+   * reached, a page that refuses to be framed) would look like any other. A probe of the
+   * same address tells them apart; its answer is awaited before the load is reported.
    */
   private probe(url: string): void {
-    if (sameOrigin(url) || !isWebUrl(url)) {
-      this.reachable = Promise.resolve(true);
-      return;
-    }
-    this.reachable = fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
-      () => true,
-      () => false,
-    );
+    this.showable = sameOrigin(url) || !isWebUrl(url) ? Promise.resolve(true) : canBeFramed(url);
   }
 
   private fail(url: string, code: number, message: string): void {
@@ -271,10 +283,10 @@ export class FrameEngine {
     // Another origin: its document stays closed to us. The error page goes in only once the
     // frame's own failed load has settled, or that load would land on top of it.
     const seq = this.loadSeq;
-    void this.reachable.then((ok) => {
+    void this.showable.then((ok) => {
       if (seq !== this.loadSeq) return;
       if (ok) this.finished();
-      else this.fail(expected, -2, 'The page could not be reached');
+      else this.fail(expected, -2, 'The page could not be reached or refuses to be shown in the app');
     });
   };
 
@@ -308,7 +320,11 @@ export class FrameEngine {
       const event = raw as NavigateEventLike;
       if (this.ownNavigation || !event.cancelable) return;
       if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-      if (event.formData || event.downloadRequest) return;
+      if (event.downloadRequest) return;
+      if (event.formData) {
+        this.offerFormPost(event);
+        return;
+      }
       event.preventDefault();
       this.offer(event.destination.url);
     });
