@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir, mergedSettings } = require('./appDir.js');
-const { phoneBuildChecks, runChecks, formatResult } = require('./phoneBuildChecks.js');
+const { phoneBuildChecks, runChecks, formatResult, metaSdkVersions, AUTOLINKING_FILES } = require('./phoneBuildChecks.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
@@ -43,7 +43,31 @@ function copyProject(scratch) {
 function appUnderBuild(scratch) {
   const definition = JSON.parse(fs.readFileSync(path.join(appDefinitionDir(), 'app-definition.json'), 'utf8'));
   const project = fs.readdirSync(path.join(scratch, 'ios')).find((name) => name.endsWith('.xcodeproj'));
-  return { appId: definition.appId, iosProject: project ? project.slice(0, -'.xcodeproj'.length) : '(no Xcode project)', settings: mergedSettings() };
+  return {
+    appId: definition.appId,
+    iosProject: project ? project.slice(0, -'.xcodeproj'.length) : '(no Xcode project)',
+    settings: mergedSettings(),
+    metaSdk: metaSdkVersions(scratch),
+  };
+}
+
+/**
+ * What Gradle's settings and the Podfile will link: autolinking's answer for each platform, as
+ * they ask for it, kept in the scratch copy for the checks to read. A failed resolve leaves no
+ * file, which the checks report.
+ */
+function resolveAutolinking(scratch) {
+  for (const [platform, file] of Object.entries(AUTOLINKING_FILES)) {
+    const resolved = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+      cwd: scratch,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (resolved.status !== 0) continue;
+    fs.mkdirSync(path.dirname(path.join(scratch, file)), { recursive: true });
+    fs.writeFileSync(path.join(scratch, file), resolved.stdout);
+  }
 }
 
 const started = Date.now();
@@ -72,6 +96,7 @@ try {
     console.log(`expo prebuild failed (exit ${prebuild.status}, ${seconds} s)`);
   } else {
     console.log(`expo prebuild wrote the native projects (${seconds} s)`);
+    resolveAutolinking(scratch);
     const results = runChecks(phoneBuildChecks(appUnderBuild(scratch)), scratch);
     for (const result of results) console.log(formatResult(result));
     failed = results.some((r) => r.problem !== undefined);

@@ -54,14 +54,30 @@ function missing(wanted, present) {
 // ---- the checks ----------------------------------------------------------------------------
 
 const ANDROID_LINK_SCHEMES = ['https', 'sms', 'mailto', 'tel', 'market'];
+
+const META_MODULE_DIR = 'modules/meta-audience-network';
+const META_ANDROID_ARTIFACT = 'com.facebook.android:audience-network-sdk';
+const META_IOS_POD = 'FBAudienceNetwork';
+const META_ANDROID_CLASS = 'expo.modules.metaaudiencenetwork.MetaAudienceNetworkModule';
+const META_IOS_MODULE_POD = 'MetaAudienceNetwork';
+const META_SK_AD_NETWORK_IDS = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
+
+/** What autolinking resolves for each platform, written beside the native projects by the check. */
+const AUTOLINKING_FILES = { android: '.phone-build/autolinking-android.json', apple: '.phone-build/autolinking-apple.json' };
+
+/** The Audience Network SDK versions the module's build files read. */
+function metaSdkVersions(root) {
+  return JSON.parse(fs.readFileSync(path.join(root, META_MODULE_DIR, 'sdk-versions.json'), 'utf8'));
+}
 const IOS_LINK_SCHEMES = ['sms', 'mailto', 'tel'];
 
 /**
- * The checks for the app described by `app`: `{ appId, iosProject, settings }` (the package name
- * and bundle id, the Xcode project's name, the merged settings).
+ * The checks for the app described by `app`: `{ appId, iosProject, settings, metaSdk }` (the
+ * package name and bundle id, the Xcode project's name, the merged settings, the Audience Network
+ * SDK versions of the module).
  */
 function phoneBuildChecks(app) {
-  const { appId, iosProject, settings } = app;
+  const { appId, iosProject, settings, metaSdk } = app;
   const firebase = settings.firebase ?? {};
   const ios = (file) => `ios/${iosProject}/${file}`;
   return [
@@ -162,12 +178,47 @@ function phoneBuildChecks(app) {
     {
       name: 'Meta Audience Network SDK, Android',
       file: 'android/app/build.gradle',
-      check: (text) => (/['"]com\.facebook\.android:audience-network-sdk[:'"]/.test(text) ? undefined : "a dependency on 'com.facebook.android:audience-network-sdk'"),
+      check: (text) => {
+        const line = `implementation "${META_ANDROID_ARTIFACT}:${metaSdk.android}"`;
+        return new RegExp(`^\\s*${escape(line)}\\s*$`, 'm').test(text) ? undefined : `a dependency ${line} (the module's version)`;
+      },
     },
     {
       name: 'Meta Audience Network SDK, iOS',
       file: 'ios/Podfile',
-      check: (text) => (/pod\s+['"]FBAudienceNetwork['"]/.test(text) ? undefined : "pod 'FBAudienceNetwork'"),
+      check: (text) => {
+        const line = `pod '${META_IOS_POD}', '${metaSdk.ios}'`;
+        return new RegExp(`^\\s*${escape(line)}\\s*$`, 'm').test(text) ? undefined : `${line} (the module's version)`;
+      },
+    },
+    {
+      name: 'Meta Audience Network SKAdNetwork identifiers',
+      file: ios('Info.plist'),
+      check: (text) => {
+        const absent = missing(META_SK_AD_NETWORK_IDS, plistStrings(text, 'SKAdNetworkItems'));
+        return absent.length ? `SKAdNetworkItems with ${absent.join(', ')}` : undefined;
+      },
+    },
+    {
+      // The module's native code is built only if autolinking finds it in modules/.
+      name: 'Meta Audience Network module linked, Android',
+      file: AUTOLINKING_FILES.android,
+      check: (text) => {
+        const linked = JSON.parse(text).modules?.some((m) =>
+          (m.projects ?? []).some((p) => p.sourceDir?.endsWith(`${META_MODULE_DIR}/android`) && p.modules?.some((c) => c.classifier === META_ANDROID_CLASS)),
+        );
+        return linked ? undefined : `the Gradle project ${META_MODULE_DIR}/android with ${META_ANDROID_CLASS}`;
+      },
+    },
+    {
+      name: 'Meta Audience Network module linked, iOS',
+      file: AUTOLINKING_FILES.apple,
+      check: (text) => {
+        const linked = JSON.parse(text).modules?.some((m) =>
+          (m.pods ?? []).some((p) => p.podName === META_IOS_MODULE_POD && p.podspecDir?.endsWith(`${META_MODULE_DIR}/ios`)),
+        );
+        return linked ? undefined : `the pod ${META_IOS_MODULE_POD} from ${META_MODULE_DIR}/ios`;
+      },
     },
   ];
 }
@@ -195,4 +246,4 @@ function formatResult({ name, file, problem }) {
   return problem === undefined ? `  ok    ${name} (${file})` : `  FAIL  ${name}: ${file}: ${problem}`;
 }
 
-module.exports = { phoneBuildChecks, runChecks, formatResult, manifestViewSchemes, plistStrings, plistString };
+module.exports = { phoneBuildChecks, runChecks, formatResult, manifestViewSchemes, plistStrings, plistString, metaSdkVersions, AUTOLINKING_FILES };

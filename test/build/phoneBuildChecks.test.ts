@@ -4,7 +4,7 @@ type Result = { name: string; file: string; problem?: string };
 type Check = { name: string; file: string; check: (text: string) => string | undefined };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { phoneBuildChecks, runChecks, formatResult } = require('../../scripts/phoneBuildChecks.js') as {
-  phoneBuildChecks: (app: { appId: string; iosProject: string; settings: Record<string, unknown> }) => Check[];
+  phoneBuildChecks: (app: { appId: string; iosProject: string; settings: Record<string, unknown>; metaSdk: { android: string; ios: string } }) => Check[];
   runChecks: (checks: Check[], root: string, readFile: (file: string) => string) => Result[];
   formatResult: (result: Result) => string;
 };
@@ -20,6 +20,7 @@ const app = {
     firebaseAppIdAndroid: '1:501234567890:android:0a1b2c3d4e5f6071',
     firebaseAppIdIos: '1:501234567890:ios:8293a4b5c6d7e8f9',
   },
+  metaSdk: { android: '6.21.0', ios: '6.22.0' },
 };
 
 const viewQuery = (scheme: string) =>
@@ -81,5 +82,44 @@ describe('the phone-build checks', () => {
     expect(result.problem).toBe('expected the API key of the settings (firebase.apiKey)');
     expect(formatResult(result)).not.toContain('AIza');
     expect(check({ 'android/app/google-services.json': servicesJson(API_KEY) })[0].problem).toBeUndefined();
+  });
+
+  describe('of the Audience Network SDK and module', () => {
+    const gradle = (version: string) => `dependencies {\n    implementation "com.facebook.android:audience-network-sdk:${version}"\n}\n`;
+    const podfile = (version: string) => `target 'Garden' do\n  use_expo_modules!\n  pod 'FBAudienceNetwork', '${version}'\nend\n`;
+    const plist = (ids: string[]) =>
+      `<plist><dict><key>SKAdNetworkItems</key><array>${ids.map((id) => `<dict><key>SKAdNetworkIdentifier</key><string>${id}</string></dict>`).join('')}</array></dict></plist>`;
+    const androidLinking = (sourceDir: string) =>
+      JSON.stringify({ modules: [{ packageName: 'meta-audience-network', projects: [{ sourceDir, modules: [{ classifier: 'expo.modules.metaaudiencenetwork.MetaAudienceNetworkModule' }] }] }] });
+    const appleLinking = (podspecDir: string) => JSON.stringify({ modules: [{ packageName: 'meta-audience-network', pods: [{ podName: 'MetaAudienceNetwork', podspecDir }] }] });
+    const metaRows = (results: Result[]) => results.filter((r) => r.name.startsWith('Meta Audience Network'));
+
+    it.each([
+      ['what the plugin and autolinking give', '6.21.0', '6.22.0', ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'], '/tmp/x/modules/meta-audience-network', []],
+      [
+        'other versions than the module builds with, a missing identifier and a module autolinking did not find',
+        '6.20.0',
+        '6.21.0',
+        ['v9wttpbfk9.skadnetwork'],
+        '/tmp/x/node_modules/other',
+        [
+          `Meta Audience Network SDK, Android: expected a dependency implementation "com.facebook.android:audience-network-sdk:6.21.0" (the module's version)`,
+          `Meta Audience Network SDK, iOS: expected pod 'FBAudienceNetwork', '6.22.0' (the module's version)`,
+          'Meta Audience Network SKAdNetwork identifiers: expected SKAdNetworkItems with n38lu8286q.skadnetwork',
+          'Meta Audience Network module linked, Android: expected the Gradle project modules/meta-audience-network/android with expo.modules.metaaudiencenetwork.MetaAudienceNetworkModule',
+          'Meta Audience Network module linked, iOS: expected the pod MetaAudienceNetwork from modules/meta-audience-network/ios',
+        ],
+      ],
+    ])('with %s', (_case, androidVersion, iosVersion, ids, moduleDir, problems) => {
+      const results = check({
+        'android/app/build.gradle': gradle(androidVersion),
+        'ios/Podfile': podfile(iosVersion),
+        'ios/Garden/Info.plist': plist(ids),
+        '.phone-build/autolinking-android.json': androidLinking(`${moduleDir}/android`),
+        '.phone-build/autolinking-apple.json': appleLinking(`${moduleDir}/ios`),
+      });
+      expect(metaRows(results)).toHaveLength(5);
+      expect(metaRows(results).filter((r) => r.problem !== undefined).map((r) => `${r.name}: ${r.problem}`)).toEqual(problems);
+    });
   });
 });
