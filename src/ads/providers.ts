@@ -1,16 +1,8 @@
 import type { ReactElement } from 'react';
 import type { ThemeSettings } from '../definition/styles';
 
-/** The names page definitions list, and the network names the event server receives. */
-export const PROVIDER_NAMES = {
-  adMobInterstitial: 'adMobInterstitial',
-  metaInterstitial: 'facebookInterstitial',
-  appLovinInterstitial: 'applovinInterstitial',
-  adMobBanner: 'adMobBanner',
-  metaBanner: 'facebookBanner',
-  appLovinBanner: 'applovinBanner',
-  metaNative: 'facebookNative',
-} as const;
+// The one table of provider names lives with the definition, whose pages list them.
+export { PROVIDER_NAMES } from '../definition/providerNames';
 
 export type NetworkName = 'admob' | 'facebook' | 'applovin';
 

@@ -4,7 +4,7 @@ import os from 'os';
 import path from 'path';
 import { buildAppDefinition, DefinitionError } from './build';
 import { readDefinitionFolder } from './definitionFolder';
-import { inAppLinksOf, parseInAppLink, validateDefinition, type DefinitionFolder } from './validate';
+import { inAppLinksOf, validateDefinition, type DefinitionFolder } from './validate';
 
 const root = path.resolve(__dirname, '../..');
 const generated = readDefinitionFolder(path.join(root, 'generated/app-definition.json'));
@@ -130,6 +130,14 @@ describe('the definition check', () => {
     expect(validateDefinition(elsewhere)).toEqual([expect.stringContaining(`link "${listed.href}": the sub-page`)]);
   });
 
+  it('follows a document’s links as the app will: the scheme in any letter case, no page id to the start page', () => {
+    const folder = brokenApp((a) => {
+      const d = mainDashboard(a.json).page.route.slice(1);
+      doc(a, custom(a.json)).text += `<a href="CORVALAV3://${d}">x</a><a href="CorvalaV3://${d}/x">y</a><a href="corvalav3://">home</a>`;
+    });
+    expect(validateDefinition(folder)).toEqual([]);
+  });
+
   it('never quotes a setting’s value', () => {
     const problems = validateDefinition(brokenApp((a) => (a.settings.applovinSdkKey = 'short-secret')));
     // Both AppLovin providers carry the key: one line for each.
@@ -140,11 +148,7 @@ describe('the definition check', () => {
     expect(problems.join('\n')).not.toContain('short-secret');
   });
 
-  it('reads links as the link handler does', () => {
-    expect(parseInAppLink('corvalav3://custompage_1_a/page2.html')).toEqual({ route: '/custompage_1_a', subPath: '/page2.html' });
-    expect(parseInAppLink('CORVALAV3://dashboard_1_a')).toEqual({ route: '/dashboard_1_a', subPath: '' });
-    expect(parseInAppLink('corvalav3://about://x')).toEqual({ route: '/about', subPath: '' });
-    expect(parseInAppLink('https://example.org/')).toBeUndefined();
+  it('finds the in-app links of a document with their character references decoded', () => {
     expect(inAppLinksOf(`<a href='corvalav3://a/b?x=1&amp;y=2'>`)).toEqual(['corvalav3://a/b?x=1&y=2']);
   });
 });

@@ -21,8 +21,10 @@ import type {
   TextValue,
 } from './format';
 import { isSettingRef } from './format';
+import { parseWrittenInAppLink } from './inAppLink';
 import { MAX_NESTING, tooDeep } from './jsonText';
 import { numberProblems } from './numberRules';
+import { PAGE_PROVIDER_NAMES } from './providerNames';
 import { TEXT_ROLES } from './styles';
 
 export interface DefinitionFolder {
@@ -38,11 +40,7 @@ export interface DefinitionFolder {
   readonly missingLinks?: readonly { readonly href: string; readonly from?: string }[];
 }
 
-export const PROVIDER_NAMES = {
-  banner: ['adMobBanner', 'facebookBanner', 'applovinBanner'],
-  interstitial: ['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial'],
-  native: ['adMobNative', 'facebookNative', 'startioNative'],
-} as const;
+const PROVIDER_FIELDS = ['bannerProviders', 'interstitialProviders', 'nativeProviders'] as const;
 
 const ENTRY_KINDS: Readonly<Record<string, string>> = {
   DashboardEntry: 'dashboard',
@@ -70,18 +68,6 @@ const FORMS: Readonly<Record<string, { readonly form: RegExp; readonly says: str
   uuid: { form: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, says: 'a 36-character UUID' },
   appKey: { form: /^[0-9a-f]{8}$/i, says: '8 hexadecimal digits' },
 };
-
-/** The parts of an in-app link, as the link handler reads them; undefined for other URLs. */
-export function parseInAppLink(url: string): { route: string; subPath: string } | undefined {
-  // Documents are parsed by the web view, which lower-cases the scheme: any letter case works.
-  if (!/^corvalav3:\/\//i.test(url)) return undefined;
-  let rest = url.slice(url.indexOf('://') + 3);
-  const next = rest.indexOf('://');
-  if (next >= 0) rest = rest.slice(0, next);
-  const slash = rest.indexOf('/');
-  const pageId = slash >= 0 ? rest.slice(0, slash) : rest;
-  return { route: '/' + pageId, subPath: slash >= 0 ? rest.slice(slash) : '' };
-}
 
 const ENTITIES: Readonly<Record<string, string>> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
 /**
@@ -266,9 +252,7 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
     // Reported above as an unknown kind or a page without a route.
     if (!isRecord(page) || typeof page.route !== 'string' || !ownText(ENTRY_KINDS, entry.kind)) return;
     const where = `route ${page.route}`;
-    pageList(where, 'bannerProviders', page.bannerProviders, PROVIDER_NAMES.banner, report);
-    pageList(where, 'interstitialProviders', page.interstitialProviders, PROVIDER_NAMES.interstitial, report);
-    pageList(where, 'nativeProviders', page.nativeProviders, PROVIDER_NAMES.native, report);
+    for (const field of PROVIDER_FIELDS) pageList(where, field, page[field], PAGE_PROVIDER_NAMES[field], report);
     if (page.theme !== undefined && !ownText(json.pageThemes, page.theme)) report(where, `no page theme named '${show(page.theme)}' in pageThemes`);
     picture(`${where} backgroundImage`, page.backgroundImage);
     if (entry.kind === 'CustomPageEntry') {
@@ -352,8 +336,10 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
         report(`${doc.path} link "${written}"`, `${bad.join(', ')} names no character (the last is U+10FFFF)`);
         continue;
       }
-      const link = parseInAppLink(href)!;
-      const target = byRoute.get(link.route);
+      // The web view lower-cases the scheme as it parses the link, so any letter case leads in.
+      const link = parseWrittenInAppLink(href)!;
+      // No page id opens the start page, as the link handler does.
+      const target = byRoute.get(link.route === '/' ? json.initialRoute : link.route);
       let fault: string | undefined;
       if (!target) fault = `no page has the route '${link.route}'`;
       else if (target.kind === 'CustomPageEntry' && link.subPath !== '') {

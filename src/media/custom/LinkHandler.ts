@@ -1,4 +1,5 @@
 import { devLog } from '../../app/devLog';
+import { parseInAppLink, type InAppLink } from '../../definition/inAppLink';
 import type { CustomPageDefinition, PageDefinition, RouteEntry } from '../../definition/types';
 import type { UnnamedPageParams } from '../../navigation/unnamedPages';
 import type { NavigationDecision, NavigationRequest } from '../../platform/webview/types';
@@ -18,17 +19,7 @@ export interface LinkContext {
   openExternalUrl(url: string): Promise<void>;
 }
 
-const IN_APP_SCHEMES = ['corvalaV3://', 'corvalav3://'];
 const DEVICE_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'];
-
-/** The page id and sub-path of an in-app link, as the builder writes them. */
-export function splitInAppLink(url: string): { pageId: string; subPath: string } {
-  const start = url.indexOf('://') + 3;
-  const end = url.indexOf('://', start);
-  const rest = end < 0 ? url.slice(start) : url.slice(start, end);
-  const slash = rest.indexOf('/');
-  return slash < 0 ? { pageId: rest, subPath: '' } : { pageId: rest.slice(0, slash), subPath: rest.slice(slash) };
-}
 
 /**
  * Opens a further document of a custom page as a page of its own. The asset is read first
@@ -51,12 +42,12 @@ export async function openSubPage(context: LinkContext, target: CustomPageDefini
   context.pushUnnamedPage({ kind: 'customSubPage', route: target.route, htmlAsset });
 }
 
-function decideInApp(context: LinkContext, url: string): NavigationDecision {
+function decideInApp(context: LinkContext, link: InAppLink): NavigationDecision {
   try {
-    const { pageId, subPath } = splitInAppLink(url);
+    const { subPath } = link;
     // No page id names the start page, as the address "/" does: the runtime's own documents
     // (the builder error page) lead back to it in whichever app they ship.
-    const route = pageId === '' ? context.initialRoute : '/' + pageId;
+    const route = link.route === '/' ? context.initialRoute : link.route;
     const entry = context.routeTable.find((e) => e.definition.route === route);
     if (!entry) return 'cancel';
     const target = entry.definition;
@@ -81,7 +72,8 @@ export const LinkHandler = {
   decide(_page: CustomPageDefinition, context: LinkContext, request: NavigationRequest): NavigationDecision {
     const url = String(request.url ?? '');
     if (url === '') return 'allow';
-    if (IN_APP_SCHEMES.some((s) => url.startsWith(s))) return decideInApp(context, url);
+    const link = parseInAppLink(url);
+    if (link) return decideInApp(context, link);
     const lower = url.toLowerCase();
     if (DEVICE_SCHEMES.some((s) => lower.startsWith(s))) {
       void context.openExternalUrl(url);
