@@ -5,15 +5,19 @@ const { appDefinitionDir, writeDefinitionModule, writeMergedSettings } = require
 const config = getDefaultConfig(__dirname);
 const appDir = appDefinitionDir();
 const APP_PREFIX = '@app-definition/';
-// settings.json as the app ships it, with the EXPO_PUBLIC_ overrides of this build applied.
-const mergedSettingsFile = writeMergedSettings();
+// settings.json as each platform's bundle ships it, with the EXPO_PUBLIC_ overrides of this
+// build applied and the settings that platform's code never reads left out. All are written
+// before the bundler looks at the file system: a file it has not seen cannot be resolved.
+const settingsFiles = new Map(['web', 'android', 'ios'].map((p) => [p, writeMergedSettings(process.env, appDir, p)]));
+const allSettingsFile = writeMergedSettings(process.env, appDir);
+const settingsFileFor = (platform) => settingsFiles.get(platform) ?? allSettingsFile;
 const definitionModule = writeDefinitionModule();
 
 config.watchFolders = [...(config.watchFolders ?? []), appDir];
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === APP_PREFIX + 'settings.json') return { type: 'sourceFile', filePath: mergedSettingsFile };
+  if (moduleName === APP_PREFIX + 'settings.json') return { type: 'sourceFile', filePath: settingsFileFor(platform) };
   if (moduleName === APP_PREFIX + 'app-definition.json') return { type: 'sourceFile', filePath: definitionModule };
   if (moduleName.startsWith(APP_PREFIX)) {
     return { type: 'sourceFile', filePath: path.join(appDir, moduleName.slice(APP_PREFIX.length)) };

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, CRASH_BUILD_URL, EVENTS_URL } from './fixtures';
@@ -117,6 +118,36 @@ async function walk(page: Page, texts: string[]): Promise<number> {
 
 test.describe('secrets', () => {
   test.setTimeout(3 * 60_000);
+
+  test('the web bundles carry the event-server key that signs reports, and no key of a service the web does not run', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { mergedSettings } = require(path.join(__dirname, '..', 'scripts', 'appDir.js')) as {
+      mergedSettings: (env: Record<string, string | undefined>) => Record<string, unknown>;
+    };
+    const harness = (await import('./harness.mjs')) as {
+      ARTIFACTS: string;
+      buildEnv: (kind: string) => Record<string, string>;
+    };
+    const scripts = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+        const at = path.join(dir, e.name);
+        if (e.isDirectory()) return scripts(at);
+        return /\.(js|html|json)$/.test(e.name) && !at.includes(`${path.sep}downloaded_assets${path.sep}`) ? [at] : [];
+      });
+    for (const kind of ['default', 'crash']) {
+      const settings = mergedSettings({ ...process.env, ...harness.buildEnv(kind) });
+      const text = scripts(path.join(harness.ARTIFACTS, `dist-${kind}`))
+        .map((f) => fs.readFileSync(f, 'utf8'))
+        .join('\n');
+      expect(text.length).toBeGreaterThan(100_000);
+      for (const key of ['analyticsKeyAndroid', 'analyticsKeyIos', 'applovinSdkKey']) {
+        const value = String(settings[key]);
+        expect(value.length, key).toBeGreaterThanOrEqual(6);
+        expect(text.includes(value), `${kind} build carries ${key}`).toBe(false);
+      }
+      expect(text.includes(String(settings.eventServerAppKey)), `${kind} build signs its reports`).toBe(true);
+    }
+  });
 
   test('no secret value of the settings reaches the log, crash reports, analytics or the screen', async ({
     page,

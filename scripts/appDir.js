@@ -70,6 +70,34 @@ function mergedSettings(env = process.env, dir = appDefinitionDir()) {
   return settings;
 }
 
+/**
+ * Settings that a platform's bundle does not carry, because no code of that platform reads
+ * them: the web runs neither the analytics SDK nor AppLovin (its ad networks are the test
+ * networks), the phones start Firebase from their services files, and the native app ids
+ * are written into the native projects at prebuild, never read at run time. Everything else
+ * ships, the event-server key included: the app signs its reports with it.
+ */
+const WITHHELD = {
+  web: ['analyticsKeyAndroid', 'analyticsKeyIos', 'applovinSdkKey', 'admobAppIdAndroid', 'admobAppIdIos', 'firebaseAppIdAndroid', 'firebaseAppIdIos'],
+  android: ['firebase', 'admobAppIdAndroid', 'admobAppIdIos', 'firebaseAppIdAndroid', 'firebaseAppIdIos'],
+  ios: ['firebase', 'admobAppIdAndroid', 'admobAppIdIos', 'firebaseAppIdAndroid', 'firebaseAppIdIos'],
+};
+
+/**
+ * The settings as the bundle of `platform` carries them. A withheld text becomes "" rather
+ * than going, so a definition that names it still loads (an empty key leaves its service
+ * off); a withheld object goes. An unknown platform gets them all.
+ */
+function platformSettings(settings, platform) {
+  const out = { ...settings };
+  for (const key of WITHHELD[platform] ?? []) {
+    if (!(key in out)) continue;
+    if (typeof out[key] === 'string') out[key] = '';
+    else delete out[key];
+  }
+  return out;
+}
+
 /** Where `writeCacheFile` puts the file `name` of the app folder `dir`. */
 function cacheFilePath(dir, name) {
   const tag = require('crypto').createHash('sha1').update(path.resolve(dir)).digest('hex').slice(0, 12);
@@ -88,9 +116,13 @@ function writeCacheFile(dir, name, text, mode) {
   return out;
 }
 
-/** Writes the merged settings where the bundler resolves `@app-definition/settings.json`. */
-function writeMergedSettings(env = process.env, dir = appDefinitionDir()) {
-  return writeCacheFile(dir, 'settings.json', JSON.stringify(mergedSettings(env, dir), null, 2) + '\n', 0o600);
+/**
+ * Writes the merged settings as the bundle of `platform` carries them, where the bundler
+ * resolves `@app-definition/settings.json` for that platform.
+ */
+function writeMergedSettings(env = process.env, dir = appDefinitionDir(), platform = undefined) {
+  const settings = platformSettings(mergedSettings(env, dir), platform);
+  return writeCacheFile(dir, `settings.${platform ?? 'all'}.json`, JSON.stringify(settings, null, 2) + '\n', 0o600);
 }
 
 /**
@@ -114,6 +146,7 @@ module.exports = {
   appDefinitionDir,
   overrideName,
   mergedSettings,
+  platformSettings,
   writeMergedSettings,
   writeDefinitionModule,
   cacheFilePath,

@@ -2,7 +2,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { mergedSettings, overrideName } from '../../scripts/appDir';
+import { mergedSettings, overrideName, platformSettings } from '../../scripts/appDir';
+import { buildAppDefinition } from './build';
 const secondApp = path.resolve(__dirname, '../../test/second-app');
 
 describe('build-time overrides of the settings', () => {
@@ -59,5 +60,35 @@ describe('build-time overrides of the settings', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe("each platform's bundle carries the settings its code reads", () => {
+  const generated = path.resolve(__dirname, '../../generated');
+  const settings = mergedSettings({}, generated);
+  const definition = JSON.parse(fs.readFileSync(path.join(generated, 'app-definition.json'), 'utf8')) as unknown;
+  const nativeOnly = ['analyticsKeyAndroid', 'analyticsKeyIos', 'applovinSdkKey'];
+  const prebuildOnly = ['admobAppIdAndroid', 'admobAppIdIos', 'firebaseAppIdAndroid', 'firebaseAppIdIos'];
+  const everywhere = ['eventServerBaseUrl', 'eventServerAppUuid', 'eventServerAppKey', 'crashReportingDsn', 'admobInterstitialUnitId', 'metaBannerPlacementId', 'applovinInterstitialUnitId', 'testAds'];
+
+  it.each<[string, string[], string[]]>([
+    ['web', [...everywhere, 'firebase'], [...nativeOnly, ...prebuildOnly]],
+    ['android', [...everywhere, ...nativeOnly], ['firebase', ...prebuildOnly]],
+    ['ios', [...everywhere, ...nativeOnly], ['firebase', ...prebuildOnly]],
+  ])('%s', (platform, kept, withheld) => {
+    const shipped = platformSettings(settings, platform);
+    for (const key of kept) expect(shipped[key]).toEqual(settings[key]);
+    for (const key of withheld) expect([undefined, '']).toContain(shipped[key]);
+    const text = JSON.stringify(shipped);
+    for (const key of withheld) if (typeof settings[key] === 'string' && settings[key]) expect(text).not.toContain(settings[key]);
+    // The definition that names a withheld key still loads; that key is empty.
+    const app = buildAppDefinition(definition, shipped);
+    expect(app.eventServer.appKey).toBe(settings.eventServerAppKey);
+    if (platform === 'web') expect([app.analyticsKeyAndroid, app.analyticsKeyIos]).toEqual(['', '']);
+    else expect(app.analyticsKeyAndroid).toBe(settings.analyticsKeyAndroid);
+  });
+
+  it('an unknown platform gets every setting', () => {
+    expect(platformSettings(settings, undefined)).toEqual(settings);
   });
 });

@@ -11,10 +11,12 @@ export function launchEventParameters(app: Pick<AppDefinition, 'builderVersion' 
 
 /**
  * Starts the analytics SDK and logs the launch event; nothing here is awaited. Both keys
- * must be set, whatever the platform: with either missing the SDK stays untouched.
+ * must be set, whatever the platform: with either missing the SDK stays untouched. Where the
+ * SDK does not exist (the web, whose bundle carries no keys) nothing is sent either way, and
+ * the launch event goes to the developer log like every other event there.
  */
 export function analyticsSetupWith(sdk: AnalyticsSdk, app: SetupInput): void {
-  if (!app.analyticsKeyAndroid || !app.analyticsKeyIos) return;
+  if (sdk.present && (!app.analyticsKeyAndroid || !app.analyticsKeyIos)) return;
   const steps: readonly [string, () => void][] = [
     ['start', () => sdk.start(app.analyticsKeyAndroid, app.analyticsKeyIos)],
     ['setReportLocation', () => sdk.setReportLocation(false)],

@@ -98,9 +98,9 @@ describe('logAnalyticsEvent', () => {
     expect(lines).toEqual(['Analytics event v3-imp-native-ad failed: no native module']);
   });
 
-  it('without the SDK (the web) sends nothing, answers eventRecorded and writes the event to the log', async () => {
+  it('without the SDK (the web, which ships no keys) sends nothing, answers eventRecorded and writes the event to the log', async () => {
     await expect(logAnalyticsEventWith(absentAnalyticsSdk, 'v3-navigation', { to: 'CustomPageDefinition' })).resolves.toBe('eventRecorded');
-    analyticsSetupWith(absentAnalyticsSdk, app(ANDROID_KEY, IOS_KEY));
+    analyticsSetupWith(absentAnalyticsSdk, app('', ''));
     expect(mockFlurry.calls).toEqual([]);
     expect(lines).toEqual([
       'Analytics v3-navigation {"to":"CustomPageDefinition"}',
