@@ -105,6 +105,12 @@ describe('event reports', () => {
     expect(server.requests()[0]).toMatchObject({ status, verdict });
   });
 
+  it('accepts the same signed report again, as often as it comes: the protocol carries no nonce', async () => {
+    const query = reportQuery({ _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good });
+    for (let i = 0; i < 3; i++) expect((await call(server, 'GET', `/v3/event/?${query}`)).status).toBe(200);
+    expect(server.requests().map((r) => r.verdict)).toEqual(['ok', 'ok', 'ok']);
+  });
+
   it('without a key it cannot verify and says so', async () => {
     const keyless = await startEventServer({ port: 0, env: { APP_DEFINITION_DIR: 'no/such/app' } });
     try {
