@@ -1,6 +1,7 @@
 package expo.modules.metaaudiencenetwork
 
 import android.content.Context
+import android.view.ViewGroup
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
 import com.facebook.ads.AdListener
@@ -25,7 +26,7 @@ class MetaBannerView(context: Context, appContext: AppContext) : ExpoView(contex
     ensureInitialised(context)
     val banner = AdView(context, id, AdSize.BANNER_HEIGHT_50)
     adView = banner
-    addView(banner, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
+    addView(banner, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
     banner.loadAd(
       banner.buildLoadAdConfig().withAdListener(object : AdListener {
         override fun onAdLoaded(ad: Ad) = onAdEvent(adEvent("LOADED", id))
