@@ -1,24 +1,18 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Store, useStore } from '../lib/store';
 import { TestAdLayer } from './TestAdLayer';
 
 // The native side needs a root component as soon as the bundle loads, but the app's root view
 // is attached only when the start-up sequence reaches it; until then the host draws nothing.
-let root: ReactElement | null = null;
-const subscribers = new Set<() => void>();
+const root = new Store<ReactElement | null>(null);
 
 export function attachRootView(element: ReactElement): void {
-  root = element;
-  for (const notify of subscribers) notify();
-}
-
-function subscribe(notify: () => void): () => void {
-  subscribers.add(notify);
-  return () => subscribers.delete(notify);
+  root.set(element);
 }
 
 export function RootHost() {
-  const current = useSyncExternalStore(subscribe, () => root, () => root);
+  const current = useStore(root);
   if (!current) return null;
   return (
     <View style={styles.fill}>
