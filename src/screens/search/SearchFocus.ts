@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { Store, useStore, type ReadableStore } from '../../lib/store';
 
 export type SearchFocusState = 'SearchClosed' | 'SearchOpen';
 export type SearchFocusRequest = 'OpenSearch' | 'CloseSearch';
@@ -39,39 +40,26 @@ export class FocusNode {
   }
 }
 
-type Listener = (state: SearchFocusState) => void;
-
 /** Whether the search bar of one frame is open; owns the bar's focus node for its lifetime. */
 export class SearchFocus {
   readonly focusNode = new FocusNode();
-  private current: SearchFocusState = 'SearchClosed';
-  private readonly listeners = new Set<Listener>();
+  private readonly store = new Store<SearchFocusState>('SearchClosed');
+  /** The state for views and listeners; only `send` changes it. */
+  readonly states: ReadableStore<SearchFocusState> = this.store;
+  readonly subscribe = this.store.subscribe;
 
   get state(): SearchFocusState {
-    return this.current;
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.store.get();
   }
 
   send(request: SearchFocusRequest): void {
     if (request === 'OpenSearch') {
-      this.become('SearchOpen');
+      this.store.set('SearchOpen');
       this.focusNode.requestFocus();
     } else {
-      this.become('SearchClosed');
+      this.store.set('SearchClosed');
       this.focusNode.unfocus();
     }
-  }
-
-  private become(next: SearchFocusState): void {
-    if (next === this.current) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
   }
 }
 
@@ -82,9 +70,5 @@ export function useSearchFocus(): SearchFocus {
 }
 
 export function useSearchFocusState(focus: SearchFocus): SearchFocusState {
-  return useSyncExternalStore(
-    (onChange) => focus.subscribe(onChange),
-    () => focus.state,
-    () => focus.state,
-  );
+  return useStore(focus.states);
 }
