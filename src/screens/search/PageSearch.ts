@@ -1,4 +1,5 @@
 import { devLog } from '../../app/devLog';
+import { Store } from '../../lib/store';
 import type { PageSearchService, SearchResult } from './PageSearchService';
 
 export type PageSearchState =
@@ -47,28 +48,19 @@ export function isShowingSearchResults(state: PageSearchState): boolean {
   return state.kind === 'SearchResults' || state.kind === 'SearchFailed';
 }
 
-type Listener = (state: PageSearchState) => void;
-
 /**
  * The search state of one frame. Every query starts its own search; none is debounced or
  * cancelled, so states arrive in the order the searches finish.
  */
 export class PageSearch {
-  private current: PageSearchState = SEARCH_IDLE;
+  private readonly store = new Store<PageSearchState>(SEARCH_IDLE, sameState);
   private lastResults: readonly SearchResult[] = NO_RESULTS;
-  private readonly listeners = new Set<Listener>();
+  readonly subscribe = this.store.subscribe;
 
   constructor(readonly service: Pick<PageSearchService, 'search'>) {}
 
   get state(): PageSearchState {
-    return this.current;
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.store.get();
   }
 
   async handleQuery(query: string): Promise<void> {
@@ -96,8 +88,6 @@ export class PageSearch {
   }
 
   private become(next: PageSearchState): void {
-    if (sameState(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.store.set(next);
   }
 }
