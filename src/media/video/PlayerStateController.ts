@@ -1,9 +1,9 @@
 import { devLog } from '../../app/devLog';
+import { Store } from '../../lib/store';
 import type { YoutubePlayerController } from '../../platform/youtube';
 import { setAllowedOrientations, type Orientation } from '../../platform/orientation';
 import { PLAYER_INITIAL, pageStateForValue, playerCannotPlay, samePageState, type PlayerPageState } from './playerPageState';
 
-type Listener = (state: PlayerPageState) => void;
 export type OrientationSetter = (orientations: readonly Orientation[]) => Promise<void>;
 
 const LANDSCAPE: readonly Orientation[] = ['landscapeLeft', 'landscapeRight'];
@@ -15,9 +15,10 @@ const PORTRAIT_UP: readonly Orientation[] = ['portraitUp'];
  * when it goes (the pair may run more than once; the state survives).
  */
 export class PlayerStateController {
-  private current: PlayerPageState = PLAYER_INITIAL;
+  private readonly store = new Store<PlayerPageState>(PLAYER_INITIAL, samePageState);
   private failed = false;
-  private readonly listeners = new Set<Listener>();
+  /** Views rebuild on every new state; returns the cancel function. */
+  readonly subscribe = this.store.subscribe;
   private unsubscribe: (() => void) | null = null;
   private readonly enterFullScreen = () => this.allow(LANDSCAPE);
   private readonly exitFullScreen = () => this.allow(PORTRAIT_UP);
@@ -28,7 +29,7 @@ export class PlayerStateController {
   ) {}
 
   get state(): PlayerPageState {
-    return this.current;
+    return this.store.get();
   }
 
   /**
@@ -51,11 +52,11 @@ export class PlayerStateController {
       const failed = playerCannotPlay(value);
       if (failed !== this.failed) {
         this.failed = failed;
-        this.notify();
+        this.store.notify();
       }
       const next = pageStateForValue(value);
       if (next === 'togglePlayPause') this.togglePlayPause();
-      else this.announce(next);
+      else this.store.set(next);
     });
   }
 
@@ -68,27 +69,8 @@ export class PlayerStateController {
 
   /** Pause when playing, play otherwise. */
   togglePlayPause(): void {
-    if (this.current.kind === 'PlayerPlaying') this.player.pause();
+    if (this.state.kind === 'PlayerPlaying') this.player.pause();
     else this.player.play();
-  }
-
-  /** Views rebuild on every new state; returns the cancel function. */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private announce(next: PlayerPageState): void {
-    if (samePageState(next, this.current)) return;
-    this.current = next;
-    this.notify();
-  }
-
-  private notify(): void {
-    const state = this.current;
-    for (const listener of [...this.listeners]) listener(state);
   }
 
   private allow(orientations: readonly Orientation[]): void {
