@@ -1,4 +1,5 @@
 import { devLog } from '../../app/devLog';
+import { Store, alwaysChanged } from '../../lib/store';
 import { fetchVideoDescription } from '../../platform/youtube';
 
 export type DescriptionState =
@@ -6,13 +7,12 @@ export type DescriptionState =
   | { readonly kind: 'DescriptionLoaded'; readonly description: string }
   | { readonly kind: 'DescriptionFailed' };
 
-type Listener = (state: DescriptionState) => void;
 export type DescriptionFetcher = (videoId: string) => Promise<string>;
 
 /** Loads the video's description once, as soon as it is created. */
 export class VideoDescriptionLoader {
-  private current: DescriptionState = { kind: 'DescriptionLoading' };
-  private readonly listeners = new Set<Listener>();
+  private readonly store = new Store<DescriptionState>({ kind: 'DescriptionLoading' }, alwaysChanged);
+  readonly subscribe = this.store.subscribe;
 
   constructor(
     readonly videoId: string | undefined,
@@ -30,31 +30,19 @@ export class VideoDescriptionLoader {
       // so at once: the page then opens with the error icon in place, instead of drawing the
       // spinner and again a moment later with the icon.
       fail(error);
-      this.current = { kind: 'DescriptionFailed' };
+      this.store.set({ kind: 'DescriptionFailed' });
       return;
     }
     request.then(
-      (description) => this.announce({ kind: 'DescriptionLoaded', description }),
+      (description) => this.store.set({ kind: 'DescriptionLoaded', description }),
       (error: unknown) => {
         fail(error);
-        this.announce({ kind: 'DescriptionFailed' });
+        this.store.set({ kind: 'DescriptionFailed' });
       },
     );
   }
 
   get state(): DescriptionState {
-    return this.current;
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private announce(next: DescriptionState): void {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    return this.store.get();
   }
 }
