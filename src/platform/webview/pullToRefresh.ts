@@ -1,3 +1,5 @@
+import { Store } from '../../lib/store';
+
 /**
  * The pull-to-refresh control of one web view: created by the page together with its state
  * holder, handed to the web view, and ended by the page when a load completes.
@@ -15,25 +17,16 @@ export function createPullToRefreshControl(options: {
   enabled: boolean;
   onRefresh: () => void;
 }): PullToRefreshControl {
-  let refreshing = false;
-  const listeners = new Set<() => void>();
-  const set = (next: boolean) => {
-    if (next === refreshing) return;
-    refreshing = next;
-    for (const listener of [...listeners]) listener();
-  };
+  const refreshing = new Store(false);
   return {
     enabled: options.enabled,
-    isRefreshing: () => refreshing,
+    isRefreshing: refreshing.get,
     pull() {
-      if (!options.enabled || refreshing) return;
-      set(true);
+      if (!options.enabled || refreshing.get()) return;
+      refreshing.set(true);
       options.onRefresh();
     },
-    endRefreshing: () => set(false),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    endRefreshing: () => refreshing.set(false),
+    subscribe: refreshing.subscribe,
   };
 }
