@@ -1,3 +1,4 @@
+import { Store, alwaysChanged } from '../../lib/store';
 import type { TestAdNetwork } from './behaviour';
 
 /** The one test interstitial on screen, if any. */
@@ -6,24 +7,12 @@ export interface ShownTestInterstitial {
   readonly close: () => void;
 }
 
-let current: ShownTestInterstitial | null = null;
+const current = new Store<ShownTestInterstitial | null>(null, alwaysChanged);
 let hosts = 0;
-const subscribers = new Set<() => void>();
 
-function notify(): void {
-  for (const subscriber of subscribers) subscriber();
-}
+export const subscribeOverlay: (subscriber: () => void) => () => void = current.subscribe;
 
-export function subscribeOverlay(subscriber: () => void): () => void {
-  subscribers.add(subscriber);
-  return () => {
-    subscribers.delete(subscriber);
-  };
-}
-
-export function shownInterstitial(): ShownTestInterstitial | null {
-  return current;
-}
+export const shownInterstitial: () => ShownTestInterstitial | null = current.get;
 
 /**
  * Puts a test interstitial on screen; `onClosed` runs when the user closes it. Answers false
@@ -31,18 +20,16 @@ export function shownInterstitial(): ShownTestInterstitial | null {
  * failed show instead of leaving the app waiting for a close that cannot come.
  */
 export function presentInterstitial(network: TestAdNetwork, onClosed: () => void): boolean {
-  if (current || hosts === 0) return false;
+  if (current.get() || hosts === 0) return false;
   const shown: ShownTestInterstitial = {
     network,
     close: () => {
-      if (current !== shown) return;
-      current = null;
-      notify();
+      if (current.get() !== shown) return;
+      current.set(null);
       onClosed();
     },
   };
-  current = shown;
-  notify();
+  current.set(shown);
   return true;
 }
 
@@ -55,6 +42,5 @@ export function registerOverlayHost(): () => void {
 }
 
 export function resetOverlayForTests(): void {
-  current = null;
-  notify();
+  current.set(null);
 }
