@@ -54,7 +54,11 @@ export const defaultAdSetupDeps: AdSetupDeps = {
   admob: admobSdk,
   meta: metaSdk,
   appLovin: appLovinSdk,
-  createReporter: (manager, config) => new UsageReporter(manager, config),
+  createReporter: (manager, config) => {
+    const reporter = new UsageReporter(manager, config);
+    reporter.start();
+    return reporter;
+  },
   navigationService: () => NavigationService.instance,
   mediator: adMediator,
 };

@@ -30,6 +30,7 @@ function setUp(answer: FakeAnswer, random: () => number = Math.random) {
   const delays: number[] = [];
   const manager = { setMinimumDelay: (ms: number) => delays.push(ms) };
   const reporter = new UsageReporter(manager, config, { now: clock.now, timers: clock, fetch: server.fetch, lifecycle, random });
+  reporter.start();
   const splash: number[] = [];
   reporter.splashDelays.listen((v) => splash.push(v));
   return { clock, server, lifecycle, delays, reporter, splash };

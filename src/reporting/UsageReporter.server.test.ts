@@ -51,6 +51,7 @@ it('pings, applies the answer, and sends a report the server accepts', async () 
   const lifecycle = new FakeLifecycle();
   const timers = { setTimeout: () => 0, clearTimeout: () => undefined };
   const reporter = new UsageReporter({ setMinimumDelay: (ms) => delays.push(ms) }, { baseUrl: server.url, appUuid, appKey: 'b7e1d042', enabled: true }, { lifecycle, timers, fetch: nodeFetch });
+  reporter.start();
   await until(() => delays.length > 0);
   expect(reporter.serverAdsEnabled).toBe(false);
   expect(delays).toEqual([0]);

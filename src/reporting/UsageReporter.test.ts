@@ -34,6 +34,7 @@ function setUp(options: { hold?: boolean; answer?: FakeAnswer; random?: () => nu
     lifecycle,
     random: options.random,
   });
+  reporter.start();
   return { clock, server, lifecycle, delays, reporter };
 }
 
@@ -46,6 +47,24 @@ describe('ping query', () => {
     expect(lines[0]).toBe(`Ping url -> ${url}`);
     expect(UsageReporter.instance).toBe(reporter);
     expect(lifecycle.observerCount).toBe(1);
+  });
+
+  it('waits for start: a reporter only made sends nothing and listens to nothing, a second start changes nothing', async () => {
+    const server = new FakeServer();
+    const lifecycle = new FakeLifecycle();
+    const clock = new FakeClock();
+    const previous = UsageReporter.instance;
+    const reporter = new UsageReporter({ setMinimumDelay: () => {} }, config, { now: clock.now, timers: clock, fetch: server.fetch, lifecycle });
+    await settle();
+    expect(server.urls).toEqual([]);
+    expect(lifecycle.observerCount).toBe(0);
+    expect(UsageReporter.instance).toBe(previous);
+    reporter.start();
+    reporter.start();
+    await settle();
+    expect(server.urls).toHaveLength(1);
+    expect(lifecycle.observerCount).toBe(1);
+    expect(UsageReporter.instance).toBe(reporter);
   });
 
   it.each([

@@ -125,6 +125,8 @@ export class UsageReporter {
   private readonly timers: ReporterTimers;
   private readonly fetchImpl: FetchLike | undefined;
   private readonly random: () => number;
+  private readonly lifecycle: AppLifecycle;
+  private started = false;
 
   constructor(
     private readonly manager: MinimumDelayTarget,
@@ -136,8 +138,18 @@ export class UsageReporter {
     this.fetchImpl = deps.fetch;
     this.random = deps.random ?? Math.random;
     this.reportClient = this.newClient();
+    this.lifecycle = deps.lifecycle ?? appLifecycle;
+  }
+
+  /**
+   * Sets the reporter to work, once: it becomes the process's reporter, follows the app's
+   * returns to the foreground and sends the launch ping.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     UsageReporter.instance = this;
-    (deps.lifecycle ?? appLifecycle).addObserver((state) => this.onLifecycleChange(state));
+    this.lifecycle.addObserver((state) => this.onLifecycleChange(state));
     void this.ping();
   }
 
