@@ -37,9 +37,10 @@ async function documentFrame(page: Page, urlPart: string): Promise<Frame> {
   await expect
     .poll(async () => {
       for (const frame of page.frames()) {
-        if (frame === page.mainFrame() || !frame.url().includes(urlPart)) continue;
-        const element = await frame.frameElement();
-        if (await element.isVisible()) found = frame;
+        if (frame === page.mainFrame() || frame.isDetached() || !frame.url().includes(urlPart)) continue;
+        // The web view probes an outside address in a frame of its own that it removes at once.
+        const element = await frame.frameElement().catch(() => null);
+        if (element && (await element.isVisible().catch(() => false))) found = frame;
       }
       return found?.url() ?? '';
     })
