@@ -30,6 +30,15 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 test.describe('event server pings', () => {
+  test('a huge ping answer is not read past its limit: the start goes on and the log stays short', async ({ page, devLog }) => {
+    const huge = '{"isEnabled":false,"padding":"' + 'x'.repeat(40 * 1024 * 1024) + '"}';
+    await page.route(/\/v3\/ping\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: huge }));
+    await page.goto('/');
+    await expect(page.locator('[data-testid^="page:/"]').first()).toBeVisible();
+    await devLog.waitFor('Ping failed: HttpBodyTooLargeError: Answer larger than 65536 bytes');
+    expect(Math.max(...devLog.lines().map((l) => l.length))).toBeLessThan(2000);
+  });
+
   test('the first ping of a page load says launch and not resume', async ({ page, devLog, eventServer }) => {
     await page.goto('/');
     const [first] = await waitForPings(eventServer, 1);
