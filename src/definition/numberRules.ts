@@ -1,8 +1,9 @@
 /**
  * The numbers of a definition file: which kind of number each field holds and the range it
- * must lie in. The validator reports every fault these rules find and the loader refuses a
- * file with any, so a number that passes one passes the other. Pure, like the rest of the
- * format's rules.
+ * must lie in. The schema (schema.ts) builds its number fields from this table, so the check
+ * reports every fault these rules find; the loader, which carries no schema library, walks
+ * the file with `numberProblems` below and refuses a file with any, in the same words. A
+ * number that passes one passes the other. Pure, like the rest of the format's rules.
  *
  * The ranges keep what a builder can mean and refuse what can only break the screen (a
  * grid of a million columns, a text where a count belongs, a timer that overflows):
