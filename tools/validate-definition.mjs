@@ -16,6 +16,10 @@ const require = createRequire(import.meta.url);
 const ts = require('typescript');
 const { appDefinitionDir } = require('../scripts/appDir.js');
 
+// The packages the rules may use besides their own modules: the schema library, which runs
+// in plain Node as it is.
+const PACKAGES = new Set(['valibot']);
+
 /** Compiles `entry` and the relative modules it imports into `outDir`; returns the entry's path. */
 function compile(entry, outDir) {
   const done = new Map();
@@ -24,12 +28,13 @@ function compile(entry, outDir) {
     const rel = relative(root, source).replace(/\.ts$/, '.js');
     const out = join(outDir, rel);
     done.set(source, out);
-    const { outputText } = ts.transpileModule(readFileSync(source, 'utf8'), {
+    let { outputText } = ts.transpileModule(readFileSync(source, 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
       fileName: source,
     });
     for (const [, spec] of outputText.matchAll(/require\("([^"]+)"\)/g)) {
       if (spec.startsWith('.')) visit(resolve(dirname(source), spec + '.ts'));
+      else if (PACKAGES.has(spec)) outputText = outputText.split(`require("${spec}")`).join(`require(${JSON.stringify(require.resolve(spec))})`);
       else if (!builtinModules.includes(spec.replace(/^node:/, ''))) {
         throw new Error(`${relative(root, source)} imports '${spec}': the definition rules must stay free of app modules`);
       }

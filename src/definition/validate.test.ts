@@ -196,6 +196,43 @@ describe('the numbers of the layout', () => {
   });
 });
 
+describe('the check and the loader read the numbers alike', () => {
+  // The check finds bad numbers through the schema, the loader through its own walk of the
+  // file: every number field this app writes, at each place it occurs, is refused by both in
+  // the same words.
+  const numberPaths = (() => {
+    const shapes = new Map<string, (string | number)[]>();
+    const walk = (value: unknown, at: (string | number)[]) => {
+      if (typeof value === 'number') {
+        const shape = at.map((k, i) => (typeof k === 'number' ? '#' : at[i - 1] === 'components' || at[i - 1] === 'textStyles' || at[i - 1] === 'cardShapes' || at[i - 1] === 'pageThemes' ? '*' : k)).join('/');
+        if (!shapes.has(shape)) shapes.set(shape, at);
+      } else if (Array.isArray(value)) value.forEach((v, i) => walk(v, [...at, i]));
+      else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) walk(v, [...at, k]);
+    };
+    walk(generated.definition, []);
+    // The identity's numbers are the check's alone: the loader takes them as they are.
+    return [...shapes.values()].filter((p) => p[0] !== 'versionCode' && p[0] !== 'ratingPrompt' && p[0] !== 'formatVersion');
+  })();
+
+  it('covers every kind of number field', () => {
+    expect(numberPaths.length).toBeGreaterThan(20);
+  });
+
+  it.each(numberPaths.map((p) => [p.join('.'), p] as const))('%s', (_, p) => {
+    const folder = brokenApp((a) => {
+      let parent = a.json;
+      for (const k of p.slice(0, -1)) parent = parent[k];
+      parent[p[p.length - 1]] = 'seven';
+    });
+    const problems = validateDefinition(folder);
+    expect(problems).toHaveLength(1);
+    const [line] = problems;
+    expect(line).toMatch(/: "seven" is not (a|a whole) number /);
+    const [where, what] = [line.slice(0, line.indexOf(': ')), line.slice(line.indexOf(': ') + 2)];
+    expect(() => buildAppDefinition(folder.definition, folder.settings)).toThrow(new DefinitionError(where, what));
+  });
+});
+
 describe('faults that used to stop the whole check', () => {
   const nested = (depth: number) => JSON.parse('{"a":'.repeat(depth) + '1' + '}'.repeat(depth));
 
