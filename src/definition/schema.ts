@@ -119,10 +119,10 @@ function either<const O extends GenericSchema[]>(options: O, expects: string) {
 
 /** Every colour of the file is written "0xAARRGGBB", alpha first. */
 export const COLOUR_EXPECTS = 'a colour "0xAARRGGBB"';
-const colour = () => formed(/^0x[0-9A-Fa-f]{8}$/, COLOUR_EXPECTS);
+const Colour = formed(/^0x[0-9A-Fa-f]{8}$/, COLOUR_EXPECTS);
 
 /** A text, or a reference to the setting of settings.json that holds it. */
-const textValue = () => either([text(), fields({ $setting: text() }, 'a setting reference')], 'a text or a setting reference');
+const TextValue = either([text(), fields({ $setting: text() }, 'a setting reference')], 'a text or a setting reference');
 
 const dottedVersion = () => formed(/^\d+(\.\d+)+$/, 'a dotted version');
 
@@ -130,24 +130,23 @@ const dottedVersion = () => formed(/^\d+(\.\d+)+$/, 'a dotted version');
 
 const TextStyle = fields({
   inherit: optional(exactly(true)),
-  colour: optional(colour()),
+  colour: optional(Colour),
   size: optional(numeric('textSize')),
   weightIndex: optional(numeric('weightIndex')),
   slant: optional(oneOf(['normal', 'italic'])),
   fontFamily: optional(text()),
 }, 'a text style');
 /** A name in `textStyles`, or a style written in place. */
-const textStyleRef = () => either([text(), TextStyle], 'a text style (a name or a record)');
+const TextStyleRef = either([text(), TextStyle], 'a text style (a name or a record)');
 
 /** Roles as generated, by role name; absent roles keep the defaults. */
-const textTheme = () =>
-  says('a record of text roles', record(picklist(TEXT_ROLES, () => 'unknown text role'), textStyleRef(), notA('a record of text roles')));
+const TextTheme = says('a record of text roles', record(picklist(TEXT_ROLES, () => 'unknown text role'), TextStyleRef, notA('a record of text roles')));
 
 const Insets = fields({ left: numeric('inset'), top: numeric('inset'), right: numeric('inset'), bottom: numeric('inset') }, 'a record of four insets');
 const CornerRadius = fields({ x: numeric('cornerRadius'), y: numeric('cornerRadius') }, 'a corner radius record');
 const CardShape = fields({
   side: fields({
-    colour: colour(),
+    colour: Colour,
     width: numeric('borderWidth'),
     style: oneOf(['none', 'solid']),
     strokePosition: optional(exactly('inside')),
@@ -155,44 +154,44 @@ const CardShape = fields({
   corners: fields({ topLeft: CornerRadius, topRight: CornerRadius, bottomLeft: CornerRadius, bottomRight: CornerRadius }, 'a record of four corners'),
 }, 'a card shape');
 /** A name in `cardShapes`, or a shape written in place. */
-const cardShapeRef = () => either([text(), CardShape], 'a card shape (a name or a record)');
+const CardShapeRef = either([text(), CardShape], 'a card shape (a name or a record)');
 
-const IconStyle = fields({ colour: colour(), opacity: numeric('opacity'), size: numeric('iconSize') }, 'an icon style');
+const IconStyle = fields({ colour: Colour, opacity: numeric('opacity'), size: numeric('iconSize') }, 'an icon style');
 
 const brightness = () => oneOf(['light', 'dark']);
 const ColourScheme = fields({
   brightness: brightness(),
-  primary: colour(),
-  primaryVariant: colour(),
-  onPrimary: colour(),
-  secondary: colour(),
-  secondaryVariant: colour(),
-  onSecondary: colour(),
-  surface: colour(),
-  onSurface: colour(),
-  background: colour(),
-  onBackground: colour(),
-  error: colour(),
-  onError: colour(),
+  primary: Colour,
+  primaryVariant: Colour,
+  onPrimary: Colour,
+  secondary: Colour,
+  secondaryVariant: Colour,
+  onSecondary: Colour,
+  surface: Colour,
+  onSurface: Colour,
+  background: Colour,
+  onBackground: Colour,
+  error: Colour,
+  onError: Colour,
 }, 'a colour scheme');
 
 /** The app theme as generated; the loader derives the rest. */
 const AppTheme = fields({
   colourScheme: ColourScheme,
-  textTheme: textTheme(),
+  textTheme: TextTheme,
   iconStyle: IconStyle,
-  cardStyle: fields({ colour: colour(), shape: cardShapeRef() }, 'a card style'),
+  cardStyle: fields({ colour: Colour, shape: CardShapeRef }, 'a card style'),
 }, 'an app theme');
 
 const AppBarStyle = fields({
-  backgroundColour: optional(colour()),
+  backgroundColour: optional(Colour),
   iconStyle: optional(IconStyle),
   actionIconStyle: optional(IconStyle),
-  titleTextStyle: optional(textStyleRef()),
+  titleTextStyle: optional(TextStyleRef),
   systemBarStyle: optional(fields({
     statusBarIcons: brightness(),
     statusBarBrightnessIos: brightness(),
-    navigationBarColour: colour(),
+    navigationBarColour: Colour,
     navigationBarIcons: brightness(),
   }, 'a system bar style')),
 }, 'an app bar style');
@@ -272,20 +271,20 @@ const PageButton = fields({
   target: text(),
   tileSize: TileSize,
   margin: Insets,
-  shape: cardShapeRef(),
+  shape: CardShapeRef,
   image: optional(text()),
   title: text(),
   subtitle: optional(text()),
-  titleStyle: optional(textStyleRef()),
-  subtitleStyle: optional(textStyleRef()),
+  titleStyle: optional(TextStyleRef),
+  subtitleStyle: optional(TextStyleRef),
   iconStyle: optional(IconStyle),
 }, 'a page button');
 const SectionHeader = fields({
   kind: literal('SectionHeader'),
   title: text(),
   tileSize: TileSize,
-  titleStyle: optional(textStyleRef()),
-  secondStyle: optional(textStyleRef()),
+  titleStyle: optional(TextStyleRef),
+  secondStyle: optional(TextStyleRef),
   padding: Insets,
 }, 'a section header');
 /** The group's identifier is its key in the components map. */
@@ -302,10 +301,10 @@ const NativeAdCard = fields({
   kind: literal('NativeAdCard'),
   /** route of the dashboard holding the card */
   dashboard: text(),
-  colour: colour(),
+  colour: Colour,
   image: optional(text()),
   margin: Insets,
-  shape: cardShapeRef(),
+  shape: CardShapeRef,
   tileSize: TileSize,
 }, 'a native-ad card');
 
@@ -314,14 +313,14 @@ const Component = kinds([PageButton, SectionHeader, CarouselGroup, NativeAdCard]
   (kind) => `unknown component kind '${shown(kind, false)}'; known: ${COMPONENT_KINDS.join(', ')}`);
 
 /** A page's own components, by key: its tiles' looks on the dashboards that show it, or the dashboard's own parts. */
-const components = () => optional(table(Component, 'a record of components by key'));
+const Components = table(Component, 'a record of components by key');
 
 const ENTRY_KINDS = ['DashboardEntry', 'VideoEntry', 'CustomPageEntry', 'AboutEntry'];
 const Route = kinds([
-  fields({ kind: literal('DashboardEntry'), components: components(), page: Dashboard }, 'a route entry'),
-  fields({ kind: literal('VideoEntry'), components: components(), page: VideoPage }, 'a route entry'),
-  fields({ kind: literal('CustomPageEntry'), components: components(), page: CustomPage }, 'a route entry'),
-  fields({ kind: literal('AboutEntry'), components: components(), page: AboutPage }, 'a route entry'),
+  fields({ kind: literal('DashboardEntry'), components: optional(Components), page: Dashboard }, 'a route entry'),
+  fields({ kind: literal('VideoEntry'), components: optional(Components), page: VideoPage }, 'a route entry'),
+  fields({ kind: literal('CustomPageEntry'), components: optional(Components), page: CustomPage }, 'a route entry'),
+  fields({ kind: literal('AboutEntry'), components: optional(Components), page: AboutPage }, 'a route entry'),
 ], 'route entry', (kind) => `unknown entry kind '${shown(kind, false)}'; known: ${ENTRY_KINDS.join(', ')}`);
 
 // ---- the drawer, ads and the app ---------------------------------------------------
@@ -338,14 +337,14 @@ const Drawer = fields({
   /** default: the app theme's scheme */
   colourScheme: optional(ColourScheme),
   /** default {} */
-  textTheme: optional(textTheme()),
+  textTheme: optional(TextTheme),
   iconTheme: IconStyle,
 }, 'a drawer');
 
 const providerKinds = (options: readonly string[]) => (kind: unknown) => `unknown provider kind '${shown(kind, false)}'; known: ${options.join(', ')}`;
-const adMob = <K extends string>(kind: K) => fields({ kind: literal(kind), adUnitId: textValue() }, 'an AdMob provider');
-const meta = <K extends string>(kind: K) => fields({ kind: literal(kind), placementId: textValue() }, 'a Meta provider');
-const appLovin = <K extends string>(kind: K) => fields({ kind: literal(kind), adUnitId: textValue(), sdkKey: textValue() }, 'an AppLovin provider');
+const adMob = <K extends string>(kind: K) => fields({ kind: literal(kind), adUnitId: TextValue }, 'an AdMob provider');
+const meta = <K extends string>(kind: K) => fields({ kind: literal(kind), placementId: TextValue }, 'a Meta provider');
+const appLovin = <K extends string>(kind: K) => fields({ kind: literal(kind), adUnitId: TextValue, sdkKey: TextValue }, 'an AppLovin provider');
 
 export const PROVIDER_KINDS = {
   interstitialProviderList: ['AdMobInterstitialProvider', 'MetaInterstitialProvider', 'AppLovinInterstitialProvider'],
@@ -372,10 +371,10 @@ export const AppDefinitionSchema = fields({
   projectId: formed(/^\d{7}$/, '7 decimal digits'),
   initialRoute: text(),
   interstitialDelay: numeric('interstitialDelay'),
-  eventServer: fields({ baseUrl: textValue(), appUuid: textValue(), appKey: textValue(), enabled: flag() }, 'an event server record'),
-  analyticsKeyAndroid: textValue(),
-  analyticsKeyIos: textValue(),
-  crashReporting: fields({ builderUserId: formed(/^\d+$/, 'decimal digits'), dsn: textValue() }, 'a crash reporting record'),
+  eventServer: fields({ baseUrl: TextValue, appUuid: TextValue, appKey: TextValue, enabled: flag() }, 'an event server record'),
+  analyticsKeyAndroid: TextValue,
+  analyticsKeyIos: TextValue,
+  crashReporting: fields({ builderUserId: formed(/^\d+$/, 'decimal digits'), dsn: TextValue }, 'a crash reporting record'),
   ratingPrompt: fields({
     enabled: flag(),
     counters: says('two counters', tuple([number(notA('a number')), number(notA('a number'))], notA('two counters'))),
@@ -397,3 +396,37 @@ export const AppDefinitionSchema = fields({
 }, 'a definition');
 
 export type AppDefinitionFile = InferOutput<typeof AppDefinitionSchema>;
+
+/** The records that recur in the file, by the names the JSON Schema gives them. */
+export const DEFINITION_PARTS = {
+  Colour,
+  TextValue,
+  TextStyle,
+  TextStyleRef,
+  TextTheme,
+  CardShape,
+  CardShapeRef,
+  CornerRadius,
+  Insets,
+  IconStyle,
+  ColourScheme,
+  AppBarStyle,
+  PageTheme,
+  IconGlyph,
+  LayoutEntry,
+  TileSize,
+  Action,
+  Dashboard,
+  VideoPage,
+  CustomPage,
+  AboutPage,
+  PageButton,
+  SectionHeader,
+  CarouselGroup,
+  NativeAdCard,
+  Component,
+  Components,
+  Route,
+  DrawerItem,
+  Drawer,
+};
