@@ -26,6 +26,7 @@ import { UnnamedPageScreen, resolveUnnamedPage } from './UnnamedPageScreen';
 import { GestureRoot } from './GestureRoot';
 import { closeUsageReporter } from './rootLifecycle';
 import { WebAddressBook } from './webAddress';
+import { putStartEntryBeneath } from './entryBeneath';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { applyAppLocale } from './locale';
 import { documentTitleOf } from './documentTitle';
@@ -95,9 +96,11 @@ export function RootApp({ definition }: RootAppProps) {
       definition.initialRoute,
       (params) => resolveUnnamedPage(definition.routeTable, params as unknown as UnnamedPageParams).kind !== 'none',
     );
+    // Before the navigator reads the address: the start page's entry goes beneath another page's.
+    putStartEntryBeneath(addresses.startPath, (address) => addresses.opensOtherPage(address));
     return {
       prefixes: [],
-      getStateFromPath: (path) => addresses.stateFromPath(path),
+      getStateFromPath: (path) => addresses.stackFromPath(path),
       getPathFromState: (state) => addresses.pathFromState(state),
     };
   }, [routes, definition]);

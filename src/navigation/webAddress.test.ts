@@ -39,3 +39,20 @@ test('unnamed-page parameters that show no page of the app open the initial rout
   for (const address of ['/page?kind=__proto__', '/page?kind=customSubPage&route=/about&htmlAsset=x', '/page?kind='])
     expect(known.stateFromPath(address)).toEqual(named('/dashboard_1'));
 });
+
+describe('a page opened by its address has the start page beneath it', () => {
+  test.each([
+    ['/custompage_2', { index: 1, routes: [{ name: '/dashboard_1' }, { name: '/custompage_2' }] }],
+    ['/page?kind=terms', { index: 1, routes: [{ name: '/dashboard_1' }, { name: UNNAMED_PAGE, params: { kind: 'terms' } }] }],
+    ['/', named('/dashboard_1')],
+    ['/dashboard_1', named('/dashboard_1')],
+    ['/no_such_page', named('/dashboard_1')],
+  ])('%s', (address, stack) => {
+    expect(book.stackFromPath(address)).toEqual(stack);
+    expect(book.opensOtherPage(address)).toBe(stack.routes.length > 1);
+  });
+
+  test("the start page's own address is its route's", () => {
+    expect(book.startPath).toBe('/dashboard_1');
+  });
+});

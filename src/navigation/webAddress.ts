@@ -48,6 +48,28 @@ export class WebAddressBook {
     return { routes: [{ name: name ?? this.initialRoute }] };
   }
 
+  /**
+   * The stack an address opens: its page, with the start page beneath when it is another
+   * page, so that a page opened by its address (a reload, a bookmark, a shared link) has the
+   * app to go back to rather than standing alone.
+   */
+  stackFromPath(address: string): RouteState {
+    const state = this.stateFromPath(address);
+    const top = state.routes[state.routes.length - 1];
+    if (!top || top.name === this.initialRoute || state.routes.length !== 1) return state;
+    return { index: 1, routes: [{ name: this.initialRoute }, top] };
+  }
+
+  /** Whether an address opens a page other than the start page. */
+  opensOtherPage(address: string): boolean {
+    return this.stateFromPath(address).routes.some((route) => route.name !== this.initialRoute);
+  }
+
+  /** The address of the start page. */
+  get startPath(): string {
+    return this.pathFromState({ routes: [{ name: this.initialRoute }] });
+  }
+
   pathFromState(state: AnyState): string {
     const route = state.routes[state.index ?? state.routes.length - 1];
     if (!route) return '/';
