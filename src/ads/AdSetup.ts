@@ -6,6 +6,7 @@ import { appLovin as appLovinSdk, type AppLovinFacade } from '../platform/applov
 import { androidSdkLevel, platformKind, type PlatformKind } from '../platform/device';
 import { metaAds as metaSdk, type MetaAdsFacade } from '../platform/meta-ads';
 import { requestTrackingAuthorization } from '../platform/tracking';
+import { offerTestCreativePictures } from '../platform/test-ads';
 import { UsageReporter } from '../reporting/UsageReporter';
 import { AdMobBannerProvider, AppLovinBannerProvider, MetaBannerProvider } from './banner/bannerProviders';
 import { systemClock, type AdClock } from './clock';
@@ -163,11 +164,21 @@ function nativePlacement(config: NativePlacementConfig, deps: AdSetupDeps): Nati
  * registries and their navigation listeners. It never fails towards start-up.
  */
 export async function adSetup(app: AppDefinition, deps: AdSetupDeps = defaultAdSetupDeps): Promise<void> {
+  offerTestCreativePictures(tilePictures(app));
   try {
     await runAdSetup(app, deps);
   } catch (error) {
     devLog(`Ad set-up failed: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/** The pictures of the app's page tiles: what the test networks draw their native ads from. */
+export function tilePictures(app: Pick<AppDefinition, 'routeTable'>): string[] {
+  const paths: string[] = [];
+  for (const entry of app.routeTable)
+    for (const component of entry.components.values())
+      if (component.kind === 'PageButton' && component.image) paths.push(component.image.path);
+  return paths;
 }
 
 async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> {

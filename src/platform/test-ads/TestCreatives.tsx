@@ -1,12 +1,13 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TEST_NETWORK_LABEL, type TestAdNetwork } from './behaviour';
+import { CoverPicture } from '../picture/CoverPicture';
 
 // Each network gets its own accent so a screenshot tells at a glance which one served.
 const ACCENT: Readonly<Record<TestAdNetwork, string>> = {
-  admob: '#1e8e3e',
+  admob: '#137333',
   facebook: '#1565c0',
-  applovin: '#d84315',
+  applovin: '#bf360c',
 };
 
 export function testAdTitle(network: TestAdNetwork): string {
@@ -54,8 +55,22 @@ export interface TestNativeColours {
   readonly buttonBorder: string;
 }
 
-/** A labelled stand-in for a native ad, drawn in the colours the app asked for. */
-export function TestNativeCreative({ network, height, colours }: { network: TestAdNetwork; height: number; colours: TestNativeColours }) {
+/**
+ * A native ad as the network would draw it at the size the app asked for: the advertiser's
+ * line with the ad badge, a picture, a headline, a text and a call to action, in the colours
+ * the app passed. Every text says it is a test ad; the picture is one of the app's own.
+ */
+export function TestNativeCreative({
+  network,
+  height,
+  colours,
+  picture,
+}: {
+  network: TestAdNetwork;
+  height: number;
+  colours: TestNativeColours;
+  picture?: string;
+}) {
   const accent = ACCENT[network];
   return (
     <View
@@ -64,24 +79,23 @@ export function TestNativeCreative({ network, height, colours }: { network: Test
       style={[styles().native, { height, backgroundColor: colours.background }]}
     >
       <View style={styles().nativeHeader}>
-        <View style={[styles().nativeIcon, { backgroundColor: accent }]} />
+        <Badge colour={accent} />
+        <Text numberOfLines={1} style={[styles().nativeSponsored, { color: colours.description }]}>
+          Sponsored · {TEST_NETWORK_LABEL[network]} test ad
+        </Text>
+      </View>
+      <View style={[styles().nativeMedia, { backgroundColor: accent }]}>
+        {picture ? <CoverPicture path={picture} /> : null}
+      </View>
+      <View style={styles().nativeFooter}>
         <View style={styles().bannerText}>
           <Text numberOfLines={1} style={[styles().nativeTitle, { color: colours.title }]}>
             {testAdTitle(network)}
           </Text>
-          <Text numberOfLines={1} style={[styles().nativeSponsored, { color: colours.label ?? colours.description }]}>
-            Sponsored · simulated native ad
+          <Text numberOfLines={2} style={[styles().nativeDescription, { color: colours.description }]}>
+            A simulated native ad; a real build shows the network&apos;s ad here.
           </Text>
         </View>
-        <Badge colour={accent} />
-      </View>
-      <View style={[styles().nativeMedia, { borderColor: accent }]}>
-        <Text style={[styles().nativeMediaText, { color: accent }]}>Media</Text>
-      </View>
-      <View style={styles().nativeFooter}>
-        <Text numberOfLines={2} style={[styles().nativeDescription, { color: colours.description }]}>
-          This space is filled by the test network; real builds show the network&apos;s ad here.
-        </Text>
         <View
           style={[styles().nativeButton, { backgroundColor: colours.button, borderColor: colours.buttonBorder }]}
         >
@@ -163,25 +177,15 @@ const createStyles = () => StyleSheet.create({
   bannerText: { flex: 1, minWidth: 0 },
   bannerTitle: { fontSize: 14, fontWeight: '700' },
   bannerSubtitle: { fontSize: 10, color: '#5f6368' },
-  native: { width: '100%', padding: 12, gap: 8 },
+  native: { width: '100%', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   nativeHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nativeIcon: { width: 32, height: 32, borderRadius: 6 },
   nativeTitle: { fontSize: 15, fontWeight: '700' },
-  nativeSponsored: { fontSize: 11 },
-  nativeMedia: {
-    flex: 1,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.55)',
-  },
-  nativeMediaText: { fontSize: 13, fontWeight: '600' },
-  nativeFooter: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nativeDescription: { flex: 1, fontSize: 12 },
-  nativeButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
-  nativeButtonText: { fontSize: 13, fontWeight: '700' },
+  nativeSponsored: { flex: 1, fontSize: 12 },
+  nativeMedia: { flex: 1, borderRadius: 4, overflow: 'hidden' },
+  nativeFooter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  nativeDescription: { fontSize: 12, marginTop: 2 },
+  nativeButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
+  nativeButtonText: { fontSize: 14, fontWeight: '700' },
   scrim: { backgroundColor: '#15181c', alignItems: 'center', justifyContent: 'center', padding: 16 },
   interstitial: {
     width: '100%',

@@ -4,3 +4,4 @@ export { testAppLovin } from './testAppLovin';
 export { TestAdOverlayHost } from './TestAdOverlayHost';
 export { parseTestAds, setTestAdBehaviourForTests, testAdFill, TEST_AD_LATENCY_MS } from './behaviour';
 export type { TestAdBehaviour, TestAdFill, TestAdNetwork } from './behaviour';
+export { offerTestCreativePictures } from './creativePictures';

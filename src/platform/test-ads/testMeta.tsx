@@ -4,6 +4,7 @@ import type { MetaAdListener, MetaAdsFacade, MetaBannerViewProps, MetaNativeAdVi
 import type { TestAdFill } from './behaviour';
 import { TestBannerCreative, TestNativeCreative } from './TestCreatives';
 import { simulateRequest, showTestInterstitial } from './simulate';
+import { nextTestCreativePicture } from './creativePictures';
 
 const errorData = (fill: TestAdFill, placementId: string) =>
   fill === 'nofill'
@@ -43,6 +44,7 @@ function TestMetaBanner({ placementId, width, height, listener }: MetaBannerView
 function TestMetaNative(props: MetaNativeAdViewProps) {
   const { placementId, listener, height, width } = props;
   const loaded = useSimulatedMetaAd(placementId, listener, ['LOADED', 'MEDIA_DOWNLOADED', 'LOGGING_IMPRESSION']);
+  const [picture] = useState(nextTestCreativePicture);
   // Kept at full height while loading, as the app asks.
   return (
     <View style={{ width: width ?? '100%', height }}>
@@ -50,6 +52,7 @@ function TestMetaNative(props: MetaNativeAdViewProps) {
         <TestNativeCreative
           network="facebook"
           height={height}
+          picture={picture}
           colours={{
             background: props.backgroundColor,
             title: props.titleColor,

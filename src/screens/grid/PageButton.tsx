@@ -52,6 +52,9 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
       {isHidden(titleStyle) ? null : (
         <Text style={toTextStyle(titleStyle)} numberOfLines={TITLE_LINES}>
           {title}
+          {/* The browser joins the two texts without a break when it reads them as one: the
+              space keeps the title's last word and the subtitle's first apart. */}
+          {subtitle ? ' ' : null}
         </Text>
       )}
       {subtitle ? (
