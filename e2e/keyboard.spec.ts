@@ -2,7 +2,7 @@
 // keep the keyboard while they are up, and the video's seek bar is a slider.
 import type { Page } from '@playwright/test';
 import { test, expect, tileName } from './fixtures';
-import { fakeYoutube, refuseOutsideHosts, titleOf } from './appWalk';
+import { INITIAL_ROUTE, fakeYoutube, refuseOutsideHosts, titleOf } from './appWalk';
 
 const MAIN = '/dashboard_1675690266_9b7d797fd5';
 const VIDEO = '/youtube_1675691299_7c5f756807';
@@ -103,10 +103,11 @@ test.describe('an interstitial', () => {
     await untilAd(page);
     await page.goBack();
     await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
-    // The back step was the ad's: the app did not go back to the start page it came from.
+    // The back step was the ad's: the app did not go back to the start page beneath the main
+    // dashboard, but stays on the page under the ad (or opens the one the ad held back).
     await page.waitForTimeout(300);
-    await expect(page).not.toHaveURL(/\/\?testAds=fill$/);
-    await expect(page.getByTestId(`page:${MAIN}`).or(page.locator('[data-testid^="page:/dashboard_"]')).first()).toBeVisible();
+    await expect(page).not.toHaveURL(new RegExp(`(${INITIAL_ROUTE}|/)(\\?.*)?$`));
+    await expect(page.locator('[data-testid^="page:/dashboard_"]:visible')).toHaveCount(1);
   });
 });
 
