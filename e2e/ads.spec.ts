@@ -136,7 +136,8 @@ test.describe('native-ad cards', () => {
     await shot(page, 'native-card');
 
     await page.goto(`${MAIN}?testAds=facebook=error`);
-    await expect(page.locator('[data-testid^="tile:"]').first()).toBeVisible();
+    // The start page lies beneath the page opened by its address: the main dashboard's tiles.
+    await expect(page.getByTestId(`page:${MAIN}`).locator('[data-testid^="tile:"]').first()).toBeVisible();
     await expect(cards).toHaveCount(0);
     const withoutCard = await headerTop(page);
     expect(withCard - withoutCard).toBeGreaterThan(100);
