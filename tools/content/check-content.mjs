@@ -1,9 +1,13 @@
 // Checks the shipped lesson documents against the app definition: every in-app link
 // names a route of the definition, every sub-page link a shipped file (or one listed in
 // missing-links.json), every picture exists, and no document loads anything from outside.
+// Every tile that shows texts over its picture has a calm area under them, in a shade
+// that gives each text at least 4.5:1.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
+import { MAX_LUMINANCE_SPREAD, MIN_CONTRAST, contrast, luminance, textAreaInPicture, visibleTexts } from './tileText.mjs';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 const generated = join(root, 'generated');
@@ -38,6 +42,8 @@ for (const doc of documents) {
   for (const [, href] of html.matchAll(/href="([^"]*)"/g)) {
     links++;
     const inApp = /^corvala[vV]3:\/\/(.*)$/.exec(href);
+    // A bare in-app link opens the start page of whichever app the document ships in.
+    if (inApp && inApp[1] === '') continue;
     if (inApp) {
       const rest = inApp[1];
       const slash = rest.indexOf('/');
@@ -69,8 +75,43 @@ for (const doc of documents) {
   else if (node && typeof node === 'object') Object.values(node).forEach(walk);
 })(definition);
 
+// Tiles: the area under the texts, wherever the page's width puts them, is measured pixel
+// by pixel; the worst contrast with each text's colour and the spread of the brightness.
+let tiles = 0;
+for (const route of definition.routes) {
+  for (const [key, component] of Object.entries(route.components ?? {})) {
+    if (component.kind !== 'PageButton' || !component.image) continue;
+    const texts = visibleTexts(component, definition.textStyles);
+    const file = join(generated, component.image);
+    if (texts.length === 0 || !existsSync(file)) continue;
+    tiles++;
+    const picture = jpeg.decode(readFileSync(file), { maxMemoryUsageInMB: 256 });
+    const box = textAreaInPicture(component, definition.textStyles, key.startsWith('/carouselgroup_'), picture.width, picture.height);
+    const [x0, y0, x1, y1] = [box[0] * picture.width, box[1] * picture.height, box[2] * picture.width, box[3] * picture.height].map(Math.round);
+    let worst = Infinity;
+    let sum = 0;
+    let sumSquares = 0;
+    let count = 0;
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const i = (y * picture.width + x) * 4;
+        const rgb = [picture.data[i], picture.data[i + 1], picture.data[i + 2]];
+        for (const text of texts) worst = Math.min(worst, contrast(text.rgb, rgb));
+        const l = luminance(rgb);
+        sum += l;
+        sumSquares += l * l;
+        count++;
+      }
+    }
+    const spread = Math.sqrt(Math.max(0, sumSquares / count - (sum / count) ** 2));
+    const where = `${route.page.route} tile "${component.title}" (${component.image})`;
+    if (worst < MIN_CONTRAST) problems.push(`${where}: its texts read at ${worst.toFixed(2)}:1 over the picture, below ${MIN_CONTRAST}:1`);
+    if (spread > MAX_LUMINANCE_SPREAD) problems.push(`${where}: the picture under its texts is busy (brightness spread ${spread.toFixed(3)})`);
+  }
+}
+
 if (problems.length) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`content ok: ${documents.length} documents, ${links} links, ${routes.size} routes`);
+console.log(`content ok: ${documents.length} documents, ${links} links, ${routes.size} routes, ${tiles} tiles with texts`);

@@ -6,16 +6,20 @@
 //
 //   node tools/content/draw-pictures.mjs           draw what is missing
 //   node tools/content/draw-pictures.mjs --force   redraw everything
+//   node tools/content/draw-pictures.mjs --text-tiles   redraw the tiles that show texts
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
+import { MIN_CONTRAST, contrast, textAreaInPicture, visibleTexts } from './tileText.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const generated = join(root, 'generated');
 const force = process.argv.includes('--force');
+// Redraws the pictures of tiles that show texts over them (after a change to their plate).
+const redrawTextTiles = process.argv.includes('--text-tiles');
 const QUALITY = 70;
 const SS = 2; // supersampling factor for smooth edges
 
@@ -740,6 +744,36 @@ function hsl(h, s, l) {
 
 // ---------------------------------------------------------------- pictures
 
+/**
+ * A calm plate under a tile's texts: the picture's own colours, taken towards white under
+ * dark text or towards black under light text just as far as every text needs to read at
+ * better than the least contrast (with room for the picture's compression), flat where the
+ * texts lie and fading into the picture around them.
+ */
+function drawTextPlate(c, P, [x0, y0, x1, y1], colours) {
+  const dark = colours.every((rgb) => rgb[0] + rgb[1] + rgb[2] < 384);
+  const towards = dark ? P.white : [0, 0, 0];
+  const reads = (rgb) => colours.every((text) => contrast(text, rgb) >= MIN_CONTRAST + 0.7);
+  const tone = (base) => {
+    for (let t = 0.4; t < 1; t += 0.02) {
+      const rgb = mix(base, towards, t);
+      if (reads(rgb)) return rgb;
+    }
+    return towards;
+  };
+  const left = tone(mix(P.bg[0], P.bg[1], 0.35));
+  const right = tone(mix(P.bg[0], P.bg[1], 0.65));
+  const feather = 6;
+  const width = Math.max(1, x1 - x0);
+  c.fill(x0 - feather, y0 - feather, x1 + feather, y1 + feather, left, 1, (x, y) => {
+    const dx = Math.max(0, x0 - x, x - x1);
+    const dy = Math.max(0, y0 - y, y - y1);
+    return Math.max(0, 1 - Math.hypot(dx, dy) / feather);
+  });
+  // A gentle run from one tone to the other keeps the plate from looking pasted on.
+  c.fill(x0, y0, x1, y1, right, 1, (x) => clamp((x - x0) / width) * 0.9);
+}
+
 function drawPicture(path, spec) {
   const seed = basename(path);
   const r = rng(seed);
@@ -759,9 +793,17 @@ function drawPicture(path, spec) {
   }
   const motif = MOTIFS[spec.motif] || MOTIFS.grid;
   // dots sprinkled in the corners give each picture its own texture
+  // The area under a tile's texts, in drawing units, widened by a little room around it.
+  const calm = spec.textBox
+    ? [spec.textBox[0] * W - 4, spec.textBox[1] * 100 - 4, spec.textBox[2] * W + 4, spec.textBox[3] * 100 + 4]
+    : null;
+  const inCalm = (x, y, room = 0) =>
+    calm !== null && x > calm[0] - room && x < calm[2] + room && y > calm[1] - room && y < calm[3] + room;
   for (let i = 0; i < 14; i++) {
     const x = r() < 0.5 ? r() * W * 0.22 : W - r() * W * 0.22;
-    c.circle(x, r() * 100, 0.6 + r() * 1.4, P.white, 0.35);
+    const y = r() * 100;
+    const size = 0.6 + r() * 1.4;
+    if (!inCalm(x, y, size)) c.circle(x, y, size, P.white, 0.35);
   }
   // Places the motif scaled by s with its centre at (x, y).
   const place = (sc, x, y) => {
@@ -785,6 +827,18 @@ function drawPicture(path, spec) {
       c.rect(W * 0.15, 79, W * 0.36, 3.5, 1.75, P.white, 0.6);
       c.rect(W * 0.66, 72, W * 0.2, 9, 4.5, P.accent);
     }
+  } else if (calm) {
+    drawTextPlate(c, P, calm, spec.textColours);
+    // The motif keeps out of the texts' way: beside them when there is room, else above.
+    const right = W - calm[2];
+    const above = calm[1];
+    if (right >= 28) {
+      const sc = Math.min(0.85, right / 100, 0.9);
+      place(sc, calm[2] + right / 2, 50);
+    } else if (above >= 30) {
+      const sc = Math.min(0.8, above / 100);
+      place(sc, W * 0.72, above / 2);
+    }
   } else if (spec.shade === 'dark' || spec.shade === 'light') {
     // Tiles carry their title and subtitle over the left of the picture: the motif
     // moves right and a shade in the contrary colour keeps the text readable.
@@ -806,7 +860,7 @@ function drawPicture(path, spec) {
   } else {
     place(Math.min(1, W / 100), W / 2, 50);
   }
-  if (spec.badge) {
+  if (spec.badge && !inCalm(Math.min(W - 25, W * 0.84) + 9.5, 79, 12)) {
     // Video thumbnails carry a play badge in the corner.
     const bx = Math.min(W - 25, W * 0.84);
     c.shadow(bx, 72, 19, 14, 4, 0.3);
@@ -916,7 +970,9 @@ function tileSpec(component, key, holder) {
   }
   const text = textColour(component.titleStyle);
   const shade = !text || text.alpha === 0 ? 'none' : text.luma > 128 ? 'dark' : 'light';
-  return { use: 'tile', shade, size: dims };
+  const texts = visibleTexts(component, definition?.textStyles);
+  const textBox = textAreaInPicture(component, definition?.textStyles, inCarousel, dims[0], dims[1]);
+  return { use: 'tile', shade, size: dims, textBox, textColours: texts.map((t) => t.rgb) };
 }
 
 // Every text in the definition that looks like a picture path, with the name of the
@@ -953,7 +1009,7 @@ let drawn = 0;
 let kept = 0;
 for (const [path, spec] of wanted) {
   const file = join(generated, path);
-  if (existsSync(file) && !force) {
+  if (existsSync(file) && !force && !(redrawTextTiles && spec.textBox)) {
     kept++;
     continue;
   }
