@@ -172,13 +172,19 @@ export async function adSetup(app: AppDefinition, deps: AdSetupDeps = defaultAdS
   }
 }
 
-/** The pictures of the app's page tiles: what the test networks draw their native ads from. */
+/**
+ * What the test networks draw their native ads from: the app's own pictures for its ad
+ * cards (drawn to look like an ad), else those of its page tiles.
+ */
 export function tilePictures(app: Pick<AppDefinition, 'routeTable'>): string[] {
-  const paths: string[] = [];
+  const cards: string[] = [];
+  const tiles: string[] = [];
   for (const entry of app.routeTable)
-    for (const component of entry.components.values())
-      if (component.kind === 'PageButton' && component.image) paths.push(component.image.path);
-  return paths;
+    for (const component of entry.components.values()) {
+      if (component.kind === 'NativeAdCard' && component.image) cards.push(component.image.path);
+      if (component.kind === 'PageButton' && component.image) tiles.push(component.image.path);
+    }
+  return cards.length > 0 ? cards : tiles;
 }
 
 async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> {
