@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { faviconIco } from './favicon.mjs';
 import { precompressExport } from './precompress.mjs';
+import { ensureChromium } from './ensure.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('./appDir.js');
@@ -41,12 +42,30 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     const primary = Number(definition.appTheme?.colourScheme?.primary ?? 0xff206150);
     fs.writeFileSync(favicon, faviconIco(Number.isFinite(primary) ? primary : 0xff206150));
   }
+  prerender(out, path.join(appDir, 'app-definition.json'), quiet);
   // Last, once every file is in its final form.
   precompressExport(out);
   return out;
 }
 
 const WEB_BUNDLES = path.join('_expo', 'static', 'js', 'web');
+
+/** The start page drawn into index.html (see prerender.mjs); without Chromium, the page is left bare. */
+function prerender(out, definitionFile, quiet) {
+  let chromium;
+  try {
+    chromium = ensureChromium();
+  } catch (error) {
+    console.warn(`build-web: the start page is not drawn into index.html: ${error.message}`);
+    return;
+  }
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts', 'prerender.mjs'), out, definitionFile, chromium], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`build-web: drawing the start page failed:\n${result.stderr}`);
+  if (!quiet && result.stdout) process.stdout.write(result.stdout);
+}
 
 /** Names each script's locals again over the whole file (see renameBundles.mjs). */
 function renameLocals(out) {
