@@ -48,6 +48,27 @@ const peerDir = buildPeer();
 const app = await startStaticServer({ root: appDir });
 const peer = await startStaticServer({ root: peerDir });
 
+if (args.includes('--lighthouse')) {
+  const { lighthouseFigures } = await import('./lighthouse.mjs');
+  const rows = await lighthouseFigures({ executablePath, appUrl: app.url + '/', peerUrl: peer.url + '/', runs: runsArg >= 0 ? RUNS : 3, say });
+  await app.close();
+  await peer.close();
+  if (asJson) console.log(JSON.stringify({ rows }, null, 2));
+  else {
+    const fmt = (n) => (Math.abs(n) >= 10 ? Math.round(n) : Math.round(n * 1000) / 1000);
+    const range = ([a, b]) => `${fmt(a)}–${fmt(b)}`;
+    console.log(`\n${'Lighthouse, mobile, devtools throttling'.padEnd(34)}${'app'.padStart(24)}${'bare app'.padStart(24)}${'ratio'.padStart(24)}${'goal'.padStart(7)}  met`);
+    for (const r of rows) {
+      console.log(
+        `${r.name.padEnd(34)}${`${fmt(r.app)} (${range(r.appRange)})`.padStart(24)}${`${fmt(r.peer)} (${range(r.peerRange)})`.padStart(24)}` +
+          `${`${fmt(r.ratio)} (${range(r.ratioRange)})`.padStart(24)}${(r.goal ?? '').padStart(7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`,
+      );
+    }
+    console.log('\n(medians, with the lowest and highest run in brackets; the ratio range is of the runs made side by side)');
+  }
+  process.exit(0);
+}
+
 const definition = JSON.parse(fs.readFileSync(path.join(root, 'generated', 'app-definition.json'), 'utf8'));
 const targets = await findTargets();
 
@@ -75,18 +96,29 @@ async function findTargets() {
 }
 
 // The element that a spec names, in the page: the first match of `selector`, or with `text`,
-// the first match whose label (its accessible name, else its text) that is.
+// the first match whose label (its accessible name, else its text) that is. A tile's name
+// may go on past its title (", " and its subtitle).
 const FINDER = () => {
   const label = (e) => e.getAttribute('aria-label') ?? e.textContent.trim();
+  const names = (e, text) => label(e) === text || label(e).startsWith(`${text}, `);
   window.__benchFind = ({ selector = 'div', text }) =>
-    text === undefined ? document.querySelector(selector) : [...document.querySelectorAll(selector)].find((e) => label(e) === text);
+    text === undefined ? document.querySelector(selector) : [...document.querySelectorAll(selector)].find((e) => names(e, text));
 };
 
 async function newPage() {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   await page.addInitScript(FINDER);
-  return { context, page };
+  // The page says when a mark is set through a bare binding (see markOf).
+  const session = await context.newCDPSession(page);
+  const marked = new Map();
+  session.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name === '__benchMarked') marked.get(payload)?.();
+  });
+  await session.send('Runtime.enable');
+  await session.send('Runtime.addBinding', { name: '__benchMarked' });
+  page.benchMarked = (mark) => new Promise((resolve) => marked.set(mark, resolve));
+  return { context, page, session };
 }
 
 // A tile is named by its title, then its subtitle when it shows one.
@@ -113,6 +145,7 @@ const PAINT_WATCH = () => {
       sized.disconnect();
       setTimeout(() => {
         marks[name] ??= performance.now();
+        window.__benchMarked?.(name);
         then?.(watched);
       }, 0);
     });
@@ -135,8 +168,16 @@ async function watchFor(page, name, spec) {
   await page.evaluate(({ name, spec }) => window.__benchWatch(name, spec), { name, spec });
 }
 
-async function markOf(page, name) {
-  await page.waitForFunction((mark) => window.__benchMarks[mark] !== undefined, name);
+/**
+ * The marks, once `marked` (from page.benchMarked, asked for before the action) has come. The
+ * page reports the mark through a bare binding: the driving tool's own wait would run its
+ * script in the page, and the first time it does, its evaluation (10 to 15 ms here) fell
+ * inside the very tap being timed whenever the page's load event came late.
+ */
+async function markOf(page, marked) {
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('the page never reported its mark')), 30_000)));
+  await Promise.race([marked, late]).finally(() => clearTimeout(timer));
   return page.evaluate(() => ({ ...window.__benchMarks }));
 }
 
@@ -153,19 +194,19 @@ const shownSelector = (route) => `[data-testid="page:${route}"] [data-testid="pa
  * page; the marks and the bytes are read once that page is drawn (the bytes by when they
  * were asked for).
  */
-async function startup(url, dir, { tile, next }) {
-  const { context, page } = await newPage();
+async function startup(url, dir, { tile, next, prerendered }) {
+  const { context, page, session } = await newPage();
   await page.addInitScript(PAINT_WATCH);
   // A bare binding: the page's call reaches the bench as an event and nothing is sent back,
   // where the driving tool's own bindings answer by running a script of theirs in the page.
-  const session = await context.newCDPSession(page);
   session.on('Runtime.bindingCalled', ({ name, payload }) => {
     if (name !== '__benchTap') return;
     const { x, y } = JSON.parse(payload);
     page.mouse.click(x, y).catch(() => {});
   });
-  await session.send('Runtime.enable');
   await session.send('Runtime.addBinding', { name: '__benchTap' });
+  // The copy of the start page drawn into the document, there before any script has run.
+  if (prerendered) await page.addInitScript((spec) => window.__benchWatch('prerendered', spec), prerendered);
   await page.addInitScript(({ tile, next }) => {
     document.addEventListener('DOMContentLoaded', () =>
       window.__benchWatch('tile', tile, (element) => {
@@ -177,17 +218,19 @@ async function startup(url, dir, { tile, next }) {
       }),
     );
   }, { tile, next });
+  const nextMarked = page.benchMarked('next');
   await page.goto(url);
-  const { tile: toTile, next: toNext, tap } = await markOf(page, 'next');
+  const { tile: toTile, next: toNext, tap, prerendered: toCopy } = await markOf(page, nextMarked);
   const loaded = await loadedResources(page, toTile);
   await context.close();
-  return { toTile, toMain: toNext, tapToMain: toNext - tap, ...countBytes(loaded, dir) };
+  return { toTile, toCopy, toMain: toNext, tapToMain: toNext - tap, ...countBytes(loaded, dir) };
 }
 
 const appStartup = () =>
   startup(app.url + '/', appDir, {
     tile: { selector: `[data-testid="page:${targets.initialRoute}"] [role="button"]` },
     next: { selector: shownSelector(targets.mainRoute) },
+    prerendered: { selector: '#prerendered a' },
   });
 
 const peerStartup = () =>
@@ -284,8 +327,9 @@ async function peerNavigation() {
 async function timeTap(page, button, opened) {
   await page.waitForTimeout(300);
   await watchFor(page, 'page', opened);
+  const marked = page.benchMarked('page');
   await button.click();
-  const marks = await markOf(page, 'page');
+  const marks = await markOf(page, marked);
   return marks.page - marks.tap;
 }
 
@@ -400,7 +444,7 @@ function peerMemory() {
 }
 
 const results = {
-  app: { startTile: [], mainDashboard: [], tapToMain: [], customNav: [], videoNav: [] },
+  app: { startTile: [], prerenderedTile: [], mainDashboard: [], tapToMain: [], customNav: [], videoNav: [] },
   peer: { startTile: [], mainDashboard: [], tapToMain: [], nav: [] },
 };
 let appBytes;
@@ -410,6 +454,7 @@ for (let run = 0; run < RUNS; run += 1) {
   const a = await appStartup();
   const p = await peerStartup();
   results.app.startTile.push(a.toTile);
+  if (a.toCopy !== undefined) results.app.prerenderedTile.push(a.toCopy);
   results.app.mainDashboard.push(a.toMain);
   results.app.tapToMain.push(a.tapToMain);
   results.peer.tapToMain.push(p.tapToMain);
@@ -436,6 +481,8 @@ const pure = runPureBench();
 
 const rows = [
   ['start-up to start tile (ms)', median(results.app.startTile), median(results.peer.startTile), 1.3],
+  // The bare app draws nothing before its scripts have run: its first text is its start tile.
+  ['start tile drawn, pre-rendered (ms)', results.app.prerenderedTile.length ? median(results.app.prerenderedTile) : NaN, median(results.peer.startTile), 0.6],
   ['start-up to main dashboard (ms)', median(results.app.mainDashboard), median(results.peer.mainDashboard), 1.3],
   // Of that, from the tap (made within a few milliseconds of the tile's frame) to the page drawn.
   ['  of it, from the tap (ms)', median(results.app.tapToMain), median(results.peer.tapToMain), undefined],
