@@ -1,10 +1,9 @@
-import type { NavigatorObserver, RouteEvent } from '../../navigation/routeEvents';
-import type { Breadcrumb } from './types';
+import type { Breadcrumb, PageChange, PageChangeObserver } from './types';
 
 /** Push and pop as the navigation breadcrumbs of later crash reports. */
-export function navigationBreadcrumbs(add: (crumb: Breadcrumb) => void): NavigatorObserver {
+export function navigationBreadcrumbs(add: (crumb: Breadcrumb) => void): PageChangeObserver {
   return {
-    onRouteEvent(event: RouteEvent) {
+    onRouteEvent(event: PageChange) {
       add({
         category: 'navigation',
         type: 'navigation',

@@ -1,9 +1,8 @@
-import type { NavigatorObserver } from '../../navigation/routeEvents';
 import { navigationBreadcrumbs } from './breadcrumbs';
 import { addBreadcrumb, applyScope, capture, startClient } from './client';
-import type { CrashOptions, CrashScope } from './types';
+import type { CrashOptions, CrashScope, PageChangeObserver } from './types';
 
-export type { BeforeSend, CrashEvent, CrashOptions, CrashScope } from './types';
+export type { BeforeSend, CrashEvent, CrashOptions, CrashScope, PageChange, PageChangeObserver } from './types';
 
 /**
  * Creates the client options, lets `configure` fill them, starts the client, then calls the
@@ -26,6 +25,6 @@ export function captureCrash(error: unknown, stack: string | undefined, hint?: u
   return capture(error, stack, hint);
 }
 
-export function crashNavigationObserver(): NavigatorObserver {
+export function crashNavigationObserver(): PageChangeObserver {
   return navigationBreadcrumbs(addBreadcrumb);
 }

@@ -1,9 +1,8 @@
-import type { NavigatorObserver } from '../../navigation/routeEvents';
 import { afterFirstScreen } from '../deferred';
 import { navigationBreadcrumbs } from './breadcrumbs';
-import type { Breadcrumb, CrashOptions, CrashScope } from './types';
+import type { Breadcrumb, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
-export type { BeforeSend, CrashEvent, CrashOptions, CrashScope } from './types';
+export type { BeforeSend, CrashEvent, CrashOptions, CrashScope, PageChange, PageChangeObserver } from './types';
 
 /*
  * The crash client is the heaviest library of the web app, and nothing on the way to the
@@ -78,7 +77,7 @@ export function captureCrash(error: unknown, stack: string | undefined, hint?: u
   return whenLoaded((c) => c.capture(error, stack, hint));
 }
 
-export function crashNavigationObserver(): NavigatorObserver {
+export function crashNavigationObserver(): PageChangeObserver {
   const keep = (crumb: Breadcrumb) => {
     breadcrumbs.push(crumb);
     if (breadcrumbs.length > KEPT_BREADCRUMBS) breadcrumbs.shift();
