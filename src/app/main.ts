@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 import { loadAppDefinition } from '../definition/loader';
+import { appSettings } from '../definition/settings';
 import { preloadPictures } from '../platform/picture/preloadPictures';
 import { installFocusRings } from '../platform/focus';
+import { setTestAdsSetting } from '../platform/test-ads';
 import { AppStateHolder } from './AppStateHolder';
 import { firstScreenPictures } from './firstScreenPictures';
 import { silenceFrameworkDiagnostics } from './frameworkDiagnostics';
@@ -18,6 +20,7 @@ export function main(): void {
   const holder = new AppStateHolder();
   // 3. The definition, forced whole.
   const app = loadAppDefinition();
+  setTestAdsSetting(appSettings().testAds);
   preloadPictures(firstScreenPictures(app));
   installFocusRings();
   // 4. Framework diagnostics are silent in this build: no overlay, and in a release build

@@ -1,5 +1,5 @@
 import { setDevLogSink } from '../../app/devLog';
-import { parseTestAds } from './behaviour';
+import { parseTestAds, setTestAdBehaviourForTests, setTestAdsSetting, testAdFill } from './behaviour';
 
 describe('parseTestAds', () => {
   it.each([
@@ -18,5 +18,19 @@ describe('parseTestAds', () => {
     expect(parseTestAds('admob=nofil,startio=error,applovin=error')).toEqual({ admob: 'fill', facebook: 'fill', applovin: 'error' });
     restore();
     expect(lines).toEqual(['Test ads: ignored setting part "admob=nofil"', 'Test ads: ignored setting part "startio=error"']);
+  });
+});
+
+describe('testAdFill', () => {
+  afterEach(() => setTestAdsSetting(undefined));
+
+  it('follows the setting handed over at start, every network filling before it comes, and a test override above both', () => {
+    expect(testAdFill('facebook')).toBe('fill');
+    setTestAdsSetting('admob=nofill,facebook=error');
+    expect([testAdFill('admob'), testAdFill('facebook'), testAdFill('applovin')]).toEqual(['nofill', 'error', 'fill']);
+    setTestAdBehaviourForTests({ admob: 'fill', facebook: 'fill', applovin: 'error' });
+    expect(testAdFill('applovin')).toBe('error');
+    setTestAdBehaviourForTests(undefined);
+    expect(testAdFill('admob')).toBe('nofill');
   });
 });

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { devLog } from '../../app/devLog';
-import { appSettings } from '../../definition/settings';
 
 export type TestAdNetwork = 'admob' | 'facebook' | 'applovin';
 /** fill: every request loads; nofill: every request comes back empty; error: every request fails. */
@@ -41,12 +40,18 @@ function queryValue(): string | undefined {
 
 // Read once, when the bundle starts: the navigator rewrites the address soon afterwards.
 const fromQuery = queryValue();
+let setting: string | undefined;
 let override: TestAdBehaviour | undefined;
+
+/** The app's test-ads setting, handed over as the app starts; without one every network fills. */
+export function setTestAdsSetting(text: string | undefined): void {
+  setting = text;
+}
 
 
 /** The fill behaviour of one test network: the page address wins over the setting. */
 export function testAdFill(network: TestAdNetwork): TestAdFill {
-  return (override ?? parseTestAds(fromQuery ?? appSettings().testAds))[network];
+  return (override ?? parseTestAds(fromQuery ?? setting))[network];
 }
 
 /** Tests set the behaviour directly; undefined returns to the settings. */
