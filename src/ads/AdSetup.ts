@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../lib/devLog';
 import type { AppDefinition, BannerProviderConfig, InterstitialProviderConfig, NativePlacementConfig } from '../definition/types';
 import { NavigationService } from '../navigation/NavigationService';
 import { admob as admobSdk, type AdMobFacade } from '../platform/admob';

@@ -1,5 +1,5 @@
 /* Fakes for the ad code's tests: a clock whose time moves only when told, and a log capture. */
-import { setDevLogSink } from '../app/devLog';
+import { setDevLogSink } from '../lib/devLog';
 import type { AdClock } from './clock';
 
 export interface FakeClock extends AdClock {

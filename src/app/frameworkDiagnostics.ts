@@ -1,4 +1,4 @@
-import { setDevLogSink } from './devLog';
+import { setDevLogSink } from '../lib/devLog';
 
 /** The console channels the toolkit and its libraries print their diagnostics on. */
 const DIAGNOSTIC_CHANNELS = ['log', 'info', 'debug', 'warn', 'trace'] as const;

@@ -2,7 +2,7 @@ import { releaseText, tagActivity, configureCrashOptions, configureScope } from 
 import { launchRootView, startGuarded, type StartupServices } from './startup';
 import { runGuarded } from './runGuarded';
 import { AppStateHolder } from './AppStateHolder';
-import { setDevLogSink } from './devLog';
+import { setDevLogSink } from '../lib/devLog';
 import { AnalyticsNavigationListener } from './AnalyticsNavigationListener';
 import { NavigationService } from '../navigation/NavigationService';
 import { minimalApp } from '../../test/minimalApp';

@@ -13,7 +13,7 @@ import { analyticsSetup } from '../reporting/AnalyticsSetup';
 import { AppStateHolder } from './AppStateHolder';
 import { ANALYTICS_PREFERENCE, AnalyticsNavigationListener } from './AnalyticsNavigationListener';
 import { configureCrashOptions, configureScope } from './crashSettings';
-import { devLog } from './devLog';
+import { devLog } from '../lib/devLog';
 import { attachRootView } from './RootHost';
 import { runGuarded, type UncaughtErrorSource } from './runGuarded';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { devLog } from '../app/devLog';
+import { devLog } from '../lib/devLog';
 import { loadFontFaces } from '../platform/fonts/loadFontFaces';
 import { FONT_FACE_FILES } from './fontFaces';
 import { fontFacesUsed } from './fonts';

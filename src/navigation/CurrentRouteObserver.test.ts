@@ -1,5 +1,5 @@
 import { ALL_ORIENTATIONS, CurrentRouteObserver, PORTRAIT_ONLY, orientationsForRoute } from './CurrentRouteObserver';
-import { setDevLogSink } from '../app/devLog';
+import { setDevLogSink } from '../lib/devLog';
 import { navigationBreadcrumbs } from '../platform/crash/breadcrumbs';
 import type { Breadcrumb } from '../platform/crash/types';
 import { diffStacks, stackOf } from './routeEvents';

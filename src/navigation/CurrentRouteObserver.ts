@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../lib/devLog';
 import { setAllowedOrientations, type Orientation } from '../platform/orientation';
 import type { NavigatorObserver, RouteEvent } from './routeEvents';
 

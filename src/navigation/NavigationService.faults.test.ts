@@ -1,4 +1,4 @@
-import { setDevLogSink } from '../app/devLog';
+import { setDevLogSink } from '../lib/devLog';
 import { customPage } from '../../test/fixtures';
 import * as analytics from '../reporting/analytics';
 import { NavigationService, type NavigationListener } from './NavigationService';

@@ -1,5 +1,5 @@
 import type { PageDefinition } from '../definition/types';
-import { devLog } from '../app/devLog';
+import { devLog } from '../lib/devLog';
 import { logAnalyticsEvent } from '../reporting/analytics';
 
 function describe(error: unknown): string {

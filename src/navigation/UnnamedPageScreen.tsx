@@ -4,7 +4,7 @@ import { lookupRoute } from '../definition/lookup';
 import { useAppDefinition } from '../definition/AppDefinitionContext';
 import { CustomPage, TermsPage } from './pageComponents';
 import { checkedSubPageAsset } from '../media/custom/subPath';
-import { devLog } from '../app/devLog';
+import { devLog } from '../lib/devLog';
 import type { UnnamedPageParams } from './unnamedPages';
 
 /**

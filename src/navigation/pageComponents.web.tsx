@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View as Box } from 'react-native';
-import { devLog } from '../app/devLog';
+import { devLog } from '../lib/devLog';
 import { soonAfterFirstScreen, whenIdle } from '../platform/deferred';
 
 // Every app opens on a dashboard, so the web app's first bundle holds the dashboard alone; the

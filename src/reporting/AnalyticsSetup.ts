@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../lib/devLog';
 import type { AppDefinition } from '../definition/types';
 import { analyticsSdk, type AnalyticsSdk } from '../platform/analytics';
 import { AnalyticsEvents, logAnalyticsEventWith } from './analytics';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { setDevLogSink } from '../app/devLog';
+import { setDevLogSink } from '../lib/devLog';
 import type { EventServerConfig } from '../definition/types';
 import { PING_INTERVAL_MS, UsageReporter } from './UsageReporter';
 import { FakeClock, FakeLifecycle, FakeServer, settle, type FakeAnswer } from './testDoubles';

@@ -3,7 +3,7 @@
  */
 // The reporter against the reference server over real HTTP on loopback.
 import http from 'node:http';
-import { setDevLogSink } from '../app/devLog';
+import { setDevLogSink } from '../lib/devLog';
 import type { FetchLike } from '../platform/http';
 import { startEventServer, type EventServerHandle } from '../../server/eventServer.cjs';
 import { UsageReporter } from './UsageReporter';

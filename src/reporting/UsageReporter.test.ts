@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { setDevLogSink } from '../app/devLog';
+import { setDevLogSink } from '../lib/devLog';
 import type { EventServerConfig } from '../definition/types';
 import { MAX_ANSWER_BYTES, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS, UsageReporter, eventServerOrigin } from './UsageReporter';
 import { FakeClock, FakeLifecycle, FakeServer, settle, type FakeAnswer } from './testDoubles';

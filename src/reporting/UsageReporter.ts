@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../lib/devLog';
 import type { EventServerConfig } from '../definition/types';
 import { createHttpClient, decodeBody, type FetchLike, type HttpClient } from '../platform/http';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';

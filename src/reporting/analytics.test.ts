@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { mockFlurry } from '../../test/mocks/react-native-flurry-sdk';
-import { setDevLogSink } from '../app/devLog';
+import { setDevLogSink } from '../lib/devLog';
 import { absentAnalyticsSdk, flurryAnalyticsSdk } from '../platform/analytics/index.native';
 import { minimalApp } from '../../test/minimalApp';
 import { logAnalyticsEvent, logAnalyticsEventWith } from './analytics';

@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../lib/devLog';
 import { analyticsSdk, type AnalyticsResult, type AnalyticsSdk } from '../platform/analytics';
 
 export type { AnalyticsResult } from '../platform/analytics';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { admob, type AdMobAdInfo, type AdMobFacade } from '../../platform/admob';
 
 /** A mark the view reads at its next rebuild; setting it does not rebuild. */

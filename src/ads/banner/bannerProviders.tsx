@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { admob, type AdMobFacade } from '../../platform/admob';
 import { appLovin, type AppLovinFacade } from '../../platform/applovin';
 import { metaAds, type MetaAdsFacade } from '../../platform/meta-ads';

@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import type { AdMobFacade, AdMobInterstitialAd } from '../../platform/admob';
 import type { AdClock } from '../clock';
 import { PROVIDER_NAMES, type InterstitialHost, type InterstitialProvider } from '../providers';

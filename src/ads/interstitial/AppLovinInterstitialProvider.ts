@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import type { AppLovinFacade, AppLovinInterstitialListener } from '../../platform/applovin';
 import type { AdClock } from '../clock';
 import { PROVIDER_NAMES, type InterstitialHost, type InterstitialProvider } from '../providers';

@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import type { PageDefinition } from '../../definition/types';
 import type { NavigationListener } from '../../navigation/NavigationService';
 import type { AdClock } from '../clock';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import type { CustomPageDefinition } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { PageScaffold } from '../../navigation/PageScaffold';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import fs from 'fs';
 import path from 'path';
-import { setDevLogSink } from '../../app/devLog';
+import { setDevLogSink } from '../../lib/devLog';
 import { loadAppDefinition } from '../../definition/loader';
 import type { PageDefinition } from '../../definition/types';
 import type { UnnamedPageParams } from '../../navigation/unnamedPages';

@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { parseInAppLink, type InAppLink } from '../../definition/inAppLink';
 import type { CustomPageDefinition, PageDefinition, RouteEntry } from '../../definition/types';
 import type { UnnamedPageParams } from '../../navigation/unnamedPages';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import type { AboutPageDefinition } from '../../definition/types';
 import { PageScaffold } from '../../navigation/PageScaffold';
 import { WebView } from '../../platform/webview/WebView';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { createPullToRefreshControl, type PullToRefreshControl } from '../../platform/webview/pullToRefresh';
 import type { WebViewController } from '../../platform/webview/types';
 import { BUILDER_ERROR_PAGE_MARKER } from './pageAssets';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { INITIAL_PLAYER_VALUE, VIDEO_PAGE_PLAYER_PARAMS, YoutubePlayerController, type PlayerCommand, type PlayerValue } from '../../platform/youtube';
-import { setDevLogSink } from '../../app/devLog';
+import { setDevLogSink } from '../../lib/devLog';
 import { pageStateForValue, samePageState, type PlayerPageState } from './playerPageState';
 import { PlayerStateController } from './PlayerStateController';
 

@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { Store } from '../../lib/store';
 import type { YoutubePlayerController } from '../../platform/youtube';
 import { setAllowedOrientations, type Orientation } from '../../platform/orientation';

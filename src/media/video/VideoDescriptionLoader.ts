@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { Store, alwaysChanged } from '../../lib/store';
 import { fetchVideoDescription } from '../../platform/youtube';
 

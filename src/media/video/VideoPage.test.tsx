@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
 import type { VideoPageDefinition } from '../../definition/types';
-import { setDevLogSink } from '../../app/devLog';
+import { setDevLogSink } from '../../lib/devLog';
 import { minimalApp } from '../../../test/minimalApp';
 import { glyph } from '../../../test/fixtures';
 import { VideoPage } from './VideoPage';

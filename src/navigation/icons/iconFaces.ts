@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { loadFontFaces } from '../../platform/fonts/loadFontFaces';
 
 // Icon faces load through the same font loading as the text faces, once per family for every

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { processColor, type NativeSyntheticEvent } from 'react-native';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import {
   audienceNetworkBannerView,
   audienceNetworkNativeAdView,

@@ -1,4 +1,4 @@
-import { setDevLogSink } from '../../app/devLog';
+import { setDevLogSink } from '../../lib/devLog';
 import { parseTestAds, setTestAdBehaviourForTests, setTestAdsSetting, testAdFill } from './behaviour';
 
 describe('parseTestAds', () => {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 
 export type TestAdNetwork = 'admob' | 'facebook' | 'applovin';
 /** fill: every request loads; nofill: every request comes back empty; error: every request fails. */

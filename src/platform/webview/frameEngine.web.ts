@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { assetDocumentUrl, isAppShellAt } from './assetFiles.web';
 import { canBeFramed } from './frameProbe.web';
 import { HistoryStack } from './history';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { afterNextPaint } from '../deferred';
 import { pauseWhileInBackground } from './backgroundPause';
 import { readSnapshot } from './bridge';

@@ -6,7 +6,7 @@ import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 import { PageHost } from '../../../test/pageHost';
 import { TileWidthContext } from '../grid/TileWidth';
 import { CarouselGroupView, carouselStripHeight } from './CarouselGroup';
-import { setDevLogSink } from '../../app/devLog';
+import { setDevLogSink } from '../../lib/devLog';
 
 jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve()) }));
 

@@ -12,7 +12,7 @@ import MaterialIcons from '../../navigation/icons/MaterialIcons';
 import type { CarouselGroupComponent, Component } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { resolveComponent } from '../../definition/lookup';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { ComponentView } from '../grid/ComponentView';
 import { TileWidthContext, useTileWidth } from '../grid/TileWidth';
 import { MeasuredView } from '../../platform/layout/MeasuredView';

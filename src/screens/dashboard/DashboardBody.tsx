@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardDefinition, LayoutEntry } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { resolveDashboardComponents } from '../../definition/lookup';
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../lib/devLog';
 import { CrossFade } from '../../navigation/CrossFade';
 import { Bounce } from '../../navigation/bounce/Bounce';
 import { ScrollEdges } from '../../navigation/bounce/overscroll';

@@ -5,7 +5,7 @@ import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
 import type { PageDefinition } from '../../definition/types';
 import { searchApp } from '../../../test/search/searchApp';
 import { customPage } from '../../../test/fixtures';
-import { setDevLogSink } from '../../app/devLog';
+import { setDevLogSink } from '../../lib/devLog';
 import { PageSearchScope, isShowingSearchResults, usePageSearch } from './PageSearchScope';
 import type { PageSearch } from './PageSearch';
 import type { SearchResult } from './PageSearchService';

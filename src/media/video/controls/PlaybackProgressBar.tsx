@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { devLog } from '../../../app/devLog';
+import { devLog } from '../../../lib/devLog';
 import { argbToCss, withOpacity } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
 import { nativeTextStyle } from '../../../definition/textStyle';

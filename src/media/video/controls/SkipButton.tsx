@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import MaterialIcons from '../../../navigation/icons/MaterialIcons';
-import { devLog } from '../../../app/devLog';
+import { devLog } from '../../../lib/devLog';
 import { usePageTheme } from '../../../navigation/PageTheme';
 import { iconColourCss } from '../../../navigation/textStyle';
 import { describeError } from '../../../platform/youtube';

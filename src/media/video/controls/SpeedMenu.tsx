@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '../../../navigation/icons/MaterialIcons';
-import { devLog } from '../../../app/devLog';
+import { devLog } from '../../../lib/devLog';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../navigation/PageTheme';
 import { iconColourCss } from '../../../navigation/textStyle';
