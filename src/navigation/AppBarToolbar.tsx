@@ -3,13 +3,13 @@ import MaterialIcons from './icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { AppBarAction } from '../definition/types';
 import type { ThemeSettings } from '../definition/styles';
-import { iconColourCss, toTextStyle } from './textStyle';
+import { iconColourCss, toTextStyle } from '../ui/textStyle';
 import { TITLE_SPACING, TOOLBAR_HEIGHT, leadingButton, splitActions } from './appBarRules';
 import { useDrawerControl } from './DrawerControl';
 import { OverflowMenu } from './OverflowMenu';
 import type { SearchFocus } from '../screens/search/SearchFocus';
 import { OpenSearchAction } from '../screens/search/OpenSearchAction';
-import { headingProps } from './heading';
+import { headingProps } from '../ui/heading';
 
 export interface ToolbarProps {
   readonly leadingWanted: boolean;

@@ -14,11 +14,11 @@ import { useAppDefinition } from '../definition/AppDefinitionContext';
 import type { DrawerDefinition, PageDefinition } from '../definition/types';
 import { argbToCss } from '../definition/colours';
 import { deriveDrawerTheme, type DrawerTheme } from './drawerTheme';
-import { usePageTheme } from './PageTheme';
-import { toTextStyle } from './textStyle';
+import { usePageTheme } from '../ui/PageTheme';
+import { toTextStyle } from '../ui/textStyle';
 import { DrawerDivider, DrawerEntry } from './DrawerEntry';
 import { ScrollThumb } from './ScrollThumb';
-import { headingProps } from './heading';
+import { headingProps } from '../ui/heading';
 
 const HEADER_HEIGHT = 160;
 const HEADER_DECORATION_MS = 250;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageDefinition } from '../definition/types';
 import { argbToCss } from '../definition/colours';
 import type { DrawerTheme } from './drawerTheme';
-import { iconColourCss, toTextStyle } from './textStyle';
+import { iconColourCss, toTextStyle } from '../ui/textStyle';
 import { PageIcon } from './PageIcon';
 import { useDrawerControl } from './DrawerControl';
 import { useNavigate } from './useNavigate';

@@ -5,8 +5,8 @@ import type { AppBarAction } from '../definition/types';
 import type { ThemeSettings } from '../definition/styles';
 import { argbToCss } from '../definition/colours';
 import { OVERFLOW_MENU_OFFSET, OVERFLOW_MENU_PADDING } from './appBarRules';
-import { elevationStyle } from './elevation';
-import { toTextStyle } from './textStyle';
+import { elevationStyle } from '../ui/elevation';
+import { toTextStyle } from '../ui/textStyle';
 
 interface Anchor {
   readonly top: number;

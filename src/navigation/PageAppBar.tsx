@@ -4,10 +4,10 @@ import type { AppBarAction } from '../definition/types';
 import { argbToCss } from '../definition/colours';
 import { useSearchFocus } from '../screens/search/SearchFocus';
 import { SearchBar } from '../screens/search/SearchBar';
-import { usePageTheme } from './PageTheme';
+import { usePageTheme } from '../ui/PageTheme';
 import { AppBarToolbar } from './AppBarToolbar';
 import { TOOLBAR_HEIGHT, appBarColour } from './appBarRules';
-import { elevationStyle } from './elevation';
+import { elevationStyle } from '../ui/elevation';
 
 export interface PageAppBarProps {
   readonly leadingWanted: boolean;

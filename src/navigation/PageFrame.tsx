@@ -7,11 +7,11 @@ import { argbToCss } from '../definition/colours';
 import { CoverPicture } from '../platform/picture/CoverPicture';
 import { BannerSlot } from '../ads/banner/BannerSlot';
 import { pageThemeOf } from '../definition/theme';
-import { PageThemeProvider } from './PageTheme';
+import { PageThemeProvider } from '../ui/PageTheme';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { AppDrawer } from './AppDrawer';
 import { useRatingPrompt } from './useRatingPrompt';
-import { PAGE_COLUMN_MAX_WIDTH } from './pageColumn';
+import { PAGE_COLUMN_MAX_WIDTH } from '../ui/pageColumn';
 import { useInert, useModalFocus } from '../platform/focus';
 
 /**

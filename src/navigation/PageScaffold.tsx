@@ -5,8 +5,8 @@ import { PageSearchScope, isShowingSearchResults, usePageSearch, usePageSearchSt
 import { SearchResultsView } from '../screens/search/SearchResultsView';
 import { PageFrame } from './PageFrame';
 import { PageAppBar } from './PageAppBar';
-import { CrossFade } from './CrossFade';
-import { usePageTheme } from './PageTheme';
+import { CrossFade } from '../ui/CrossFade';
+import { usePageTheme } from '../ui/PageTheme';
 import { appBarElevation } from './appBarRules';
 
 /** The actions a page shows in its app bar: the about page keeps a list of its own. */

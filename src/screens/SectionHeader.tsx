@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { SectionHeaderComponent } from '../definition/types';
-import { usePageTheme } from '../navigation/PageTheme';
-import { toTextStyle } from '../navigation/textStyle';
-import { headingProps } from '../navigation/heading';
+import { usePageTheme } from '../ui/PageTheme';
+import { toTextStyle } from '../ui/textStyle';
+import { headingProps } from '../ui/heading';
 
 /**
  * The heading of a group of tiles: its title inside its padding. A title style of size 0

@@ -3,8 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import MaterialIcons from '../../navigation/icons/MaterialIcons';
 import { argbToCss } from '../../definition/colours';
 import type { ThemeSettings } from '../../definition/styles';
-import { usePageTheme } from '../../navigation/PageTheme';
-import { headingProps } from '../../navigation/heading';
+import { usePageTheme } from '../../ui/PageTheme';
+import { headingProps } from '../../ui/heading';
 import { nativeTextStyle } from '../../definition/textStyle';
 import { useDescriptionState, usePlayerPageState } from './videoPageContext';
 

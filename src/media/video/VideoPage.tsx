@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { VideoPageDefinition } from '../../definition/types';
 import { argbToCss } from '../../definition/colours';
 import { PageScaffold } from '../../navigation/PageScaffold';
-import { usePageTheme } from '../../navigation/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { VIDEO_PAGE_PLAYER_PARAMS, YoutubePlayerController, YoutubePlayerView } from '../../platform/youtube';
 import { PlayerStateController } from './PlayerStateController';
 import { VideoDescriptionLoader } from './VideoDescriptionLoader';

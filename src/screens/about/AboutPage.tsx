@@ -5,12 +5,12 @@ import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { argbToCss, withOpacity } from '../../definition/colours';
 import { PageScaffold } from '../../navigation/PageScaffold';
 import { ScrollThumb } from '../../navigation/ScrollThumb';
-import { usePageTheme } from '../../navigation/PageTheme';
-import { toTextStyle, withColour } from '../../navigation/textStyle';
+import { usePageTheme } from '../../ui/PageTheme';
+import { toTextStyle, withColour } from '../../ui/textStyle';
 import { usePushUnnamedPage } from '../../navigation/useNavigate';
 import { openExternalUrl } from '../../media/custom/openExternalUrl';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
-import { headingProps } from '../../navigation/heading';
+import { headingProps } from '../../ui/heading';
 
 export function versionLine(builderVersion: string, appVersion: string): string {
   return 'VERSION ' + builderVersion + ' / ' + appVersion;

@@ -5,7 +5,7 @@ import type { DashboardDefinition, LayoutEntry } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { resolveDashboardComponents } from '../../definition/lookup';
 import { devLog } from '../../lib/devLog';
-import { CrossFade } from '../../navigation/CrossFade';
+import { CrossFade } from '../../ui/CrossFade';
 import { Bounce } from '../../navigation/bounce/Bounce';
 import { ScrollEdges } from '../../navigation/bounce/overscroll';
 import { DashboardGrid } from '../grid/DashboardGrid';

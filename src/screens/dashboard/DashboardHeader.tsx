@@ -3,10 +3,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardDefinition } from '../../definition/types';
 import { alphaOf, argbToCss } from '../../definition/colours';
-import { usePageTheme } from '../../navigation/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { AppBarToolbar } from '../../navigation/AppBarToolbar';
 import { TOOLBAR_HEIGHT, appBarColour, headerToolbarOpacity } from '../../navigation/appBarRules';
-import { elevationStyle } from '../../navigation/elevation';
+import { elevationStyle } from '../../ui/elevation';
 import type { SearchFocus } from '../search/SearchFocus';
 import { SearchBar } from '../search/SearchBar';
 

@@ -14,7 +14,7 @@ import { TileWidthContext } from './TileWidth';
 import { ComponentView } from './ComponentView';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
 import { afterNextPaint } from '../../platform/deferred';
-import { pageColumnWidth } from '../../navigation/pageColumn';
+import { pageColumnWidth } from '../../ui/pageColumn';
 import { Bounce } from '../../navigation/bounce/Bounce';
 import { ScrollEdges } from '../../navigation/bounce/overscroll';
 

@@ -3,9 +3,9 @@ import type { PageButtonComponent } from '../../definition/types';
 import type { CardShape, TextStyleSpec } from '../../definition/styles';
 import { argbToCss } from '../../definition/colours';
 import { CoverPicture } from '../../platform/picture/CoverPicture';
-import { usePageTheme } from '../../navigation/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { useNavigate } from '../../navigation/useNavigate';
-import { toTextStyle, withColour } from '../../navigation/textStyle';
+import { toTextStyle, withColour } from '../../ui/textStyle';
 import { insetFocusRing } from '../../platform/focus';
 
 const SPLASH = 'rgba(200, 200, 200, 0.4)';

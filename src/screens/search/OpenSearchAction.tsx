@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '../../navigation/icons/MaterialIcons';
 import { alphaOf, argbToCss, withOpacity } from '../../definition/colours';
 import type { Colour } from '../../definition/styles';
-import { usePageTheme } from '../../navigation/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import type { SearchFocus } from './SearchFocus';
 
 export interface OpenSearchActionProps {

@@ -15,7 +15,7 @@ import {
 import MaterialIcons from '../../navigation/icons/MaterialIcons';
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import { argbToCss, withOpacity } from '../../definition/colours';
-import { usePageTheme } from '../../navigation/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { useSearchFocusState, type SearchFocus } from './SearchFocus';
 
 export const SEARCH_BAR_ANIMATION_MS = 400;

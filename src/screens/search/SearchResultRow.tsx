@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
-import { usePageTheme } from '../../navigation/PageTheme';
-import { toTextStyle } from '../../navigation/textStyle';
+import { usePageTheme } from '../../ui/PageTheme';
+import { toTextStyle } from '../../ui/textStyle';
 import { useNavigate } from '../../navigation/useNavigate';
 import { argbToCss, withOpacity } from '../../definition/colours';
 import type { SearchResult } from './PageSearchService';

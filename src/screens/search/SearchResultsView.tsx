@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { usePageTheme } from '../../navigation/PageTheme';
-import { toTextStyle } from '../../navigation/textStyle';
+import { usePageTheme } from '../../ui/PageTheme';
+import { toTextStyle } from '../../ui/textStyle';
 import { Bounce } from '../../navigation/bounce/Bounce';
 import { ScrollEdges } from '../../navigation/bounce/overscroll';
 import { usePageSearchState } from './PageSearchScope';

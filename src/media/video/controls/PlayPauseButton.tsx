@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '../../../navigation/icons/MaterialIcons';
 import { argbToCss } from '../../../definition/colours';
-import { usePageTheme } from '../../../navigation/PageTheme';
+import { usePageTheme } from '../../../ui/PageTheme';
 import { usePlayerCannotPlay, usePlayerPageState, usePlayerStateController } from '../videoPageContext';
 import { DISABLED_OPACITY, playPauseFace } from './playbackRules';
 import { BusyRing } from './BusyRing';

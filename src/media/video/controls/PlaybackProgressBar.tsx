@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { devLog } from '../../../lib/devLog';
 import { argbToCss, withOpacity } from '../../../definition/colours';
-import { usePageTheme } from '../../../navigation/PageTheme';
+import { usePageTheme } from '../../../ui/PageTheme';
 import { nativeTextStyle } from '../../../definition/textStyle';
 import { describeError } from '../../../platform/youtube';
 import { progressOf } from '../playerPageState';

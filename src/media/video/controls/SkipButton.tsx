@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 import MaterialIcons from '../../../navigation/icons/MaterialIcons';
 import { devLog } from '../../../lib/devLog';
-import { usePageTheme } from '../../../navigation/PageTheme';
-import { iconColourCss } from '../../../navigation/textStyle';
+import { usePageTheme } from '../../../ui/PageTheme';
+import { iconColourCss } from '../../../ui/textStyle';
 import { describeError } from '../../../platform/youtube';
 import { usePlayerCannotPlay, usePlayerStateController } from '../videoPageContext';
 import { DISABLED_OPACITY, skipTarget, type SkipDirection } from './playbackRules';

@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import MaterialIcons from '../../../navigation/icons/MaterialIcons';
 import { devLog } from '../../../lib/devLog';
 import { argbToCss } from '../../../definition/colours';
-import { usePageTheme } from '../../../navigation/PageTheme';
-import { iconColourCss } from '../../../navigation/textStyle';
+import { usePageTheme } from '../../../ui/PageTheme';
+import { iconColourCss } from '../../../ui/textStyle';
 import { nativeTextStyle } from '../../../definition/textStyle';
 import { describeError } from '../../../platform/youtube';
 import { usePlayerCannotPlay, usePlayerStateController } from '../videoPageContext';
