@@ -8,7 +8,7 @@ import { captureCrash, configureCrashScope, initCrashReporting } from '../platfo
 import { markFirstScreenDrawn, markFirstScreenShown, soonAfterFirstScreen, whenIdle } from '../platform/deferred';
 import { adSetup } from '../ads/AdSetup';
 import { loadDefinitionFonts } from '../definition/fontLoading';
-import { loadMaterialIconFace } from '../navigation/icons/MaterialIcons';
+import { loadMaterialIconFace } from '../ui/icons/MaterialIcons';
 import { analyticsSetup } from '../reporting/AnalyticsSetup';
 import { AppStateHolder } from './AppStateHolder';
 import { ANALYTICS_PREFERENCE, AnalyticsNavigationListener } from './AnalyticsNavigationListener';

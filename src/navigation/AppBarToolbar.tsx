@@ -1,5 +1,5 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from './icons/MaterialIcons';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { AppBarAction } from '../definition/types';
 import type { ThemeSettings } from '../definition/styles';

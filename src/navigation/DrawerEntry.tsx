@@ -3,7 +3,7 @@ import type { PageDefinition } from '../definition/types';
 import { argbToCss } from '../definition/colours';
 import type { DrawerTheme } from './drawerTheme';
 import { iconColourCss, toTextStyle } from '../ui/textStyle';
-import { PageIcon } from './PageIcon';
+import { PageIcon } from '../ui/PageIcon';
 import { useDrawerControl } from './DrawerControl';
 import { useNavigate } from './useNavigate';
 import { insetFocusRing } from '../platform/focus';

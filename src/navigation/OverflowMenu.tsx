@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from './icons/MaterialIcons';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import type { AppBarAction } from '../definition/types';
 import type { ThemeSettings } from '../definition/styles';
 import { argbToCss } from '../definition/colours';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../../navigation/icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { argbToCss } from '../../definition/colours';
 import type { ThemeSettings } from '../../definition/styles';
 import { logAnalyticsEvent } from '../../reporting/analytics';

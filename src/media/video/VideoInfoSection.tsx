@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../../navigation/icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { argbToCss } from '../../definition/colours';
 import type { ThemeSettings } from '../../definition/styles';
 import { usePageTheme } from '../../ui/PageTheme';

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import MaterialIcons from '../../navigation/icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import type { CarouselGroupComponent, Component } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { resolveComponent } from '../../definition/lookup';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '../../navigation/icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { alphaOf, argbToCss, withOpacity } from '../../definition/colours';
 import type { Colour } from '../../definition/styles';
 import { usePageTheme } from '../../ui/PageTheme';

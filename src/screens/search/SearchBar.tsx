@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import MaterialIcons from '../../navigation/icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import { argbToCss, withOpacity } from '../../definition/colours';
 import { usePageTheme } from '../../ui/PageTheme';

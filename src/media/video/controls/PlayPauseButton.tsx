@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '../../../navigation/icons/MaterialIcons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../ui/PageTheme';
 import { usePlayerCannotPlay, usePlayerPageState, usePlayerStateController } from '../videoPageContext';

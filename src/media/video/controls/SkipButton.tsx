@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import MaterialIcons from '../../../navigation/icons/MaterialIcons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { devLog } from '../../../lib/devLog';
 import { usePageTheme } from '../../../ui/PageTheme';
 import { iconColourCss } from '../../../ui/textStyle';

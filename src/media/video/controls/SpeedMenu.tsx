@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '../../../navigation/icons/MaterialIcons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { devLog } from '../../../lib/devLog';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../ui/PageTheme';
