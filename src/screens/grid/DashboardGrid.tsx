@@ -15,8 +15,8 @@ import { ComponentView } from './ComponentView';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
 import { afterNextPaint } from '../../platform/deferred';
 import { pageColumnWidth } from '../../ui/pageColumn';
-import { Bounce } from '../../navigation/bounce/Bounce';
-import { ScrollEdges } from '../../navigation/bounce/overscroll';
+import { Bounce } from '../../ui/bounce/Bounce';
+import { ScrollEdges } from '../../ui/bounce/overscroll';
 
 interface Tile {
   readonly key: number;

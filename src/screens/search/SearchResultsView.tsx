@@ -11,8 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageTheme } from '../../ui/PageTheme';
 import { toTextStyle } from '../../ui/textStyle';
-import { Bounce } from '../../navigation/bounce/Bounce';
-import { ScrollEdges } from '../../navigation/bounce/overscroll';
+import { Bounce } from '../../ui/bounce/Bounce';
+import { ScrollEdges } from '../../ui/bounce/overscroll';
 import { usePageSearchState } from './PageSearchScope';
 import type { SearchResult } from './PageSearchService';
 import { SearchResultRow } from './SearchResultRow';
