@@ -6,7 +6,7 @@ import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
 import type { AppDefinition, NativeAdCardComponent } from '../../definition/types';
 import type { MetaAdListener, MetaAdsFacade, MetaNativeAdViewProps } from '../../platform/meta-ads';
 import { logAnalyticsEvent } from '../../reporting/analytics';
-import { CardRemovalContext } from '../../screens/grid/CardRemoval';
+import { CardRemovalContext } from '../../ui/CardRemoval';
 import { resetAdMediatorForTests } from '../registries';
 import { MetaNativePlacement } from './MetaNativePlacement';
 import { NativeAdCardView } from './NativeAdCard';

@@ -6,7 +6,7 @@ import { lookupRoute } from '../../definition/lookup';
 import type { CardShape } from '../../definition/styles';
 import type { NativeAdCardComponent } from '../../definition/types';
 import { CoverPicture } from '../../platform/picture/CoverPicture';
-import { useCardRemoval } from '../../screens/grid/CardRemoval';
+import { useCardRemoval } from '../../ui/CardRemoval';
 import { pickNativePlacement } from '../mediation';
 import { NativeAdSlot } from './NativeAdSlot';
 

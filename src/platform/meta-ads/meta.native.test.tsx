@@ -13,7 +13,7 @@ import { captureDevLog, fakeClock } from '../../ads/testSupport';
 import { argbToCss } from '../../definition/colours';
 import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
 import type { AppDefinition, NativeAdCardComponent } from '../../definition/types';
-import { CardRemovalContext } from '../../screens/grid/CardRemoval';
+import { CardRemovalContext } from '../../ui/CardRemoval';
 import { logAnalyticsEvent } from '../../reporting/analytics';
 import { createMetaSdk } from './sdk';
 import type { MetaAdListener, MetaNativeAdViewProps } from './types';

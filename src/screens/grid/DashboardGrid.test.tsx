@@ -10,7 +10,7 @@ jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() =>
 // A card whose ad fails on a tap, sending the removal notice the way the real card does.
 jest.mock('../../ads/native/NativeAdCard', () => ({
   NativeAdCardView: ({ component }: { component: NativeAdCardComponent }) => {
-    const { useCardRemoval: useRemoval } = jest.requireActual('./CardRemoval');
+    const { useCardRemoval: useRemoval } = jest.requireActual('../../ui/CardRemoval');
     const { Pressable } = jest.requireActual('react-native');
     const remove = useRemoval();
     return <Pressable accessibilityRole="button" accessibilityLabel={`fail ${component.id}`} onPress={() => remove(component)} />;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { Component } from '../../definition/types';
 import { layoutStaggeredGrid } from './staggeredLayout';
-import { CardRemovalContext } from './CardRemoval';
+import { CardRemovalContext } from '../../ui/CardRemoval';
 import { TileWidthContext } from './TileWidth';
 import { ComponentView } from './ComponentView';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
