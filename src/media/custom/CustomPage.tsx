@@ -3,7 +3,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { devLog } from '../../lib/devLog';
 import type { CustomPageDefinition } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
-import { PageScaffold } from '../../navigation/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { useNavigate, usePushUnnamedPage } from '../../navigation/useNavigate';
 import { WebView } from '../../platform/webview/WebView';
 import { readAssetText } from '../../platform/webview/assetFiles';

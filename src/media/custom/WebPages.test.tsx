@@ -17,7 +17,7 @@ jest.mock('../../platform/webview/WebView', () => ({
     return null;
   },
 }));
-jest.mock('../../navigation/PageScaffold', () => ({
+jest.mock('../../frame/PageScaffold', () => ({
   PageScaffold: ({ definition, children }: { definition: PageDefinition; children: ReactNode }) => {
     mockShown.frame = definition;
     return children;

@@ -26,7 +26,7 @@ jest.mock('react-native-webview', () => {
 });
 
 // The page frame belongs to the navigation shell; here it only has to hold the body.
-jest.mock('../../navigation/PageScaffold', () => ({
+jest.mock('../../frame/PageScaffold', () => ({
   PageScaffold: ({ children }: { children: ReactNode }) => children,
 }));
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { VideoPageDefinition } from '../../definition/types';
 import { argbToCss } from '../../definition/colours';
-import { PageScaffold } from '../../navigation/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { usePageTheme } from '../../ui/PageTheme';
 import { VIDEO_PAGE_PLAYER_PARAMS, YoutubePlayerController, YoutubePlayerView } from '../../platform/youtube';
 import { PlayerStateController } from './PlayerStateController';

@@ -3,8 +3,8 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type
 import type { AboutPageDefinition } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { argbToCss, withOpacity } from '../../definition/colours';
-import { PageScaffold } from '../../navigation/PageScaffold';
-import { ScrollThumb } from '../../navigation/ScrollThumb';
+import { PageScaffold } from '../../frame/PageScaffold';
+import { ScrollThumb } from '../../frame/ScrollThumb';
 import { usePageTheme } from '../../ui/PageTheme';
 import { toTextStyle, withColour } from '../../ui/textStyle';
 import { usePushUnnamedPage } from '../../navigation/useNavigate';

@@ -1,5 +1,5 @@
 import type { DashboardDefinition } from '../../definition/types';
-import { PageFrame } from '../../navigation/PageFrame';
+import { PageFrame } from '../../frame/PageFrame';
 import { useSearchFocus } from '../search/SearchFocus';
 import { PageSearchScope } from '../search/PageSearchScope';
 import { DashboardBody } from './DashboardBody';

@@ -6,7 +6,7 @@ import { customPage } from '../../test/fixtures';
 import { minimalApp } from '../../test/minimalApp';
 import { GoTo, PageHost } from '../../test/pageHost';
 import { PageScaffold } from './PageScaffold';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 jest.mock('../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve()) }));
 const mockBannerSlot = jest.fn((_props: { definition: PageDefinition }) => null);

@@ -5,7 +5,7 @@ import type { DrawerTheme } from './drawerTheme';
 import { iconColourCss, toTextStyle } from '../ui/textStyle';
 import { PageIcon } from '../ui/PageIcon';
 import { useDrawerControl } from './DrawerControl';
-import { useNavigate } from './useNavigate';
+import { useNavigate } from '../navigation/useNavigate';
 import { insetFocusRing } from '../platform/focus';
 
 /**
