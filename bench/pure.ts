@@ -9,7 +9,7 @@ import path from 'node:path';
 import { layoutStaggeredGrid } from '../src/screens/grid/staggeredLayout';
 import { resolveComponent } from '../src/definition/lookup';
 import { buildAppDefinition } from '../src/definition/build';
-import { PageSearchService } from '../src/screens/search/PageSearchService';
+import { PageSearchService } from '../src/frame/search/PageSearchService';
 import type { AppDefinition, DashboardDefinition, RouteEntry, TileSize } from '../src/definition/types';
 import { customPage } from '../test/fixtures';
 

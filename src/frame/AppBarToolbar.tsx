@@ -7,8 +7,8 @@ import { iconColourCss, toTextStyle } from '../ui/textStyle';
 import { TITLE_SPACING, TOOLBAR_HEIGHT, leadingButton, splitActions } from './appBarRules';
 import { useDrawerControl } from './DrawerControl';
 import { OverflowMenu } from './OverflowMenu';
-import type { SearchFocus } from '../screens/search/SearchFocus';
-import { OpenSearchAction } from '../screens/search/OpenSearchAction';
+import type { SearchFocus } from './search/SearchFocus';
+import { OpenSearchAction } from './search/OpenSearchAction';
 import { headingProps } from '../ui/heading';
 
 export interface ToolbarProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageDefinition } from '../definition/types';
-import { PageSearchScope, isShowingSearchResults, usePageSearch, usePageSearchState } from '../screens/search/PageSearchScope';
-import { SearchResultsView } from '../screens/search/SearchResultsView';
+import { PageSearchScope, isShowingSearchResults, usePageSearch, usePageSearchState } from './search/PageSearchScope';
+import { SearchResultsView } from './search/SearchResultsView';
 import { PageFrame } from './PageFrame';
 import { PageAppBar } from './PageAppBar';
 import { CrossFade } from '../ui/CrossFade';

@@ -9,9 +9,9 @@ import { CrossFade } from '../../ui/CrossFade';
 import { Bounce } from '../../ui/bounce/Bounce';
 import { ScrollEdges } from '../../ui/bounce/overscroll';
 import { DashboardGrid } from '../grid/DashboardGrid';
-import { isShowingSearchResults, usePageSearch, usePageSearchState } from '../search/PageSearchScope';
-import { SearchResultsView } from '../search/SearchResultsView';
-import type { SearchFocus } from '../search/SearchFocus';
+import { isShowingSearchResults, usePageSearch, usePageSearchState } from '../../frame/search/PageSearchScope';
+import { SearchResultsView } from '../../frame/search/SearchResultsView';
+import type { SearchFocus } from '../../frame/search/SearchFocus';
 import { DashboardHeader } from './DashboardHeader';
 import { usePageStorage } from './PageStorage';
 

@@ -7,8 +7,8 @@ import { usePageTheme } from '../../ui/PageTheme';
 import { AppBarToolbar } from '../../frame/AppBarToolbar';
 import { TOOLBAR_HEIGHT, appBarColour, headerToolbarOpacity } from '../../frame/appBarRules';
 import { elevationStyle } from '../../ui/elevation';
-import type { SearchFocus } from '../search/SearchFocus';
-import { SearchBar } from '../search/SearchBar';
+import type { SearchFocus } from '../../frame/search/SearchFocus';
+import { SearchBar } from '../../frame/search/SearchBar';
 
 const SCROLLED_UNDER_ELEVATION = 4;
 
