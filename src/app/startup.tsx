@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import type { AppDefinition } from '../definition/types';
 import { appSettings } from '../definition/settings';
 import { NavigationService } from '../navigation/NavigationService';
-import { RootApp } from '../navigation/RootApp';
+import { RootApp } from './RootApp';
 import { startFirebase } from '../platform/firebase';
 import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
 import { markFirstScreenDrawn, markFirstScreenShown, soonAfterFirstScreen, whenIdle } from '../platform/deferred';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppDefinition, DashboardDefinition } from '../../definition/types';
 import type { ThemeSettings } from '../../definition/styles';
 import { isDashboardResolved } from '../../definition/lookup';
-import { RootApp } from '../../navigation/RootApp';
+import { RootApp } from '../../app/RootApp';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppStateHolder } from '../../app/AppStateHolder';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';

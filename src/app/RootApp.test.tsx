@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootApp } from './RootApp';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import * as pageBuilders from './pageBuilders';
-import type { AppStateHolder } from '../app/AppStateHolder';
+import type { AppStateHolder } from './AppStateHolder';
 import { minimalApp } from '../../test/minimalApp';
 
 jest.mock('../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve()) }));

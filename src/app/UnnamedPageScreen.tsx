@@ -5,7 +5,7 @@ import { useAppDefinition } from '../definition/AppDefinitionContext';
 import { CustomPage, TermsPage } from './pageComponents';
 import { checkedSubPageAsset } from '../media/custom/subPath';
 import { devLog } from '../lib/devLog';
-import type { UnnamedPageParams } from './unnamedPages';
+import type { UnnamedPageParams } from '../navigation/unnamedPages';
 
 /**
  * A page pushed without a route name, rebuilt from plain parameters. On the web those come
