@@ -1,4 +1,31 @@
 const expoConfig = require('eslint-config-expo/flat');
+const boundaries = require('eslint-plugin-boundaries');
+
+// Packages of outside facilities: only src/platform/ imports them (with their subpaths).
+const OUTSIDE_SDKS = [
+  'react-native-google-mobile-ads',
+  'react-native-applovin-max',
+  'react-native-flurry-sdk',
+  '@react-native-firebase/app',
+  'firebase',
+  'expo-tracking-transparency',
+  '@sentry/react-native',
+  '@sentry/browser',
+  '@sentry/core',
+  'react-native-webview',
+  'expo-device',
+  'expo-screen-orientation',
+  'expo-linking',
+  'expo-web-browser',
+  '@react-native-async-storage/async-storage',
+  'expo-file-system',
+  'expo-font',
+  'expo-asset',
+];
+
+// The folders of src/ from the top (the composition root) down to the leaves. A folder may
+// import the folders below it, never one above: so no two folders import each other.
+const LAYERS = ['app', 'screens', 'media', 'frame', 'ads', 'navigation', 'reporting', 'ui', 'definition', 'platform', 'lib'];
 
 module.exports = [
   ...expoConfig,
@@ -13,23 +40,46 @@ module.exports = [
         {
           patterns: [
             {
-              group: [
-                'react-native-google-mobile-ads',
-                'react-native-applovin-max',
-                'react-native-flurry-sdk',
-                '@react-native-firebase/*',
-                'firebase/*',
-                'expo-tracking-transparency',
-                '@sentry/react-native',
-                // The app's own native modules are outside SDKs too.
-                '**/modules/*',
-              ],
+              regex: `^(?:${OUTSIDE_SDKS.join('|')})(?:/|$)`,
+              message: 'Import outside SDKs only from src/platform/.',
+            },
+            {
+              // The app's own native modules are outside SDKs too.
+              group: ['**/modules/*'],
               message: 'Import outside SDKs only from src/platform/.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': LAYERS.map((layer) => ({ type: layer, pattern: `src/${layer}/**`, partialMatch: false })),
+      'boundaries/include': ['src/**/*'],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: LAYERS.map((layer, index) => ({
+            from: { element: { type: layer } },
+            allow: { to: { element: { types: LAYERS.slice(index) } } },
+          })),
+          message: 'src/{{ from.element.types.[0] }}/ may import only the folders below it (see LAYERS in eslint.config.js).',
+        },
+      ],
+      // Every file of src/ sits in one of the layers.
+      'boundaries/no-unknown-files': 'error',
+    },
+  },
+  {
+    // Tests assemble whole apps and may reach into any layer.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'boundaries/dependencies': 'off' },
   },
   {
     // Node-side files: build scripts, tools, the reference server, the browser suite.

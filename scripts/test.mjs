@@ -14,6 +14,8 @@ ensureChromium();
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  // The folders of src/ import one way: no two import each other.
+  ['lint: folder import cycles', 'node', ['scripts/check-import-cycles.mjs']],
   ['definition check', 'npm', ['run', '--silent', 'validate-definition']],
   // What a phone build is made of, as far as it can be read without the platform toolchains.
   ['phone build check', 'node', ['scripts/check-phone-build.mjs']],
