@@ -18,6 +18,11 @@ import { pageColumnWidth } from '../../ui/pageColumn';
 import { Bounce } from '../../ui/bounce/Bounce';
 import { ScrollEdges } from '../../ui/bounce/overscroll';
 
+// The tiles below the screen join at the first idle moment after the first frame, not in the
+// task right after it: a page opened by a tap would otherwise keep the next input (and the
+// frame after) waiting for them, 10 to 17 ms here.
+const LATER_TILES_WITHIN_MS = 100;
+
 interface Tile {
   readonly key: number;
   readonly component: Component;
@@ -52,7 +57,7 @@ export function DashboardGrid({
   // The first frame draws the tiles that can be on screen; the rest follow right after it, so
   // opening a long dashboard does not wait for tiles nobody can see yet.
   const [allTiles, setAllTiles] = useState(false);
-  useEffect(() => (allTiles ? undefined : afterNextPaint(() => setAllTiles(true))), [allTiles]);
+  useEffect(() => (allTiles ? undefined : afterNextPaint(() => setAllTiles(true), LATER_TILES_WITHIN_MS)), [allTiles]);
 
   const remove = useCallback((component: Component) => {
     setTiles((current) => current.filter((tile) => tile.component !== component));
