@@ -479,15 +479,18 @@ await peer.close();
 
 const pure = runPureBench();
 
+// A timed figure keeps its runs: the ratios of the runs made side by side show how far one
+// run is to be trusted on a loaded machine.
+const timed = (app, peer) => ({ app, peer });
 const rows = [
-  ['start-up to start tile (ms)', median(results.app.startTile), median(results.peer.startTile), 1.3],
+  ['start-up to start tile (ms)', timed(results.app.startTile, results.peer.startTile), undefined, 1.3],
   // The bare app draws nothing before its scripts have run: its first text is its start tile.
-  ['start tile drawn, pre-rendered (ms)', results.app.prerenderedTile.length ? median(results.app.prerenderedTile) : NaN, median(results.peer.startTile), 0.6],
-  ['start-up to main dashboard (ms)', median(results.app.mainDashboard), median(results.peer.mainDashboard), 1.3],
+  ['start tile drawn, pre-rendered (ms)', timed(results.app.prerenderedTile, results.peer.startTile), undefined, 0.6],
+  ['start-up to main dashboard (ms)', timed(results.app.mainDashboard, results.peer.mainDashboard), undefined, 1.3],
   // Of that, from the tap (made within a few milliseconds of the tile's frame) to the page drawn.
-  ['  of it, from the tap (ms)', median(results.app.tapToMain), median(results.peer.tapToMain), undefined],
-  ['tap to custom page (ms)', median(results.app.customNav), median(results.peer.nav), 1.2],
-  ['tap to video page (ms)', median(results.app.videoNav), median(results.peer.nav), 1.2],
+  ['  of it, from the tap (ms)', timed(results.app.tapToMain, results.peer.tapToMain), undefined, 1.2],
+  ['tap to custom page (ms)', timed(results.app.customNav, results.peer.nav), undefined, 1.2],
+  ['tap to video page (ms)', timed(results.app.videoNav, results.peer.nav), undefined, 1.2],
   ['JavaScript raw, first screen (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
   ['JavaScript raw, until idle after it (bytes)', appScripts.jsRaw, peerScripts.jsRaw, undefined],
   ['JavaScript gzip, first screen (bytes)', appBytes.jsGzip, peerBytes.jsGzip, undefined],
@@ -509,26 +512,38 @@ function growth({ before, after }, part) {
 // Two decimals, or three significant digits below 1 (the smallest pure figures are hundredths
 // of a millisecond or less).
 const shown = (figure) => (Math.abs(figure) >= 1 || figure === 0 ? Math.round(figure * 100) / 100 : Number(figure.toPrecision(3)));
-const table = rows.map(([name, value, peerValue, goal]) => ({
-  name,
-  value: shown(value),
-  peer: peerValue === undefined ? undefined : shown(peerValue),
-  ratio: peerValue ? Math.round((value / peerValue) * 1000) / 1000 : undefined,
-  goal: goal?.below === undefined ? goal : `<${goal.below}`,
-  met: goal?.below !== undefined ? value < goal.below : goal === undefined || !peerValue ? undefined : value / peerValue <= goal,
-}));
+function spreadOf({ app, peer }) {
+  const ratios = app.map((value, i) => value / peer[i]).filter(Number.isFinite);
+  if (!ratios.length) return undefined;
+  const round = (r) => Math.round(r * 100) / 100;
+  return `${round(Math.min(...ratios))}–${round(Math.max(...ratios))}`;
+}
+const table = rows.map(([name, figure, peerFigure, goal]) => {
+  const runs = figure !== null && typeof figure === 'object' && Array.isArray(figure.app) ? figure : undefined;
+  const value = runs ? (runs.app.length ? median(runs.app) : NaN) : figure;
+  const peerValue = runs ? median(runs.peer) : peerFigure;
+  return {
+    name,
+    value: shown(value),
+    peer: peerValue === undefined ? undefined : shown(peerValue),
+    ratio: peerValue ? Math.round((value / peerValue) * 1000) / 1000 : undefined,
+    spread: runs ? spreadOf(runs) : undefined,
+    goal: goal?.below === undefined ? goal : `<${goal.below}`,
+    met: goal?.below !== undefined ? value < goal.below : goal === undefined || !peerValue ? undefined : value / peerValue <= goal,
+  };
+});
 
 if (asJson) {
   console.log(JSON.stringify({ runs: RUNS, rows: table }, null, 2));
 } else {
   const pad = (s, n) => String(s ?? '').padEnd(n);
   const padl = (s, n) => String(s ?? '').padStart(n);
-  console.log(`\n${pad('figure', 58)}${padl('app', 14)}${padl('peer', 14)}${padl('ratio', 9)}${padl('goal', 7)}  met`);
+  console.log(`\n${pad('figure', 58)}${padl('app', 14)}${padl('peer', 14)}${padl('ratio', 9)}${padl('runs', 12)}${padl('goal', 7)}  met`);
   for (const r of table) {
-    console.log(`${pad(r.name, 58)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(typeof r.goal === 'number' ? `≤${r.goal}` : (r.goal ?? ''), 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`);
+    console.log(`${pad(r.name, 58)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(r.spread, 12)}${padl(typeof r.goal === 'number' ? `≤${r.goal}` : (r.goal ?? ''), 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`);
   }
   console.log(
-    "\n(heap rows: both run the same loop of round trips, driven inside the page; growth is from the warm-up's end;" +
+    "\n(runs: the lowest and highest ratio of the runs made side by side; heap rows: both run the same loop of round trips, driven inside the page; growth is from the warm-up's end;" +
       ' pure rows: the peer column is the same work at one tenth the size, ×10, so linear growth reads as ratio 1;' +
       ' for component resolution, × the growth of the same lookups in plain maps, shown under it, since at 100 × the' +
       " table outgrows the processor's caches and every lookup slows by the same step)",
