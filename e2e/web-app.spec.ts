@@ -31,6 +31,13 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(', ')}`);
 }
 
+/** The opacity an element is drawn with: its own times its ancestors'. */
+const opacityOnScreen = (element: Element) => {
+  let opacity = 1;
+  for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+  return opacity;
+};
+
 const shown = (page: Page, route: string) => page.locator(`[data-testid="page:${route}"]:visible`);
 
 for (const size of SIZES) {
@@ -89,6 +96,10 @@ for (const size of SIZES) {
       const native = main.locator('[data-testid^="test-native-"]').first();
       await native.scrollIntoViewIfNeeded();
       await expect(native).toBeVisible();
+      // A banner is drawn see-through until its network reports it loaded; colours are judged
+      // once every creative is fully opaque.
+      for (const creative of [page.locator('[data-testid^="test-banner-"]'), native])
+        await expect.poll(() => creative.evaluate(opacityOnScreen)).toBe(1);
       await shot(page, `${size.name}-native-ad`);
       expect(await seriousViolations(page)).toEqual([]);
     });

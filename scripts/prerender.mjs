@@ -82,11 +82,15 @@ function drawnInPage(initialRoute) {
 function takeOverScript({ initialRoute, width, tolerance }) {
   const start = JSON.stringify(`[data-testid="page:${initialRoute}"] [role="button"]`);
   const paths = JSON.stringify(['/', initialRoute, `${initialRoute}/`]);
+  // The copy's style rules go with it: they repeat the toolkit's base rules after the app's
+  // own sheet, and would outweigh every rule the app adds later (a view first drawn on
+  // another page lost its colours, padding and fonts to them).
   return `(function(){var c=document.getElementById('prerendered');if(!c)return;
-if(${paths}.indexOf(location.pathname)<0||Math.abs(innerWidth-${width})>${tolerance}){c.remove();return}
+function d(){c.remove();var s=document.getElementById('prerendered-style');if(s)s.remove()}
+if(${paths}.indexOf(location.pathname)<0||Math.abs(innerWidth-${width})>${tolerance}){d();return}
 var r=document.getElementById('root');var o;
 function t(){var e=document.querySelector(${start});if(!e)return;var b=e.getBoundingClientRect();
-if(b.height>0&&(!e.checkVisibility||e.checkVisibility({opacityProperty:true,checkOpacity:true}))){c.remove();o.disconnect()}}
+if(b.height>0&&(!e.checkVisibility||e.checkVisibility({opacityProperty:true,checkOpacity:true}))){d();o.disconnect()}}
 o=new MutationObserver(t);o.observe(r,{subtree:true,childList:true,attributes:true});})();`;
 }
 
