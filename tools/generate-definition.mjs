@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadDefinitionModules } from './definitionModules.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outArg = process.argv.indexOf('--out');
@@ -142,9 +143,11 @@ const ICONS = {
   custompage: glyph(61897, 'FontAwesome5'),
   about: glyph(61737, 'FontAwesome5_Solid'),
 };
-const BANNERS = ['adMobBanner', 'facebookBanner', 'applovinBanner'];
-const INTERSTITIALS = ['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial'];
-const NATIVES = ['adMobNative', 'facebookNative', 'startioNative'];
+// The provider names pages list are the format's own (src/definition/providerNames.ts).
+const [{ PAGE_PROVIDER_NAMES }] = loadDefinitionModules('providerNames');
+const BANNERS = [...PAGE_PROVIDER_NAMES.bannerProviders];
+const INTERSTITIALS = [...PAGE_PROVIDER_NAMES.interstitialProviders];
+const NATIVES = [...PAGE_PROVIDER_NAMES.nativeProviders];
 const common = (icon) => ({
   icon,
   searchType: 'none',
