@@ -27,31 +27,39 @@ const OUTSIDE_SDKS = [
 // import the folders below it, never one above: so no two folders import each other.
 const LAYERS = ['app', 'screens', 'media', 'frame', 'ads', 'navigation', 'reporting', 'ui', 'definition', 'platform', 'lib'];
 
+// Only platform/ may talk to outside SDKs; everything else goes through a facade.
+const SDK_PATTERNS = [
+  {
+    regex: `^(?:${OUTSIDE_SDKS.join('|')})(?:/|$)`,
+    message: 'Import outside SDKs only from src/platform/.',
+  },
+  {
+    // The app's own native modules are outside SDKs too.
+    group: ['**/modules/*'],
+    message: 'Import outside SDKs only from src/platform/.',
+  },
+];
+
+// The schema library would reach the web app's first screen through any module the app
+// loads; the app reads the definition's types only, and the loader checks with its own rules.
+const SCHEMA_LIBRARY = {
+  group: ['valibot', '@valibot/*', '**/definition/schema', './schema', '**/definition/validate', './validate', '**/check/*', './jsonSchema'],
+  allowTypeImports: true,
+  message: 'The schema library and the definition check are for builder tools and tests: import their types only.',
+};
+
 module.exports = [
   ...expoConfig,
   {
     ignores: ['dist/**', 'node_modules/**', '.expo/**', 'generated/downloaded_assets/**', 'android/**', 'ios/**', 'e2e/.artifacts/**', 'bench/.artifacts/**', '**/*.html'],
   },
   {
-    rules: {
-      // Only platform/ may talk to outside SDKs; everything else goes through a facade.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^(?:${OUTSIDE_SDKS.join('|')})(?:/|$)`,
-              message: 'Import outside SDKs only from src/platform/.',
-            },
-            {
-              // The app's own native modules are outside SDKs too.
-              group: ['**/modules/*'],
-              message: 'Import outside SDKs only from src/platform/.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...SDK_PATTERNS, SCHEMA_LIBRARY] }] },
+  },
+  {
+    // The definition check and the schema it runs: builder-side, never loaded by the app.
+    files: ['src/definition/schema.ts', 'src/definition/jsonSchema.ts', 'src/definition/validate.ts', 'src/definition/check/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: SDK_PATTERNS }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
