@@ -117,6 +117,10 @@ describe('the definition check', () => {
       const c = custom(a.json);
       doc(a, c).text += `<a href="corvalav3://${c.page.route.slice(1)}/">x</a>`;
     }, /link "corvalav3:\/\/custompage_\S+\/": the sub-page "downloaded_assets\/custompage_\S+\/" does not exist$/],
+    ['an in-app link whose sub-path leaves the page’s folder', (a) => {
+      const c = custom(a.json);
+      doc(a, c).text += `<a href="corvalav3://${c.page.route.slice(1)}/../${c.page.route.slice(1)}/index.html">x</a>`;
+    }, /link "corvalav3:\/\/custompage_\S+\/\.\.\/custompage_\S+\/index\.html": the sub-path "\/\.\.\/custompage_\S+\/index\.html" leaves the folder of \/custompage_\S+$/],
   ])('reports %s in one line naming the entry', (_, breakIt, line) => {
     const problems = validateDefinition(brokenApp(breakIt));
     expect(problems).toHaveLength(1);
@@ -134,6 +138,14 @@ describe('the definition check', () => {
     const folder = brokenApp((a) => {
       const d = mainDashboard(a.json).page.route.slice(1);
       doc(a, custom(a.json)).text += `<a href="CORVALAV3://${d}">x</a><a href="CorvalaV3://${d}/x">y</a><a href="corvalav3://">home</a>`;
+    });
+    expect(validateDefinition(folder)).toEqual([]);
+  });
+
+  it('reads a sub-path in the normal form the link handler opens', () => {
+    const folder = brokenApp((a) => {
+      const withPage2 = a.json.routes.find((r: any) => generated.fileExists(`downloaded_assets/${r.page.route.slice(1)}/page2.html`));
+      doc(a, custom(a.json)).text += `<a href="corvalav3://${withPage2.page.route.slice(1)}/./page2.html">x</a>`;
     });
     expect(validateDefinition(folder)).toEqual([]);
   });

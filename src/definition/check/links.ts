@@ -3,7 +3,7 @@
  * and for a custom page's sub-path to a document of its folder. A link the folder lists as
  * deliberately missing is let through, from the document that lists it.
  */
-import { parseWrittenInAppLink } from '../inAppLink';
+import { parseWrittenInAppLink, subPageAsset } from '../inAppLink';
 import type { CheckContext } from './context';
 
 const ENTITIES: Readonly<Record<string, string>> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
@@ -57,8 +57,11 @@ export function checkDocumentLinks({ json, folder, byRoute, report }: CheckConte
       let fault: string | undefined;
       if (!target) fault = `no page has the route '${link.route}'`;
       else if (target.kind === 'CustomPageEntry' && link.subPath !== '') {
-        const path = 'downloaded_assets' + link.route + link.subPath;
-        if (link.subPath === '/' || !folder.fileExists(path)) fault = `the sub-page "${path}" does not exist`;
+        // The document the link handler would open, in the same normal form; a sub-path it
+        // refuses opens the builder error page.
+        const path = subPageAsset(link.route, link.subPath);
+        if (path === undefined) fault = `the sub-path "${link.subPath}" leaves the folder of ${link.route}`;
+        else if (link.subPath === '/' || !folder.fileExists(path)) fault = `the sub-page "${path}" does not exist`;
       }
       if (fault && !excused(doc.path, href)) report(`${doc.path} link "${href}"`, fault);
     }

@@ -1,10 +1,9 @@
 import { devLog } from '../../lib/devLog';
-import { parseInAppLink, type InAppLink } from '../../definition/inAppLink';
+import { parseInAppLink, subPageAsset, type InAppLink } from '../../definition/inAppLink';
 import type { CustomPageDefinition, PageDefinition, RouteEntry } from '../../definition/types';
 import type { UnnamedPageParams } from '../../navigation/unnamedPages';
 import type { NavigationDecision, NavigationRequest } from '../../platform/webview/types';
 import { BUILDER_ERROR_PAGE } from './pageAssets';
-import { subPageAsset } from './subPath';
 
 /** What the link decision needs of the page that asks. */
 export interface LinkContext {
