@@ -1,4 +1,5 @@
+import type { ReactElement } from 'react';
 /** The browser's test interstitials have a layer of their own (see the test ad networks). */
-export function TestAdLayer() {
+export function TestAdLayer(): ReactElement | null {
   return null;
 }

@@ -1,9 +1,7 @@
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
+import type { MeasuredViewBinding, MeasuredViewProps } from './types';
 
-export interface MeasuredViewProps extends Omit<ViewProps, 'onLayout'> {
-  /** The view's outer size, each time it changes. */
-  readonly onSize: (width: number, height: number) => void;
-}
+export type { MeasuredViewProps } from './types';
 
 /** A view that reports its size. */
 export function MeasuredView({ onSize, ...props }: MeasuredViewProps) {
@@ -14,3 +12,5 @@ export function MeasuredView({ onSize, ...props }: MeasuredViewProps) {
     />
   );
 }
+
+({ MeasuredView }) satisfies MeasuredViewBinding;

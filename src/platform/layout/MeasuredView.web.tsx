@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { MeasuredViewProps } from './MeasuredView';
+import type { MeasuredViewBinding, MeasuredViewProps } from './types';
 
-export type { MeasuredViewProps } from './MeasuredView';
+export type { MeasuredViewProps } from './types';
 
 // The toolkit's web layout event measures each view in a timer of its own by reading offsets
 // up the tree: one forced layout per view, and a render per view when the sizes feed state.
@@ -49,3 +49,5 @@ export function MeasuredView({ onSize, ...props }: MeasuredViewProps) {
   }, []);
   return <View ref={ref} {...props} />;
 }
+
+({ MeasuredView }) satisfies MeasuredViewBinding;

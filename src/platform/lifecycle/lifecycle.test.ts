@@ -1,4 +1,5 @@
-import { lifecycleFrom, lifecycleStateOf, type AppLifecycleState } from './index';
+import { lifecycleStateOf } from './appState';
+import { lifecycleFrom, type AppLifecycleState } from './index';
 
 describe('app lifecycle', () => {
   it.each([

@@ -1,10 +1,10 @@
-/** Holds the browser's history while a full-screen test ad is up (see the web twin). */
-export interface HistoryGuard {
-  /** Gives the history back, then runs `then` (at once when nothing was held). */
-  release(then: () => void): void;
-}
+import type { HistoryGuard, HistoryHold } from './types';
+
+export type { HistoryGuard } from './types';
 
 // A phone has no browser history: its system back reaches the ad's own handling.
 export function holdHistory(_onBack: () => void): HistoryGuard {
   return { release: (then) => then() };
 }
+
+({ holdHistory }) satisfies HistoryHold;

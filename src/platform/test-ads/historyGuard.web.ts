@@ -1,6 +1,6 @@
-import type { HistoryGuard } from './historyGuard';
+import type { HistoryGuard, HistoryHold } from './types';
 
-export type { HistoryGuard } from './historyGuard';
+export type { HistoryGuard } from './types';
 
 // Should the browser never report the step back, the ad's close goes on after this long.
 const RELEASE_TIMEOUT_MS = 500;
@@ -49,3 +49,5 @@ export function holdHistory(onBack: () => void): HistoryGuard {
     },
   };
 }
+
+({ holdHistory }) satisfies HistoryHold;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { mockTracking, PermissionStatus } from '../../../test/mocks/expo-tracking-transparency';
-import { requestTrackingAuthorization } from './index.native';
+import { requestTrackingAuthorization } from './index';
 
 beforeEach(() => mockTracking.reset());
 afterEach(() => jest.restoreAllMocks());

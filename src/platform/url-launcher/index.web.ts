@@ -1,4 +1,6 @@
-import type { LaunchOptions } from './types';
+import type { LaunchOptions, UrlLauncher } from './types';
+
+export type { LaunchOptions } from './types';
 
 // Schemes a browser can hand on: web pages open in a new tab, the rest go to the
 // registered handler (mail, phone, messages, store) without leaving the app.
@@ -34,3 +36,5 @@ export async function launch(url: string, _options: LaunchOptions): Promise<bool
   setTimeout(() => frame.remove(), 1000);
   return true;
 }
+
+({ canLaunch, launch }) satisfies UrlLauncher;

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { assetDocumentUrl } from './assetFiles.web';
+import { assetDocumentUrl } from './assetFiles';
 import { FrameEngine } from './frameEngine.web';
-import type { WebViewProps, WebViewSource } from './types';
+import type { WebViewBinding, WebViewProps, WebViewSource } from './types';
 
 function sourceUrl(source: WebViewSource): string {
   return 'asset' in source ? assetDocumentUrl(source.asset) : new URL(source.url, window.location.href).href;
@@ -63,3 +63,5 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
   },
 });
+
+({ WebView }) satisfies WebViewBinding;

@@ -1,5 +1,6 @@
 import { devLog } from '../../lib/devLog';
-import { assetDocumentUrl, isAppShellAt } from './assetFiles.web';
+import { isAppShellAt } from './appShell.web';
+import { assetDocumentUrl } from './assetFiles';
 import { canBeFramed } from './frameProbe.web';
 import { HistoryStack } from './history';
 import type { NavigationDecision, WebViewController, WebViewProps } from './types';

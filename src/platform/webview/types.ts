@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { PullToRefreshControl } from './pullToRefresh';
 
 /** What the web view shows first: a document from the app's bundled assets, or a URL request. */
@@ -51,4 +52,20 @@ export interface WebViewProps {
   readonly onVisitedHistoryUpdated?: (url: string) => void;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+}
+
+/** The web view component, one binding per platform (`WebView.tsx`, `WebView.web.tsx`). */
+export interface WebViewBinding {
+  /** The app's web view: asset documents or URLs, every navigation offered to the page first. */
+  WebView(props: WebViewProps): ReactElement;
+}
+
+/** Bundled documents as each platform's web view reaches them (`assetFiles.ts`, `assetFiles.web.ts`). */
+export interface AssetFiles {
+  /** The address the web view loads for a bundled asset ("assets/…" or "downloaded_assets/…"). */
+  assetDocumentUrl(path: string): string;
+  /** The folder the web view may read local files from (iOS needs it named); undefined elsewhere. */
+  assetReadAccessRoot(): string | undefined;
+  /** Reads a bundled asset as text; rejects when there is no such asset. */
+  readAssetText(path: string): Promise<string>;
 }

@@ -7,8 +7,7 @@ import { readSnapshot } from './bridge';
 import { loadIframeApi, type YTPlayer } from './iframeApi.web';
 import { TICK_MS, UNAVAILABLE_TEXT } from './playerHtml';
 import { playerVars, YOUTUBE_ORIGIN } from './playerParams';
-import type { PlayerSnapshot } from './types';
-import type { YoutubePlayerViewProps } from './YoutubePlayerView';
+import type { PlayerSnapshot, YoutubePlayerViewBinding, YoutubePlayerViewProps } from './types';
 
 // A player starts loading at most this long after its page has been drawn, idle or not.
 const IDLE_WAIT_MS = 100;
@@ -183,3 +182,5 @@ const styles = StyleSheet.create({
   },
   unavailableText: { color: '#bbb', fontSize: 15 },
 });
+
+({ YoutubePlayerView }) satisfies YoutubePlayerViewBinding;

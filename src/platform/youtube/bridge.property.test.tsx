@@ -4,7 +4,7 @@ import { setDevLogSink } from '../../lib/devLog';
 import { parseBridgeMessage } from './bridge';
 import { VIDEO_PAGE_PLAYER_PARAMS } from './playerParams';
 import { YoutubePlayerController } from './YoutubePlayerController';
-import { YoutubePlayerView } from './YoutubePlayerView.native';
+import { YoutubePlayerView } from './YoutubePlayerView';
 
 // Any frame inside the player's web view can post to the app, and the player document itself
 // can be half-loaded: whatever arrives, the app reads only well-formed messages with its own

@@ -1,3 +1,6 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { YoutubePlayerController } from './YoutubePlayerController';
+
 /** What the app sees of an embedded YouTube player, whichever binding draws it. */
 
 export type PlayerState = 'unknown' | 'unStarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
@@ -74,4 +77,27 @@ export type PlayerCommand =
 /** The side of a binding that carries commands into the player. */
 export interface PlayerEngine {
   send(command: PlayerCommand): void;
+}
+
+export interface YoutubePlayerViewProps {
+  readonly controller: YoutubePlayerController;
+  /** Width over height; the view takes the full width it is given. */
+  readonly aspectRatio: number;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** The embedded player, one binding per platform (`YoutubePlayerView.tsx`, `YoutubePlayerView.web.tsx`). */
+export interface YoutubePlayerViewBinding {
+  /** Draws the player: a web view on the phones, a frame of the IFrame API on the web. */
+  YoutubePlayerView(props: YoutubePlayerViewProps): React.JSX.Element;
+}
+
+/** A video's metadata beyond what the player reports (`videoMetadata.ts`, `videoMetadata.web.ts`). */
+export interface VideoMetadata {
+  /**
+   * The description of a YouTube video. Rejects when it cannot be had: an invalid id, a failed
+   * request or a page without the description. Throws at once, without asking anything, on a
+   * platform that cannot fetch the page at all.
+   */
+  fetchVideoDescription(videoId: string): Promise<string>;
 }

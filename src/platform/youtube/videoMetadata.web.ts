@@ -1,3 +1,5 @@
+import type { VideoMetadata } from './types';
+
 /**
  * Browsers refuse a cross-origin read of YouTube's watch pages (no CORS headers), so the web
  * build cannot scrape the description; the page shows its failed state instead. Thrown at
@@ -6,3 +8,5 @@
 export function fetchVideoDescription(videoId: string): Promise<string> {
   throw new Error(`Video descriptions cannot be fetched in the browser (${videoId})`);
 }
+
+({ fetchVideoDescription }) satisfies VideoMetadata;

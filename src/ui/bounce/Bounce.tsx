@@ -1,15 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { OverscrollDrag, type ScrollEdges } from './overscroll';
+import { OverscrollDrag } from './overscroll';
+import type { BounceBinding, BounceProps } from './types';
 
-export interface BounceProps {
-  /** The scroll view's edges, kept by the scroll view's own events. */
-  readonly edges: ScrollEdges;
-  /** The scroll view itself (one element). */
-  readonly children: ReactElement;
-  readonly testID?: string;
-}
+export type { BounceProps } from './types';
 
 /**
  * Bouncing overscroll around one scroll view: pulled past an edge, the content follows the
@@ -53,3 +48,5 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
 });
+
+({ Bounce }) satisfies BounceBinding;

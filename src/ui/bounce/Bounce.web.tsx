@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { OverscrollDrag, rubberBand, type EdgeState } from './overscroll';
-import type { BounceProps } from './Bounce';
+import type { BounceBinding, BounceProps } from './types';
+
+export type { BounceProps } from './types';
 
 const WHEEL_SETTLE_MS = 120;
 
@@ -113,3 +115,5 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
 });
+
+({ Bounce }) satisfies BounceBinding;

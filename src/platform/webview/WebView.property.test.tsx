@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { setDevLogSink } from '../../lib/devLog';
-import { WebView } from './WebView.native';
+import { WebView } from './WebView';
 import type { WebViewProps } from './types';
 
 // The native web view hands its events over as loose objects, and what a document does can

@@ -1,5 +1,6 @@
 import { YOUTUBE_ORIGIN } from './playerParams';
 import { descriptionFromWatchPage, MAX_PAGE_CHARS, VIDEO_ID_PATTERN } from './watchPage';
+import type { VideoMetadata } from './types';
 
 const TIMEOUT_MS = 20_000;
 
@@ -22,3 +23,5 @@ export async function fetchVideoDescription(videoId: string): Promise<string> {
     clearTimeout(timer);
   }
 }
+
+({ fetchVideoDescription }) satisfies VideoMetadata;

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import type { LaunchOptions } from './types';
+import type { LaunchOptions, UrlLauncher } from './types';
+
+export type { LaunchOptions } from './types';
 
 export async function canLaunch(url: string): Promise<boolean> {
   try {
@@ -21,3 +23,5 @@ export async function launch(url: string, options: LaunchOptions): Promise<boole
   await Linking.openURL(url);
   return true;
 }
+
+({ canLaunch, launch }) satisfies UrlLauncher;

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { File, Paths } from 'expo-file-system';
 import { assetUrl } from '../assets';
+import type { AssetFiles } from './types';
 
 // The config plugin copies the asset folders to the Android assets and, on iOS, to an
 // "app-assets" folder inside the app bundle.
@@ -24,3 +25,5 @@ export async function readAssetText(path: string): Promise<string> {
     Platform.OS === 'ios' ? new File(Paths.bundle, IOS_FOLDER, clean(path)) : new File(Paths.bundle, clean(path));
   return file.text();
 }
+
+({ assetDocumentUrl, assetReadAccessRoot, readAssetText }) satisfies AssetFiles;

@@ -1,9 +1,6 @@
 import { useRef } from 'react';
 import mobileAds, { AdEventType, BannerAd, InterstitialAd, type ResponseInfo } from 'react-native-google-mobile-ads';
-import { testAdMob } from '../test-ads/testAdMob';
 import type { AdMobAdInfo, AdMobBannerViewProps, AdMobFacade, AdMobFullScreenCallbacks, AdMobInterstitialAd } from './types';
-
-export type * from './types';
 
 const adapterOf = (info: ResponseInfo | null | undefined): string | null =>
   info?.loadedAdapterResponse?.adapterClassName ?? info?.adapterClassName ?? null;
@@ -98,6 +95,3 @@ export const admobSdk: AdMobFacade = {
   },
   BannerView: SdkBannerView,
 };
-
-/** Development builds use the test network; release builds the Mobile Ads SDK. */
-export const admob: AdMobFacade = __DEV__ ? testAdMob : admobSdk;

@@ -1,9 +1,5 @@
-import { Platform } from 'react-native';
 import Flurry from 'react-native-flurry-sdk';
-import { absentAnalyticsSdk, type AnalyticsSdk } from './types';
-
-export type { AnalyticsResult, AnalyticsSdk } from './types';
-export { absentAnalyticsSdk } from './types';
+import type { AnalyticsSdk } from './types';
 
 /** The analytics SDK's React Native binding; it exists on Android and iOS only. */
 export function flurryAnalyticsSdk(): AnalyticsSdk {
@@ -24,6 +20,3 @@ export function flurryAnalyticsSdk(): AnalyticsSdk {
     },
   };
 }
-
-export const analyticsSdk: AnalyticsSdk =
-  Platform.OS === 'android' || Platform.OS === 'ios' ? flurryAnalyticsSdk() : absentAnalyticsSdk;

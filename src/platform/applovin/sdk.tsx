@@ -1,10 +1,7 @@
 import { TurboModuleRegistry } from 'react-native';
 import { AdFormat, AdView, InterstitialAd, type AdInfo } from 'react-native-applovin-max';
 import type { Spec as AppLovinNativeModule } from 'react-native-applovin-max/lib/typescript/src/specs/NativeAppLovinMAXModule';
-import { testAppLovin } from '../test-ads/testAppLovin';
 import type { AppLovinAd, AppLovinAdViewProps, AppLovinFacade, AppLovinInterstitialListener } from './types';
-
-export type * from './types';
 
 const adOf = (info: AdInfo): AppLovinAd => ({ adUnitId: info.adUnitId, networkName: info.networkName });
 
@@ -68,6 +65,3 @@ export const appLovinSdk: AppLovinFacade = {
   },
   AdView: SdkAdView,
 };
-
-/** Development builds use the test network; release builds the MAX SDK. */
-export const appLovin: AppLovinFacade = __DEV__ ? testAppLovin : appLovinSdk;

@@ -6,7 +6,7 @@ import { AppLovinInterstitialProvider } from '../../ads/interstitial/AppLovinInt
 import { resetAdMediatorForTests } from '../../ads/registries';
 import { captureDevLog, fakeClock } from '../../ads/testSupport';
 import type { AppDefinition } from '../../definition/types';
-import { appLovinSdk } from './index.native';
+import { appLovinSdk } from './sdk';
 import type { AppLovinInterstitialListener } from './types';
 
 const UNIT = '0123456789abcdef\t';

@@ -5,7 +5,7 @@ import { assetDocumentUrl, assetReadAccessRoot } from './assetFiles';
 import { checked, hasShape, SHAPES } from './bridge';
 import { NativeHistoryMirror } from './nativeHistory';
 import { FIT_WIDE_CONTENT_SCRIPT } from './overviewMode';
-import type { WebViewController, WebViewProps, WebViewSource } from './types';
+import type { WebViewBinding, WebViewController, WebViewProps, WebViewSource } from './types';
 
 type Loaded = { uri: string };
 type Navigation = { url: string; canGoBack?: boolean };
@@ -164,3 +164,5 @@ export function WebView(props: WebViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+({ WebView }) satisfies WebViewBinding;

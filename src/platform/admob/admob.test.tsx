@@ -6,7 +6,7 @@ import { AdMobBannerView } from '../../ads/banner/AdMobBannerView';
 import { AdMobInterstitialProvider } from '../../ads/interstitial/AdMobInterstitialProvider';
 import { resetAdMediatorForTests } from '../../ads/registries';
 import { captureDevLog, fakeClock } from '../../ads/testSupport';
-import { admobSdk } from './index.native';
+import { admobSdk } from './sdk';
 
 const UNIT = 'ca-app-pub-1234567890123456/1234567890';
 const ADAPTER = 'com.google.ads.mediation.admob.AdMobAdapter';

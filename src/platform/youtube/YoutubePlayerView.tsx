@@ -7,7 +7,7 @@ import { pauseWhileInBackground } from './backgroundPause';
 import { commandScript, fromPlayerOrigin, newBridgeToken, parseBridgeMessage } from './bridge';
 import { playerHtml } from './playerHtml';
 import { playerVars, YOUTUBE_ORIGIN } from './playerParams';
-import type { YoutubePlayerViewProps } from './YoutubePlayerView';
+import type { YoutubePlayerViewBinding, YoutubePlayerViewProps } from './types';
 
 const PLAYER_DOCUMENT_URL = `${YOUTUBE_ORIGIN}/`;
 
@@ -86,3 +86,5 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
     </View>
   );
 }
+
+({ YoutubePlayerView }) satisfies YoutubePlayerViewBinding;

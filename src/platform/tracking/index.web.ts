@@ -1,0 +1,6 @@
+import type { TrackingPrompt } from './types';
+
+/** Outside iOS there is no tracking prompt: the answer comes at once. */
+export async function requestTrackingAuthorization(): Promise<void> {}
+
+({ requestTrackingAuthorization }) satisfies TrackingPrompt;
