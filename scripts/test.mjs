@@ -1,6 +1,6 @@
-// The one test command: installs what is missing, then type check, lint, the definition
-// check, the phone-build check, the Android and iOS bundles, Jest and the browser suite. Exits
-// non-zero when any step fails.
+// The one test command: installs what is missing, then the type checks (web, phones, twins),
+// lint, the definition check, the phone-build check, the Android and iOS bundles, Jest and the
+// browser suite. Exits non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +12,10 @@ ensureNodeModules();
 ensureChromium();
 
 const steps = [
-  ['type check', 'npx', ['tsc', '--noEmit']],
+  // Each platform's imports resolve to its own twins; the twin check holds each pair together.
+  ['type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['type check (phones)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
+  ['platform twins', 'node', ['scripts/check-twins.mjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   // The folders of src/ import one way: no two import each other.
   ['lint: folder import cycles', 'node', ['scripts/check-import-cycles.mjs']],
