@@ -11,7 +11,7 @@ import { ensureChromium } from './ensure.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('./appDir.js');
-const { cutAtModules } = require('./bundleParts.js');
+const { cutAtModules, notApplied } = require('./bundleParts.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The bundler leaves out every export that nothing imports. Without it, one import from a
@@ -32,7 +32,7 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     throw new Error(`web export failed (exit ${result.status})`);
   }
   renameLocals(out);
-  hintEagerCompile(out, splitFirstBundle(out, quiet), quiet);
+  hintEagerCompile(out, splitFirstBundle(out));
   const appDir = env.APP_DEFINITION_DIR ? path.resolve(root, env.APP_DEFINITION_DIR) : appDefinitionDir();
   copyDir(path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets'));
   copyDir(path.join(root, 'assets'), path.join(out, 'assets'));
@@ -83,17 +83,18 @@ function renameLocals(out) {
 const FIRST_BUNDLE_PARTS = 4;
 
 /** Cuts the first bundle into parts, names them in the page instead; returns the first bundle's files. */
-function splitFirstBundle(out, quiet) {
+function splitFirstBundle(out) {
   const entry = entryBundle(out);
   if (!entry) {
-    if (!quiet) console.warn('build-web: the first bundle is not named in index.html; it is left whole');
+    notApplied('no script element of index.html names the first bundle (index-….js); it is left whole and without its compile hint');
     return [];
   }
   const dir = path.join(out, WEB_BUNDLES);
-  const parts = cutAtModules(fs.readFileSync(path.join(dir, entry), 'utf8'), FIRST_BUNDLE_PARTS);
-  if (parts.length < 2) {
-    if (!quiet) console.warn('build-web: the first bundle could not be cut into parts; it is left whole');
-    return [entry];
+  let why = `${FIRST_BUNDLE_PARTS} parts were asked for`;
+  const parts = cutAtModules(fs.readFileSync(path.join(dir, entry), 'utf8'), FIRST_BUNDLE_PARTS, (reason) => (why = reason));
+  if (parts.length !== FIRST_BUNDLE_PARTS) {
+    notApplied(`the first bundle ${entry} was cut into ${parts.length} part(s), not ${FIRST_BUNDLE_PARTS}: ${why}`);
+    if (parts.length < 2) return [entry];
   }
   const names = parts.map((_, i) => entry.replace(/\.js$/, `.part${i}.js`));
   parts.forEach((part, i) => fs.writeFileSync(path.join(dir, names[i]), part));
@@ -117,14 +118,14 @@ function splitFirstBundle(out, quiet) {
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const PAGE_KIND_BUNDLES = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
 
-function hintEagerCompile(out, firstBundle, quiet) {
+function hintEagerCompile(out, firstBundle) {
   const dir = path.join(out, WEB_BUNDLES);
   const files = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
   const targets = [...firstBundle];
   for (const kind of PAGE_KIND_BUNDLES) {
     const file = files.find((name) => name.startsWith(`${kind}-`) && name.endsWith('.js'));
     if (file) targets.push(file);
-    else if (!quiet) console.warn(`build-web: no bundle of its own for ${kind}; its compile hint is not set`);
+    else notApplied(`no bundle of its own for ${kind} (${kind}-….js); its compile hint is not set`);
   }
   for (const file of targets) {
     const target = path.join(dir, file);

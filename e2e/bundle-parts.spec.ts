@@ -1,0 +1,50 @@
+import type { Response } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// The export cuts the first bundle into parts and asks the engine to compile them, and the
+// page kinds' bundles, whole as they load (scripts/build-web.mjs). A bundler that writes what
+// these no longer fit fails the build in CI; this is the page seen from the browser's side.
+const PARTS = 4;
+const HINT = '//# allFunctionsCalledOnLoad\n';
+const PAGE_KINDS = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
+const SCRIPT = /^\/_expo\/static\/js\/web\/([^/]+\.js)$/;
+
+test("the page names the first bundle's parts in order and fetches each, and the compile hints reach the browser", async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*>/g)]
+    .map((m) => SCRIPT.exec(m[1])?.[1])
+    .filter((name): name is string => name !== undefined);
+  const entry = named.filter((name) => name.startsWith('index-'));
+  expect(entry).toHaveLength(PARTS);
+  entry.forEach((name, i) => expect(name).toMatch(new RegExp(`^index-[0-9a-f]+\\.part${i}\\.js$`)));
+
+  const fetched = new Map<string, Response>();
+  page.on('response', (response) => {
+    const name = SCRIPT.exec(new URL(response.url()).pathname)?.[1];
+    if (name) fetched.set(name, response);
+  });
+  const kinds = PAGE_KINDS.map((kind) =>
+    page.waitForResponse((r) => new RegExp(`/${kind}-[0-9a-f]+\\.js$`).test(new URL(r.url()).pathname), {
+      timeout: 20_000,
+    }),
+  );
+  await page.goto('/');
+  // The parts define the modules and the last one starts the app: the start page draws.
+  await expect(page.locator('[data-testid^="page:"]').first()).toBeVisible();
+
+  for (const name of entry) {
+    const response = fetched.get(name);
+    expect(response, `${name} fetched`).toBeDefined();
+    expect(response!.status()).toBe(200);
+    expect((await response!.text()).startsWith(HINT), `${name} starts with the compile hint`).toBe(true);
+  }
+  // The page kinds' bundles come at idle moments after the first screen, each with its hint.
+  for (const [i, kind] of PAGE_KINDS.entries()) {
+    const response = await kinds[i];
+    expect(response.status()).toBe(200);
+    expect((await response.text()).startsWith(HINT), `${kind} starts with the compile hint`).toBe(true);
+  }
+});
