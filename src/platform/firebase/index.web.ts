@@ -1,6 +1,7 @@
 import { whenFirstScreenShown } from '../deferred';
+import type { FirebaseCore, FirebaseOptions } from './types';
 
-export type FirebaseOptions = Record<string, string>;
+export type { FirebaseOptions } from './types';
 
 /**
  * The web: the JS SDK's default app from the generated app's Firebase settings. Nothing waits
@@ -12,3 +13,5 @@ export async function startFirebase(options?: FirebaseOptions): Promise<unknown>
   const { initializeApp, getApps } = await import('firebase/app');
   return getApps()[0] ?? initializeApp(options);
 }
+
+({ startFirebase }) satisfies FirebaseCore;

@@ -1,4 +1,4 @@
-import type { UseInert, UseModalFocus } from './types';
+import type { FocusBinding, UseInert, UseModalFocus } from './types';
 
 export type { ModalFocusOptions } from './types';
 
@@ -20,3 +20,5 @@ export const useModalFocus: UseModalFocus = () => {};
 // Views that are out of sight on a phone are out of reach of touch and the screen reader's
 // order already; only the browser's Tab key walks what it cannot see.
 export const useInert: UseInert = () => {};
+
+({ installFocusRings, insetFocusRing, useModalFocus, useInert }) satisfies FocusBinding;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { UseInert, UseModalFocus } from './types';
+import type { FocusBinding, UseInert, UseModalFocus } from './types';
 
 export type { ModalFocusOptions } from './types';
 
@@ -141,3 +141,5 @@ export const useInert: UseInert = (element, inert) => {
     if (node instanceof HTMLElement) node.toggleAttribute('inert', inert);
   }, [element, inert]);
 };
+
+({ installFocusRings, insetFocusRing, useModalFocus, useInert }) satisfies FocusBinding;

@@ -17,3 +17,13 @@ export type UseModalFocus = (container: RefObject<unknown>, options: ModalFocusO
 
 /** Takes a view out of keyboard reach (and of assistive technology) while `inert` is true. */
 export type UseInert = (element: RefObject<unknown>, inert: boolean) => void;
+
+/** Keyboard focus, one binding per platform (`index.ts`, `index.web.ts`). */
+export interface FocusBinding {
+  /** Draws the app's focus rings where the platform leaves focus to the app. */
+  installFocusRings(): void;
+  /** Props for a control whose box is clipped by a rounded parent: its ring is drawn inside. */
+  readonly insetFocusRing: Record<string, unknown>;
+  readonly useModalFocus: UseModalFocus;
+  readonly useInert: UseInert;
+}

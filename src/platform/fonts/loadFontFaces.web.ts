@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import type { FontLoading } from './types';
 
 // The font library's web loader writes a style rule per face and then watches each face with
 // hidden measuring elements and timers until it has loaded, work that competes with the first
@@ -12,3 +13,5 @@ export function loadFontFaces(faces: Record<string, number>): Promise<void> {
   });
   return Promise.all(loads).then(() => undefined);
 }
+
+({ loadFontFaces }) satisfies FontLoading;

@@ -1,4 +1,4 @@
-import { lifecycleFrom, type AppLifecycle, type AppLifecycleState } from './types';
+import { lifecycleFrom, type AppLifecycle, type LifecycleBinding, type AppLifecycleState } from './types';
 
 export type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from './types';
 export { lifecycleFrom } from './types';
@@ -14,3 +14,5 @@ export const appLifecycle: AppLifecycle = lifecycleFrom(visibilityState, (emit) 
   if (typeof document === 'undefined') return;
   document.addEventListener('visibilitychange', () => emit(visibilityState()));
 });
+
+({ appLifecycle }) satisfies LifecycleBinding;

@@ -36,3 +36,8 @@ export function lifecycleFrom(
     },
   };
 }
+
+/** The app's lifecycle, one binding per platform (`index.ts`, `index.web.ts`). */
+export interface LifecycleBinding {
+  readonly appLifecycle: AppLifecycle;
+}

@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { Orientation, OrientationControl } from './types';
 
-export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+export type { Orientation } from './types';
 
 /** The narrowest lock that allows exactly the given orientations (ALL when none fits). */
 function lockFor(orientations: readonly Orientation[]): ScreenOrientation.OrientationLock {
@@ -20,3 +21,5 @@ function lockFor(orientations: readonly Orientation[]): ScreenOrientation.Orient
 export async function setAllowedOrientations(orientations: readonly Orientation[]): Promise<void> {
   await ScreenOrientation.lockAsync(lockFor(orientations));
 }
+
+({ setAllowedOrientations }) satisfies OrientationControl;

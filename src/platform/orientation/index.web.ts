@@ -1,4 +1,6 @@
-export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+import type { Orientation, OrientationControl } from './types';
+
+export type { Orientation } from './types';
 
 type LockType = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary' | 'landscape' | 'portrait';
 type ScreenOrientationLike = { lock?: (type: LockType) => Promise<void>; unlock?: () => void };
@@ -31,3 +33,5 @@ export async function setAllowedOrientations(orientations: readonly Orientation[
   if (!api?.lock) throw new Error('NotSupportedError: screen orientation locks are not available');
   await api.lock(lock);
 }
+
+({ setAllowedOrientations }) satisfies OrientationControl;

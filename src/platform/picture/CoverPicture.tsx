@@ -1,8 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 import { assetImageSource } from '../assets';
+import type { CoverPictureBinding, CoverPictureProps } from './types';
 
 /** A bundled picture filling its parent, cropped to cover it; decoration only. */
-export function CoverPicture({ path, testID }: { path: string; testID?: string }) {
+export function CoverPicture({ path, testID }: CoverPictureProps) {
   return (
     <Image
       source={assetImageSource(path)}
@@ -13,3 +14,5 @@ export function CoverPicture({ path, testID }: { path: string; testID?: string }
     />
   );
 }
+
+({ CoverPicture }) satisfies CoverPictureBinding;

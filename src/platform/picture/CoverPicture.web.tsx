@@ -1,4 +1,5 @@
 import { assetUrl } from '../assets';
+import type { CoverPictureBinding, CoverPictureProps } from './types';
 
 // The toolkit's web image preloads each picture in a hidden element, then paints it as a
 // background and watches its box for every resize (a timer and a forced layout each); a
@@ -15,7 +16,7 @@ const style = {
 } as const;
 
 /** A bundled picture filling its parent, cropped to cover it; decoration only. */
-export function CoverPicture({ path, testID }: { path: string; testID?: string }) {
+export function CoverPicture({ path, testID }: CoverPictureProps) {
   return (
     <img
       src={assetUrl(path)}
@@ -28,3 +29,5 @@ export function CoverPicture({ path, testID }: { path: string; testID?: string }
     />
   );
 }
+
+({ CoverPicture }) satisfies CoverPictureBinding;

@@ -1,4 +1,5 @@
 import { assetUrl } from '../assets';
+import type { PicturePreload } from './types';
 
 // Held until each picture has arrived: a request whose image object is collected may be dropped.
 const pending = new Set<HTMLImageElement>();
@@ -19,3 +20,5 @@ export function preloadPictures(paths: readonly string[]): void {
     image.src = assetUrl(path);
   }
 }
+
+({ preloadPictures }) satisfies PicturePreload;

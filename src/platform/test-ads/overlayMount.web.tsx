@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { TestAdOverlayHost } from './TestAdOverlayHost';
 import { registerOverlayHost } from './overlayStore';
+import type { OverlayMount } from './types';
 
 const LAYER_APP = 'CorvalaTestAdLayer';
 let mounted = false;
@@ -25,3 +26,5 @@ export function ensureOverlayHost(): void {
   AppRegistry.registerComponent(LAYER_APP, () => CountedHost);
   AppRegistry.runApplication(LAYER_APP, { rootTag: layer });
 }
+
+({ ensureOverlayHost }) satisfies OverlayMount;

@@ -9,3 +9,9 @@ export interface HistoryHold {
   /** Holds the history until `release`; the browser's back then calls `onBack` instead of leaving the page. */
   holdHistory(onBack: () => void): HistoryGuard;
 }
+
+/** The test ads' overlay host, one binding per platform (`overlayMount.tsx`, `overlayMount.web.tsx`). */
+export interface OverlayMount {
+  /** Makes sure something draws the test interstitials over the app. */
+  ensureOverlayHost(): void;
+}
