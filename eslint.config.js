@@ -53,6 +53,8 @@ module.exports = [
   {
     ignores: ['dist/**', 'node_modules/**', '.expo/**', 'generated/downloaded_assets/**', 'android/**', 'ios/**', 'e2e/.artifacts/**', 'bench/.artifacts/**', '**/*.html'],
   },
+  // The web files' block matches tsconfig.web.json by its name; it is no script.
+  { ignores: ['tsconfig.web.json'] },
   {
     rules: { 'no-restricted-imports': ['error', { patterns: [...SDK_PATTERNS, SCHEMA_LIBRARY] }] },
   },
