@@ -7,7 +7,13 @@ function readDefinition() {
   const file = path.join(appDefinitionDir(), 'app-definition.json');
   // Without a definition folder (a bare checkout of the runtime) the config still loads;
   // a definition that is there but unreadable must fail the build, not rename the app.
-  if (!fs.existsSync(file)) return { appName: 'Corvala app', appVersion: '1.0.0', versionCode: 1, appId: 'com.corvala.app' };
+  if (!fs.existsSync(file))
+    return {
+      appName: 'Corvala app',
+      appVersion: '1.0.0',
+      versionCode: 1,
+      appId: 'com.corvala.app',
+    };
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 const definition = readDefinition();
@@ -24,7 +30,10 @@ function adPlugins() {
     ],
     [
       'expo-tracking-transparency',
-      { userTrackingPermission: 'Your answer decides whether the ads in this app may be chosen to match your interests.' },
+      {
+        userTrackingPermission:
+          'Your answer decides whether the ads in this app may be chosen to match your interests.',
+      },
     ],
     './plugins/with-meta-audience-network.js',
   ];

@@ -1,6 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
-const { appDefinitionDir, writeDefinitionModule, writeMergedSettings } = require('./scripts/appDir');
+const {
+  appDefinitionDir,
+  writeDefinitionModule,
+  writeMergedSettings,
+} = require('./scripts/appDir');
 
 const config = getDefaultConfig(__dirname);
 const appDir = appDefinitionDir();
@@ -8,7 +12,9 @@ const APP_PREFIX = '@app-definition/';
 // settings.json as each platform's bundle ships it, with the EXPO_PUBLIC_ overrides of this
 // build applied and the settings that platform's code never reads left out. All are written
 // before the bundler looks at the file system: a file it has not seen cannot be resolved.
-const settingsFiles = new Map(['web', 'android', 'ios'].map((p) => [p, writeMergedSettings(process.env, appDir, p)]));
+const settingsFiles = new Map(
+  ['web', 'android', 'ios'].map((p) => [p, writeMergedSettings(process.env, appDir, p)]),
+);
 const allSettingsFile = writeMergedSettings(process.env, appDir);
 const settingsFileFor = (platform) => settingsFiles.get(platform) ?? allSettingsFile;
 const definitionModule = writeDefinitionModule();
@@ -17,20 +23,26 @@ config.watchFolders = [...(config.watchFolders ?? []), appDir];
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === APP_PREFIX + 'settings.json') return { type: 'sourceFile', filePath: settingsFileFor(platform) };
-  if (moduleName === APP_PREFIX + 'app-definition.json') return { type: 'sourceFile', filePath: definitionModule };
+  if (moduleName === APP_PREFIX + 'settings.json')
+    return { type: 'sourceFile', filePath: settingsFileFor(platform) };
+  if (moduleName === APP_PREFIX + 'app-definition.json')
+    return { type: 'sourceFile', filePath: definitionModule };
   if (moduleName.startsWith(APP_PREFIX)) {
     return { type: 'sourceFile', filePath: path.join(appDir, moduleName.slice(APP_PREFIX.length)) };
   }
   // The web drawer and gesture handling need neither; leaving them out saves ~0.7 MB.
   if (
     platform === 'web' &&
-    (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets' ||
-      moduleName.startsWith('react-native-reanimated/') || moduleName.startsWith('react-native-worklets/'))
+    (moduleName === 'react-native-reanimated' ||
+      moduleName === 'react-native-worklets' ||
+      moduleName.startsWith('react-native-reanimated/') ||
+      moduleName.startsWith('react-native-worklets/'))
   ) {
     return { type: 'empty' };
   }
-  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  return upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

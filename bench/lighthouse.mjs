@@ -8,7 +8,11 @@ import lighthouse from 'lighthouse';
 const FIGURES = [
   ['performance score', (lhr) => lhr.categories.performance.score, 1],
   ['first contentful paint (ms)', (lhr) => lhr.audits['first-contentful-paint'].numericValue, 1.0],
-  ['largest contentful paint (ms)', (lhr) => lhr.audits['largest-contentful-paint'].numericValue, 1.5],
+  [
+    'largest contentful paint (ms)',
+    (lhr) => lhr.audits['largest-contentful-paint'].numericValue,
+    1.5,
+  ],
   ['time to interactive (ms)', (lhr) => lhr.audits.interactive.numericValue, 1.5],
   ['bytes transferred', (lhr) => lhr.audits['total-byte-weight'].numericValue, undefined],
 ];
@@ -28,7 +32,8 @@ async function audit(port, url) {
     formFactor: 'mobile',
     throttlingMethod: 'devtools',
   });
-  if (!result?.lhr || result.lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${result?.lhr?.runtimeError?.message}`);
+  if (!result?.lhr || result.lhr.runtimeError)
+    throw new Error(`Lighthouse failed on ${url}: ${result?.lhr?.runtimeError?.message}`);
   return result.lhr;
 }
 
@@ -36,7 +41,14 @@ async function audit(port, url) {
 export async function lighthouseFigures({ executablePath, appUrl, peerUrl, runs, say }) {
   const chrome = await launch({
     chromePath: executablePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const reports = { app: [], peer: [] };
   try {

@@ -10,7 +10,12 @@ import { layoutStaggeredGrid } from '../src/screens/grid/staggeredLayout';
 import { resolveComponent } from '../src/definition/lookup';
 import { buildAppDefinition } from '../src/definition/build';
 import { PageSearchService } from '../src/frame/search/PageSearchService';
-import type { AppDefinition, DashboardDefinition, RouteEntry, TileSize } from '../src/definition/types';
+import type {
+  AppDefinition,
+  DashboardDefinition,
+  RouteEntry,
+  TileSize,
+} from '../src/definition/types';
 import { customPage } from '../test/fixtures';
 
 type Row = { name: string; value: number; peer?: number; goal?: number };
@@ -70,44 +75,79 @@ async function timeAsyncMs(work: () => Promise<unknown>, repeats = 9): Promise<n
 }
 
 /** Times the work at each size, the sizes sampled in turn, and sets each beside ×10 the one before. */
-function growth(label: string, sizes: number[], workAt: (n: number) => () => unknown, samples = 5): void {
+function growth(
+  label: string,
+  sizes: number[],
+  workAt: (n: number) => () => unknown,
+  samples = 5,
+): void {
   const times = timeEachMs(sizes.map(workAt), samples);
   sizes.forEach((n, i) => {
-    rows.push({ name: `${label} ${n} (ms)`, value: times[i], peer: i > 0 ? times[i - 1] * (n / sizes[i - 1]) : undefined, goal: i > 0 ? 1.5 : undefined });
+    rows.push({
+      name: `${label} ${n} (ms)`,
+      value: times[i],
+      peer: i > 0 ? times[i - 1] * (n / sizes[i - 1]) : undefined,
+      goal: i > 0 ? 1.5 : undefined,
+    });
   });
 }
 
 const root = path.resolve(__dirname, '..');
-const json = JSON.parse(fs.readFileSync(path.join(root, 'generated', 'app-definition.json'), 'utf8'));
+const json = JSON.parse(
+  fs.readFileSync(path.join(root, 'generated', 'app-definition.json'), 'utf8'),
+);
 const settings = JSON.parse(fs.readFileSync(path.join(root, 'generated', 'settings.json'), 'utf8'));
-const ID = /\b(dashboard|youtube|custompage|dashboardbutton|titlelistgroup|titlecarouselgroup|carouselgroup|nativeadcard)_(\d{10})_([0-9a-f]{10})\b/g;
+const ID =
+  /\b(dashboard|youtube|custompage|dashboardbutton|titlelistgroup|titlecarouselgroup|carouselgroup|nativeadcard)_(\d{10})_([0-9a-f]{10})\b/g;
 
 /** The app's routes copied `times` times, every identifier of each copy moved to a new time. */
 function syntheticDefinition(times: number): unknown {
   const routesText = JSON.stringify(json.routes);
   const routes: unknown[] = [];
   for (let copy = 0; copy < times; copy += 1) {
-    const text = copy === 0 ? routesText : routesText.replace(ID, (_m, kind, t, hex) => `${kind}_${Number(t) + copy * 100000}_${hex}`);
+    const text =
+      copy === 0
+        ? routesText
+        : routesText.replace(
+            ID,
+            (_m, kind, t, hex) => `${kind}_${Number(t) + copy * 100000}_${hex}`,
+          );
     routes.push(...JSON.parse(text));
   }
   return { ...json, routes };
 }
 
-const SIZE_SAMPLE: TileSize[] = [{ crossAxisCells: 4 }, { crossAxisCells: 4, mainAxisCells: 1 }, { crossAxisCells: 4, mainAxisCells: 2 }, { crossAxisCells: 4, mainAxisCells: 4 }, { crossAxisCells: 1, mainAxisCells: 2 }];
+const SIZE_SAMPLE: TileSize[] = [
+  { crossAxisCells: 4 },
+  { crossAxisCells: 4, mainAxisCells: 1 },
+  { crossAxisCells: 4, mainAxisCells: 2 },
+  { crossAxisCells: 4, mainAxisCells: 4 },
+  { crossAxisCells: 1, mainAxisCells: 2 },
+];
 
 /** Every figure of the pure parts, measured in this process. */
 export async function runPure(): Promise<Row[]> {
-  growth('grid layout, tiles:', [100, 1000, 10000], (n) => {
-    const sizes = Array.from({ length: n }, (_, i) => SIZE_SAMPLE[i % SIZE_SAMPLE.length]);
-    const heights = sizes.map(() => 40);
-    return () => layoutStaggeredGrid(sizes, 4, 400, heights);
-  }, 9);
+  growth(
+    'grid layout, tiles:',
+    [100, 1000, 10000],
+    (n) => {
+      const sizes = Array.from({ length: n }, (_, i) => SIZE_SAMPLE[i % SIZE_SAMPLE.length]);
+      const heights = sizes.map(() => 40);
+      return () => layoutStaggeredGrid(sizes, 4, 400, heights);
+    },
+    9,
+  );
 
   const built = new Map<number, AppDefinition>();
-  growth('definition loading, × this app:', [1, 10, 100], (n) => {
-    const input = syntheticDefinition(n);
-    return () => built.set(n, buildAppDefinition(input, settings));
-  }, 7);
+  growth(
+    'definition loading, × this app:',
+    [1, 10, 100],
+    (n) => {
+      const input = syntheticDefinition(n);
+      return () => built.set(n, buildAppDefinition(input, settings));
+    },
+    7,
+  );
 
   // Resolution is two map lookups per layout entry. At 100 × this app the route table no
   // longer fits the processor's caches and every lookup, of any kind, slows by the same step;
@@ -116,7 +156,9 @@ export async function runPure(): Promise<Row[]> {
   const lookups = (n: number) => {
     const app = built.get(n)!;
     const items = app.routeTable.flatMap((entry) =>
-      entry.definition.kind === 'DashboardDefinition' ? (entry.definition as DashboardDefinition).layout : [],
+      entry.definition.kind === 'DashboardDefinition'
+        ? (entry.definition as DashboardDefinition).layout
+        : [],
     );
     return { app, items };
   };
@@ -137,7 +179,8 @@ export async function runPure(): Promise<Row[]> {
         },
         () => {
           let found = 0;
-          for (const item of items) if (routes.get(item.entryRoute)?.components.get(item.componentKey)) found += 1;
+          for (const item of items)
+            if (routes.get(item.entryRoute)?.components.get(item.componentKey)) found += 1;
           return found;
         },
       ],
@@ -148,14 +191,30 @@ export async function runPure(): Promise<Row[]> {
   }
   sizes.forEach((n, i) => {
     const peer = i > 0 ? resolution[i - 1] * (plain[i] / plain[i - 1]) : undefined;
-    rows.push({ name: `component resolution, × this app: ${n} (ms)`, value: resolution[i], peer, goal: i > 0 ? 1.5 : undefined });
+    rows.push({
+      name: `component resolution, × this app: ${n} (ms)`,
+      value: resolution[i],
+      peer,
+      goal: i > 0 ? 1.5 : undefined,
+    });
   });
   sizes.forEach((n, i) => {
     const peer = i > 0 ? plain[i - 1] * (n / sizes[i - 1]) : undefined;
     rows.push({ name: `  the same lookups in plain maps: ${n} (ms)`, value: plain[i], peer });
   });
 
-  const words = ['timeline', 'export', 'colour', 'grading', 'audio', 'titles', 'keyframe', 'transition', 'render', 'caption'];
+  const words = [
+    'timeline',
+    'export',
+    'colour',
+    'grading',
+    'audio',
+    'titles',
+    'keyframe',
+    'transition',
+    'render',
+    'caption',
+  ];
   const pages: RouteEntry[] = Array.from({ length: 10000 }, (_, i) => ({
     kind: 'CustomPageEntry',
     definition: customPage(`/custompage_${1700000000 + i}_${i.toString(16).padStart(10, '0')}`, {

@@ -36,45 +36,68 @@ function buildPeer() {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
-  if (result.status !== 0) throw new Error(`peer export failed:\n${result.stdout}\n${result.stderr}`);
+  if (result.status !== 0)
+    throw new Error(`peer export failed:\n${result.stdout}\n${result.stderr}`);
   // Served as the app is, the way a static host serves both.
   precompressExport(out);
   return out;
 }
 
 say('Building the app and its peer…');
-const appDir = buildWeb({ outDir: path.join(artifacts, 'app'), quiet: true, env: { EXPO_PUBLIC_TEST_ADS: 'fill' } });
+const appDir = buildWeb({
+  outDir: path.join(artifacts, 'app'),
+  quiet: true,
+  env: { EXPO_PUBLIC_TEST_ADS: 'fill' },
+});
 const peerDir = buildPeer();
 const app = await startStaticServer({ root: appDir });
 const peer = await startStaticServer({ root: peerDir });
 
 if (args.includes('--lighthouse')) {
   const { lighthouseFigures } = await import('./lighthouse.mjs');
-  const rows = await lighthouseFigures({ executablePath, appUrl: app.url + '/', peerUrl: peer.url + '/', runs: runsArg >= 0 ? RUNS : 3, say });
+  const rows = await lighthouseFigures({
+    executablePath,
+    appUrl: app.url + '/',
+    peerUrl: peer.url + '/',
+    runs: runsArg >= 0 ? RUNS : 3,
+    say,
+  });
   await app.close();
   await peer.close();
   if (asJson) console.log(JSON.stringify({ rows }, null, 2));
   else {
     const fmt = (n) => (Math.abs(n) >= 10 ? Math.round(n) : Math.round(n * 1000) / 1000);
     const range = ([a, b]) => `${fmt(a)}–${fmt(b)}`;
-    console.log(`\n${'Lighthouse, mobile, devtools throttling'.padEnd(34)}${'app'.padStart(24)}${'bare app'.padStart(24)}${'ratio'.padStart(24)}${'goal'.padStart(7)}  met`);
+    console.log(
+      `\n${'Lighthouse, mobile, devtools throttling'.padEnd(34)}${'app'.padStart(24)}${'bare app'.padStart(24)}${'ratio'.padStart(24)}${'goal'.padStart(7)}  met`,
+    );
     for (const r of rows) {
       console.log(
         `${r.name.padEnd(34)}${`${fmt(r.app)} (${range(r.appRange)})`.padStart(24)}${`${fmt(r.peer)} (${range(r.peerRange)})`.padStart(24)}` +
           `${`${fmt(r.ratio)} (${range(r.ratioRange)})`.padStart(24)}${(r.goal ?? '').padStart(7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`,
       );
     }
-    console.log('\n(medians, with the lowest and highest run in brackets; the ratio range is of the runs made side by side)');
+    console.log(
+      '\n(medians, with the lowest and highest run in brackets; the ratio range is of the runs made side by side)',
+    );
   }
   process.exit(0);
 }
 
-const definition = JSON.parse(fs.readFileSync(path.join(root, 'generated', 'app-definition.json'), 'utf8'));
+const definition = JSON.parse(
+  fs.readFileSync(path.join(root, 'generated', 'app-definition.json'), 'utf8'),
+);
 const targets = await findTargets();
 
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--js-flags=--expose-gc'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--js-flags=--expose-gc',
+  ],
 });
 
 const median = (values) => {
@@ -85,9 +108,15 @@ const median = (values) => {
 
 /** Where the app's tiles lead, read from the generated definition through the page itself. */
 async function findTargets() {
-  const KIND = { DashboardEntry: 'DashboardDefinition', VideoEntry: 'VideoPageDefinition', CustomPageEntry: 'CustomPageDefinition', AboutEntry: 'AboutPageDefinition' };
+  const KIND = {
+    DashboardEntry: 'DashboardDefinition',
+    VideoEntry: 'VideoPageDefinition',
+    CustomPageEntry: 'CustomPageDefinition',
+    AboutEntry: 'AboutPageDefinition',
+  };
   const byRoute = new Map();
-  for (const entry of definition.routes) byRoute.set(entry.page.route, { ...entry.page, kind: KIND[entry.kind] });
+  for (const entry of definition.routes)
+    byRoute.set(entry.page.route, { ...entry.page, kind: KIND[entry.kind] });
   // The page the start dashboard's first tile opens.
   const first = byRoute.get(definition.initialRoute).layout[0];
   const owner = definition.routes.find((entry) => entry.page.route === first.entryRoute);
@@ -102,7 +131,9 @@ const FINDER = () => {
   const label = (e) => e.getAttribute('aria-label') ?? e.textContent.trim();
   const names = (e, text) => label(e) === text || label(e).startsWith(`${text}, `);
   window.__benchFind = ({ selector = 'div', text }) =>
-    text === undefined ? document.querySelector(selector) : [...document.querySelectorAll(selector)].find((e) => names(e, text));
+    text === undefined
+      ? document.querySelector(selector)
+      : [...document.querySelectorAll(selector)].find((e) => names(e, text));
 };
 
 async function newPage() {
@@ -158,7 +189,9 @@ const PAINT_WATCH = () => {
       sized.observe(element);
     };
     look();
-    const changes = new MutationObserver(() => (marks[name] === undefined ? look() : changes.disconnect()));
+    const changes = new MutationObserver(() =>
+      marks[name] === undefined ? look() : changes.disconnect(),
+    );
     changes.observe(document, { subtree: true, childList: true, attributes: true });
   };
 };
@@ -176,7 +209,10 @@ async function watchFor(page, name, spec) {
  */
 async function markOf(page, marked) {
   let timer;
-  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('the page never reported its mark')), 30_000)));
+  const late = new Promise(
+    (_, reject) =>
+      (timer = setTimeout(() => reject(new Error('the page never reported its mark')), 30_000)),
+  );
   await Promise.race([marked, late]).finally(() => clearTimeout(timer));
   return page.evaluate(() => ({ ...window.__benchMarks }));
 }
@@ -206,18 +242,27 @@ async function startup(url, dir, { tile, next, prerendered }) {
   });
   await session.send('Runtime.addBinding', { name: '__benchTap' });
   // The copy of the start page drawn into the document, there before any script has run.
-  if (prerendered) await page.addInitScript((spec) => window.__benchWatch('prerendered', spec), prerendered);
-  await page.addInitScript(({ tile, next }) => {
-    document.addEventListener('DOMContentLoaded', () =>
-      window.__benchWatch('tile', tile, (element) => {
-        window.__benchWatch('next', next);
-        // The middle of the part of the element in view.
-        const box = element.getBoundingClientRect();
-        const middle = (from, to, end) => (Math.max(from, 0) + Math.min(to, end)) / 2;
-        window.__benchTap(JSON.stringify({ x: middle(box.left, box.right, innerWidth), y: middle(box.top, box.bottom, innerHeight) }));
-      }),
-    );
-  }, { tile, next });
+  if (prerendered)
+    await page.addInitScript((spec) => window.__benchWatch('prerendered', spec), prerendered);
+  await page.addInitScript(
+    ({ tile, next }) => {
+      document.addEventListener('DOMContentLoaded', () =>
+        window.__benchWatch('tile', tile, (element) => {
+          window.__benchWatch('next', next);
+          // The middle of the part of the element in view.
+          const box = element.getBoundingClientRect();
+          const middle = (from, to, end) => (Math.max(from, 0) + Math.min(to, end)) / 2;
+          window.__benchTap(
+            JSON.stringify({
+              x: middle(box.left, box.right, innerWidth),
+              y: middle(box.top, box.bottom, innerHeight),
+            }),
+          );
+        }),
+      );
+    },
+    { tile, next },
+  );
   const nextMarked = page.benchMarked('next');
   await page.goto(url);
   const { tile: toTile, next: toNext, tap, prerendered: toCopy } = await markOf(page, nextMarked);
@@ -305,7 +350,9 @@ async function appNavigation(kind) {
   await page.addInitScript(PAINT_WATCH);
   const { dashboard, target } = pickTile(kind);
   await page.goto(app.url + dashboard);
-  const button = visiblePage(page, dashboard).getByRole('button', { name: tileName(target.title) }).first();
+  const button = visiblePage(page, dashboard)
+    .getByRole('button', { name: tileName(target.title) })
+    .first();
   await button.waitFor({ state: 'visible' });
   const took = await timeTap(page, button, { selector: shownSelector(target.route) });
   await context.close();
@@ -339,7 +386,8 @@ function pickTile(kind) {
     if (d.kind !== 'DashboardDefinition' || route === targets.initialRoute) continue;
     for (const entry of d.layout ?? []) {
       const target = targets.byRoute.get(entry.entryRoute);
-      if (target?.kind === kind && entry.componentKey === route) return { dashboard: route, target };
+      if (target?.kind === kind && entry.componentKey === route)
+        return { dashboard: route, target };
     }
   }
   throw new Error(`no dashboard row leads to a ${kind}`);
@@ -392,7 +440,10 @@ async function installRoundTrips(page, { tile, opened }) {
           };
           look();
         });
-      const [findTile, findPage] = [() => window.__benchFind(tile), () => window.__benchFind(opened)];
+      const [findTile, findPage] = [
+        () => window.__benchFind(tile),
+        () => window.__benchFind(opened),
+      ];
       window.__benchRoundTrips = async (count) => {
         for (let i = 0; i < count; i += 1) {
           (await drawn(findTile)).click();
@@ -444,7 +495,14 @@ function peerMemory() {
 }
 
 const results = {
-  app: { startTile: [], prerenderedTile: [], mainDashboard: [], tapToMain: [], customNav: [], videoNav: [] },
+  app: {
+    startTile: [],
+    prerenderedTile: [],
+    mainDashboard: [],
+    tapToMain: [],
+    customNav: [],
+    videoNav: [],
+  },
   peer: { startTile: [], mainDashboard: [], tapToMain: [], nav: [] },
 };
 let appBytes;
@@ -483,12 +541,32 @@ const pure = runPureBench();
 // run is to be trusted on a loaded machine.
 const timed = (app, peer) => ({ app, peer });
 const rows = [
-  ['start-up to start tile (ms)', timed(results.app.startTile, results.peer.startTile), undefined, 1.3],
+  [
+    'start-up to start tile (ms)',
+    timed(results.app.startTile, results.peer.startTile),
+    undefined,
+    1.3,
+  ],
   // The bare app draws nothing before its scripts have run: its first text is its start tile.
-  ['start tile drawn, pre-rendered (ms)', timed(results.app.prerenderedTile, results.peer.startTile), undefined, 0.6],
-  ['start-up to main dashboard (ms)', timed(results.app.mainDashboard, results.peer.mainDashboard), undefined, 1.3],
+  [
+    'start tile drawn, pre-rendered (ms)',
+    timed(results.app.prerenderedTile, results.peer.startTile),
+    undefined,
+    0.6,
+  ],
+  [
+    'start-up to main dashboard (ms)',
+    timed(results.app.mainDashboard, results.peer.mainDashboard),
+    undefined,
+    1.3,
+  ],
   // Of that, from the tap (made within a few milliseconds of the tile's frame) to the page drawn.
-  ['  of it, from the tap (ms)', timed(results.app.tapToMain, results.peer.tapToMain), undefined, 1.2],
+  [
+    '  of it, from the tap (ms)',
+    timed(results.app.tapToMain, results.peer.tapToMain),
+    undefined,
+    1.2,
+  ],
   ['tap to custom page (ms)', timed(results.app.customNav, results.peer.nav), undefined, 1.2],
   ['tap to video page (ms)', timed(results.app.videoNav, results.peer.nav), undefined, 1.2],
   ['JavaScript raw, first screen (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
@@ -497,10 +575,30 @@ const rows = [
   ['JavaScript gzip, until idle after it (bytes)', appScripts.jsGzip, peerScripts.jsGzip, 1.6],
   ['bytes before first screen', appBytes.total, peerBytes.total, undefined],
   ['JS heap after start-up (bytes)', mem.startUp.used, peerMem.startUp.used, undefined],
-  [`JS heap after ${WARM_UP_NAVIGATIONS} warm-up navigations (bytes)`, mem.before.used, peerMem.before.used, undefined],
-  [`JS heap after ${NAVIGATIONS} navigations more (bytes)`, mem.after.used, peerMem.after.used, undefined],
-  [`heap growth over the ${NAVIGATIONS} navigations (%)`, growth(mem, 'used'), growth(peerMem, 'used'), { below: 10 }],
-  ['  of it, without compiled code (%)', growth(mem, 'withoutCode'), growth(peerMem, 'withoutCode'), { below: 10 }],
+  [
+    `JS heap after ${WARM_UP_NAVIGATIONS} warm-up navigations (bytes)`,
+    mem.before.used,
+    peerMem.before.used,
+    undefined,
+  ],
+  [
+    `JS heap after ${NAVIGATIONS} navigations more (bytes)`,
+    mem.after.used,
+    peerMem.after.used,
+    undefined,
+  ],
+  [
+    `heap growth over the ${NAVIGATIONS} navigations (%)`,
+    growth(mem, 'used'),
+    growth(peerMem, 'used'),
+    { below: 10 },
+  ],
+  [
+    '  of it, without compiled code (%)',
+    growth(mem, 'withoutCode'),
+    growth(peerMem, 'withoutCode'),
+    { below: 10 },
+  ],
   ...pure.map((p) => [p.name, p.value, p.peer, p.goal]),
 ];
 
@@ -511,7 +609,10 @@ function growth({ before, after }, part) {
 // A goal is a ratio to the peer's figure, or `{ below }`: a bound on the app's own figure.
 // Two decimals, or three significant digits below 1 (the smallest pure figures are hundredths
 // of a millisecond or less).
-const shown = (figure) => (Math.abs(figure) >= 1 || figure === 0 ? Math.round(figure * 100) / 100 : Number(figure.toPrecision(3)));
+const shown = (figure) =>
+  Math.abs(figure) >= 1 || figure === 0
+    ? Math.round(figure * 100) / 100
+    : Number(figure.toPrecision(3));
 function spreadOf({ app, peer }) {
   const ratios = app.map((value, i) => value / peer[i]).filter(Number.isFinite);
   if (!ratios.length) return undefined;
@@ -519,7 +620,8 @@ function spreadOf({ app, peer }) {
   return `${round(Math.min(...ratios))}–${round(Math.max(...ratios))}`;
 }
 const table = rows.map(([name, figure, peerFigure, goal]) => {
-  const runs = figure !== null && typeof figure === 'object' && Array.isArray(figure.app) ? figure : undefined;
+  const runs =
+    figure !== null && typeof figure === 'object' && Array.isArray(figure.app) ? figure : undefined;
   const value = runs ? (runs.app.length ? median(runs.app) : NaN) : figure;
   const peerValue = runs ? median(runs.peer) : peerFigure;
   return {
@@ -529,7 +631,12 @@ const table = rows.map(([name, figure, peerFigure, goal]) => {
     ratio: peerValue ? Math.round((value / peerValue) * 1000) / 1000 : undefined,
     spread: runs ? spreadOf(runs) : undefined,
     goal: goal?.below === undefined ? goal : `<${goal.below}`,
-    met: goal?.below !== undefined ? value < goal.below : goal === undefined || !peerValue ? undefined : value / peerValue <= goal,
+    met:
+      goal?.below !== undefined
+        ? value < goal.below
+        : goal === undefined || !peerValue
+          ? undefined
+          : value / peerValue <= goal,
   };
 });
 
@@ -538,9 +645,13 @@ if (asJson) {
 } else {
   const pad = (s, n) => String(s ?? '').padEnd(n);
   const padl = (s, n) => String(s ?? '').padStart(n);
-  console.log(`\n${pad('figure', 58)}${padl('app', 14)}${padl('peer', 14)}${padl('ratio', 9)}${padl('runs', 12)}${padl('goal', 7)}  met`);
+  console.log(
+    `\n${pad('figure', 58)}${padl('app', 14)}${padl('peer', 14)}${padl('ratio', 9)}${padl('runs', 12)}${padl('goal', 7)}  met`,
+  );
   for (const r of table) {
-    console.log(`${pad(r.name, 58)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(r.spread, 12)}${padl(typeof r.goal === 'number' ? `≤${r.goal}` : (r.goal ?? ''), 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`);
+    console.log(
+      `${pad(r.name, 58)}${padl(r.value, 14)}${padl(r.peer, 14)}${padl(r.ratio, 9)}${padl(r.spread, 12)}${padl(typeof r.goal === 'number' ? `≤${r.goal}` : (r.goal ?? ''), 7)}  ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'}`,
+    );
   }
   console.log(
     "\n(runs: the lowest and highest ratio of the runs made side by side; heap rows: both run the same loop of round trips, driven inside the page; growth is from the warm-up's end;" +
@@ -554,7 +665,11 @@ if (asJson) {
 function runPureBench() {
   const out = path.join(artifacts, 'pure.json');
   fs.rmSync(out, { force: true });
-  const result = spawnSync(process.execPath, ['--expose-gc', path.join(here, 'pure-node.cjs'), out], { cwd: root, encoding: 'utf8' });
+  const result = spawnSync(
+    process.execPath,
+    ['--expose-gc', path.join(here, 'pure-node.cjs'), out],
+    { cwd: root, encoding: 'utf8' },
+  );
   if (result.status !== 0 || !fs.existsSync(out)) {
     process.stderr.write(result.stdout + result.stderr);
     return [];

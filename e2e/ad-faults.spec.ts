@@ -1,5 +1,13 @@
 import { test, expect } from './fixtures';
-import { buttonsOf, collectErrors, INITIAL_ROUTE, kindOf, navigate, refuseOutsideHosts, tapButton } from './appWalk';
+import {
+  buttonsOf,
+  collectErrors,
+  INITIAL_ROUTE,
+  kindOf,
+  navigate,
+  refuseOutsideHosts,
+  tapButton,
+} from './appWalk';
 
 // The test networks failing in each way they can, in the real bundle: every tap still opens
 // its page, no interstitial appears, and nothing is thrown or left rejected (Chromium reports

@@ -7,10 +7,19 @@ const SHOTS = path.join(__dirname, '.artifacts', 'screenshots');
 const MAIN = '/dashboard_1675690266_9b7d797fd5';
 const INSTALLING = '/custompage_1675690374_ea1b4f3361';
 // Content dashboards reached from the main one; each allows interstitials.
-const ELIGIBLE = ['Editing Basics', 'Advanced Techniques', 'Video Tutorials', 'Quick Tips', 'Project Walkthroughs'];
+const ELIGIBLE = [
+  'Editing Basics',
+  'Advanced Techniques',
+  'Video Tutorials',
+  'Quick Tips',
+  'Project Walkthroughs',
+];
 
 const tile = (page: Page, name: string): Locator =>
-  page.locator('[data-testid^="tile:"]').filter({ has: page.getByRole('button', { name: tileName(name) }) }).first();
+  page
+    .locator('[data-testid^="tile:"]')
+    .filter({ has: page.getByRole('button', { name: tileName(name) }) })
+    .first();
 
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -22,7 +31,10 @@ async function reports(eventServer: EventServerClient) {
 }
 
 test.describe('banners', () => {
-  test('a custom page shows a test banner under its top line and logs the impression', async ({ page, devLog }) => {
+  test('a custom page shows a test banner under its top line and logs the impression', async ({
+    page,
+    devLog,
+  }) => {
     await page.goto(`${INSTALLING}?testAds=fill`);
     const banner = page.locator('[data-testid^="test-banner-"]');
     await expect(banner).toBeVisible();
@@ -35,20 +47,40 @@ test.describe('banners', () => {
       // The browser snaps a computed border to whole device pixels; the declared width is in the rules.
       const declared = Array.from(document.styleSheets)
         .flatMap((sheet) => Array.from(sheet.cssRules))
-        .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && el.matches(rule.selectorText))
+        .filter(
+          (rule): rule is CSSStyleRule =>
+            rule instanceof CSSStyleRule && el.matches(rule.selectorText),
+        )
         .map((rule) => rule.style.borderTopWidth)
         .filter(Boolean);
-      return { top: declared.at(-1), colour: s.borderTopColor, paddingTop: s.paddingTop, paddingBottom: s.paddingBottom, left: s.borderLeftWidth };
+      return {
+        top: declared.at(-1),
+        colour: s.borderTopColor,
+        paddingTop: s.paddingTop,
+        paddingBottom: s.paddingBottom,
+        left: s.borderLeftWidth,
+      };
     });
-    expect(style).toEqual({ top: '0.5px', colour: 'rgb(0, 0, 0)', paddingTop: '16px', paddingBottom: '8px', left: '0px' });
+    expect(style).toEqual({
+      top: '0.5px',
+      colour: 'rgb(0, 0, 0)',
+      paddingTop: '16px',
+      paddingBottom: '8px',
+      left: '0px',
+    });
     // The banner sits 16 px below the line and is centred.
     const [slotBox, bannerBox] = [await slot.boundingBox(), await banner.boundingBox()];
-    expect(Math.abs(bannerBox!.x + bannerBox!.width / 2 - (slotBox!.x + slotBox!.width / 2))).toBeLessThan(1.5);
+    expect(
+      Math.abs(bannerBox!.x + bannerBox!.width / 2 - (slotBox!.x + slotBox!.width / 2)),
+    ).toBeLessThan(1.5);
     expect(bannerBox!.y - slotBox!.y).toBeGreaterThanOrEqual(16);
     await shot(page, 'banner');
   });
 
-  test('with no fill anywhere the slot keeps its line and logs no impression', async ({ page, devLog }) => {
+  test('with no fill anywhere the slot keeps its line and logs no impression', async ({
+    page,
+    devLog,
+  }) => {
     await page.goto(`${INSTALLING}?testAds=nofill`);
     await expect(page.getByTestId('banner-slot')).toBeVisible();
     await page.waitForTimeout(1200);
@@ -65,7 +97,11 @@ test.describe('interstitials', () => {
   }) => {
     // This test's ping answer only: no gap between interstitials.
     await page.route('**/v3/ping/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ isEnabled: true, interstitialDelay: 0 }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ isEnabled: true, interstitialDelay: 0 }),
+      }),
     );
     await page.goto(`${MAIN}?testAds=fill`);
     await devLog.waitFor('"interstitialDelay":0');
@@ -86,7 +122,10 @@ test.describe('interstitials', () => {
         await expect(page).not.toHaveURL(before);
         // Going back runs the listeners too and may bring an ad over the page below.
         await page.goBack();
-        const overPageBelow = await ad.waitFor({ state: 'visible', timeout: 1000 }).then(() => true, () => false);
+        const overPageBelow = await ad.waitFor({ state: 'visible', timeout: 1000 }).then(
+          () => true,
+          () => false,
+        );
         if (overPageBelow) {
           await close.click();
           await expect(ad).toHaveCount(0);
@@ -109,7 +148,9 @@ test.describe('interstitials', () => {
 
     // AdMob loads first and leads the list, so the first ad is its; its impression is signed and reported.
     await devLog.waitFor('v3-imp-interstitial-ad');
-    await expect.poll(async () => (await reports(eventServer)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(async () => (await reports(eventServer)).length, { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(1);
     const [report] = await reports(eventServer);
     expect(report.query).toMatchObject({ _v: '3', e: 'i' });
     expect(['admob', 'applovin']).toContain(report.query.n);
@@ -124,7 +165,10 @@ test.describe('native-ad cards', () => {
     return (await header.boundingBox())!.y;
   }
 
-  test('a card whose ad fails leaves the grid and the tiles after it move up', async ({ page, devLog }) => {
+  test('a card whose ad fails leaves the grid and the tiles after it move up', async ({
+    page,
+    devLog,
+  }) => {
     await page.goto(`${MAIN}?testAds=fill`);
     const cards = page.locator('[data-testid^="native-ad-card-"]');
     await expect(cards).toHaveCount(2);
@@ -137,7 +181,9 @@ test.describe('native-ad cards', () => {
 
     await page.goto(`${MAIN}?testAds=facebook=error`);
     // The start page lies beneath the page opened by its address: the main dashboard's tiles.
-    await expect(page.getByTestId(`page:${MAIN}`).locator('[data-testid^="tile:"]').first()).toBeVisible();
+    await expect(
+      page.getByTestId(`page:${MAIN}`).locator('[data-testid^="tile:"]').first(),
+    ).toBeVisible();
     await expect(cards).toHaveCount(0);
     const withoutCard = await headerTop(page);
     expect(withCard - withoutCard).toBeGreaterThan(100);

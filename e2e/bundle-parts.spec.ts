@@ -27,9 +27,12 @@ test("the page names the first bundle's parts in order and fetches each, and the
     if (name) fetched.set(name, response);
   });
   const kinds = PAGE_KINDS.map((kind) =>
-    page.waitForResponse((r) => new RegExp(`/${kind}-[0-9a-f]+\\.js$`).test(new URL(r.url()).pathname), {
-      timeout: 20_000,
-    }),
+    page.waitForResponse(
+      (r) => new RegExp(`/${kind}-[0-9a-f]+\\.js$`).test(new URL(r.url()).pathname),
+      {
+        timeout: 20_000,
+      },
+    ),
   );
   await page.goto('/');
   // The parts define the modules and the last one starts the app: the start page draws.
@@ -39,12 +42,16 @@ test("the page names the first bundle's parts in order and fetches each, and the
     const response = fetched.get(name);
     expect(response, `${name} fetched`).toBeDefined();
     expect(response!.status()).toBe(200);
-    expect((await response!.text()).startsWith(HINT), `${name} starts with the compile hint`).toBe(true);
+    expect((await response!.text()).startsWith(HINT), `${name} starts with the compile hint`).toBe(
+      true,
+    );
   }
   // The page kinds' bundles come at idle moments after the first screen, each with its hint.
   for (const [i, kind] of PAGE_KINDS.entries()) {
     const response = await kinds[i];
     expect(response.status()).toBe(200);
-    expect((await response.text()).startsWith(HINT), `${kind} starts with the compile hint`).toBe(true);
+    expect((await response.text()).startsWith(HINT), `${kind} starts with the compile hint`).toBe(
+      true,
+    );
   }
 });

@@ -11,16 +11,24 @@ interface RouteJson {
   kind: string;
   page: { route: string; title: string; htmlAsset?: string; contactEmail?: string };
 }
-const definition = JSON.parse(fs.readFileSync(path.join(ROOT, 'generated', 'app-definition.json'), 'utf8')) as {
+const definition = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'generated', 'app-definition.json'), 'utf8'),
+) as {
   routes: RouteJson[];
   initialRoute: string;
   builderVersion: string;
   appVersion: string;
 };
 const routes = new Set(definition.routes.map((r) => r.page.route));
-const customPages = definition.routes.filter((r) => r.kind === 'CustomPageEntry').map((r) => r.page);
+const customPages = definition.routes
+  .filter((r) => r.kind === 'CustomPageEntry')
+  .map((r) => r.page);
 const missing = new Set(
-  (JSON.parse(fs.readFileSync(path.join(ROOT, 'generated', 'missing-links.json'), 'utf8')) as { links: { href: string }[] }).links.map((l) => l.href),
+  (
+    JSON.parse(fs.readFileSync(path.join(ROOT, 'generated', 'missing-links.json'), 'utf8')) as {
+      links: { href: string }[];
+    }
+  ).links.map((l) => l.href),
 );
 
 const LESSON_40 = '/custompage_1675691258_bad92013aa';
@@ -37,7 +45,8 @@ async function documentFrame(page: Page, urlPart: string): Promise<Frame> {
   await expect
     .poll(async () => {
       for (const frame of page.frames()) {
-        if (frame === page.mainFrame() || frame.isDetached() || !frame.url().includes(urlPart)) continue;
+        if (frame === page.mainFrame() || frame.isDetached() || !frame.url().includes(urlPart))
+          continue;
         // The web view probes an outside address in a frame of its own that it removes at once.
         const element = await frame.frameElement().catch(() => null);
         if (element && (await element.isVisible().catch(() => false))) found = frame;
@@ -55,7 +64,10 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().c
 test.beforeEach(async ({ page }) => {
   // The one web page the lessons link to lives outside this machine.
   await page.route('https://en.wikipedia.org/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Encyclopedia</title><h1>Production music</h1>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Encyclopedia</title><h1>Production music</h1>',
+    }),
   );
 });
 
@@ -70,7 +82,10 @@ test.describe('custom pages', () => {
     await page.screenshot({ path: path.join(SHOTS, 'custom-page.png') });
   });
 
-  test('an in-app link opens the other page at its own address through the navigation service', async ({ page, devLog }) => {
+  test('an in-app link opens the other page at its own address through the navigation service', async ({
+    page,
+    devLog,
+  }) => {
     await page.goto(LESSON_40);
     const doc = await documentFrame(page, docUrl(LESSON_40));
     const before = devLog.count('v3-navigation');
@@ -83,7 +98,10 @@ test.describe('custom pages', () => {
   test('links work while the lesson is still loading its pictures', async ({ page }) => {
     // The pictures are held back at the network boundary: the frame's load event never comes.
     const held: Route[] = [];
-    await page.route(/\/downloaded_assets\/custompage_[^/]+\/[^/]+\.(jpe?g|png|webp)$/, (route) => void held.push(route));
+    await page.route(
+      /\/downloaded_assets\/custompage_[^/]+\/[^/]+\.(jpe?g|png|webp)$/,
+      (route) => void held.push(route),
+    );
     const loading = async (route: string) => {
       let found: Frame | undefined;
       await expect
@@ -115,7 +133,10 @@ test.describe('custom pages', () => {
   });
 
   for (const href of ['../../', '/etc/passwd', 'page2', '/downloaded_assets/']) {
-    test(`a link that the server answers with the app itself shows the error page, not a second app: ${href}`, async ({ page, devLog }) => {
+    test(`a link that the server answers with the app itself shows the error page, not a second app: ${href}`, async ({
+      page,
+      devLog,
+    }) => {
       await page.goto(EDITING_BASICS);
       await page.getByText('Adding Background Music').first().click();
       const doc = await documentFrame(page, docUrl(MUSIC));
@@ -130,7 +151,13 @@ test.describe('custom pages', () => {
       await doc.locator('#broken-link').click();
       await documentFrame(page, ERROR_MARKER);
       await devLog.waitFor('is no document of the app');
-      expect(page.frames().some((f) => f !== page.mainFrame() && f.url().endsWith(new URL(href, doc.url()).pathname))).toBe(false);
+      expect(
+        page
+          .frames()
+          .some(
+            (f) => f !== page.mainFrame() && f.url().endsWith(new URL(href, doc.url()).pathname),
+          ),
+      ).toBe(false);
       await page.waitForTimeout(500);
       expect(devLog.count('Ping url')).toBe(1);
       // Back steps over the refused address to the lesson.
@@ -140,7 +167,10 @@ test.describe('custom pages', () => {
     });
   }
 
-  test('sub-pages: an existing one opens as a page of its own, a missing one shows the error page', async ({ page, devLog }) => {
+  test('sub-pages: an existing one opens as a page of its own, a missing one shows the error page', async ({
+    page,
+    devLog,
+  }) => {
     await page.goto(LESSON_40);
     const doc = await documentFrame(page, docUrl(LESSON_40));
     const before = devLog.count('v3-navigation');
@@ -165,11 +195,16 @@ test.describe('custom pages', () => {
     await expect(page).toHaveURL(new RegExp(`${definition.initialRoute}$`));
   });
 
-  test('a sub-page address that leaves the page folder shows the error page and reads nothing else', async ({ page, devLog }) => {
+  test('a sub-page address that leaves the page folder shows the error page and reads nothing else', async ({
+    page,
+    devLog,
+  }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));
     const asset = `downloaded_assets${LESSON_40}/../custompage_1675691236_97dc6ffa30/index.html`;
-    await page.goto(`/page?kind=customSubPage&route=${encodeURIComponent(LESSON_40)}&htmlAsset=${encodeURIComponent(asset)}`);
+    await page.goto(
+      `/page?kind=customSubPage&route=${encodeURIComponent(LESSON_40)}&htmlAsset=${encodeURIComponent(asset)}`,
+    );
     await documentFrame(page, ERROR_MARKER);
     expect(requested.some((p) => p.includes('custompage_1675691236_97dc6ffa30'))).toBe(false);
     await devLog.waitFor('Sub-page document refused');
@@ -197,7 +232,11 @@ test.describe('custom pages', () => {
     await page.goto(LESSON_40);
     const doc = await documentFrame(page, docUrl(LESSON_40));
     const appUrl = page.url();
-    for (const href of ['mailto:support@kelvrastudio.example?subject=Playback%20or%20export%20problem', 'tel:+15550142', 'market://details?id=com.kelvra.studio']) {
+    for (const href of [
+      'mailto:support@kelvrastudio.example?subject=Playback%20or%20export%20problem',
+      'tel:+15550142',
+      'market://details?id=com.kelvra.studio',
+    ]) {
       await tap(doc, href);
       await page.waitForTimeout(300);
       expect(doc.url()).toContain(docUrl(LESSON_40));
@@ -205,7 +244,9 @@ test.describe('custom pages', () => {
     }
   });
 
-  test('back after following a link returns to the previous document first, then leaves the page', async ({ page }) => {
+  test('back after following a link returns to the previous document first, then leaves the page', async ({
+    page,
+  }) => {
     await page.goto(EDITING_BASICS);
     await page.getByText('Adding Background Music').first().click();
     const doc = await documentFrame(page, docUrl(MUSIC));
@@ -228,11 +269,16 @@ test.describe('custom pages', () => {
     await expect(page).toHaveURL(new RegExp(`${EDITING_BASICS}$`));
   });
 
-  test('a form sent by POST to an outside site is offered to the link rule and its answer shown', async ({ page }) => {
+  test('a form sent by POST to an outside site is offered to the link rule and its answer shown', async ({
+    page,
+  }) => {
     const posted: { method: string; body: string | null }[] = [];
     await page.route('https://forms.kelvra-studio.example/**', (route) => {
       posted.push({ method: route.request().method(), body: route.request().postData() });
-      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Thanks</title><h1>Feedback received</h1>' });
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Thanks</title><h1>Feedback received</h1>',
+      });
     });
     await page.goto(EDITING_BASICS);
     await page.getByText('Adding Background Music').first().click();
@@ -258,10 +304,15 @@ test.describe('custom pages', () => {
     ['X-Frame-Options', { 'x-frame-options': 'SAMEORIGIN' }],
     ['a frame-ancestors policy', { 'content-security-policy': "frame-ancestors 'none'" }],
   ] as const) {
-    test(`a web page that refuses to be framed (${name}) shows the error page; back returns`, async ({ page }) => {
+    test(`a web page that refuses to be framed (${name}) shows the error page; back returns`, async ({
+      page,
+    }) => {
       await page.unroute('https://en.wikipedia.org/**');
       let ran = 0;
-      await page.route('https://en.wikipedia.org/ran', (route) => (ran++, route.fulfill({ body: '' })));
+      await page.route(
+        'https://en.wikipedia.org/ran',
+        (route) => (ran++, route.fulfill({ body: '' })),
+      );
       await page.route('https://en.wikipedia.org/wiki/**', (route) =>
         route.fulfill({
           contentType: 'text/html',
@@ -282,7 +333,9 @@ test.describe('custom pages', () => {
     });
   }
 
-  test('a web link that cannot load shows the error page; back then steps over the failed load', async ({ page }) => {
+  test('a web link that cannot load shows the error page; back then steps over the failed load', async ({
+    page,
+  }) => {
     await page.unroute('https://en.wikipedia.org/**');
     await page.route('https://en.wikipedia.org/**', (route) => route.abort('internetdisconnected'));
     await page.goto(EDITING_BASICS);
@@ -299,19 +352,28 @@ test.describe('custom pages', () => {
 test.describe('pull to refresh on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('a pull from the top of the document reloads it and the spinner ends with the load', async ({ page }) => {
+  test('a pull from the top of the document reloads it and the spinner ends with the load', async ({
+    page,
+  }) => {
     await page.goto(LESSON_40);
     const doc = await documentFrame(page, docUrl(LESSON_40));
     await doc.evaluate(() => ((window as unknown as { __marker: number }).__marker = 1));
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+      });
     await touch('touchStart', 150);
     for (const y of [180, 220, 260, 300]) await touch('touchMove', y);
     await touch('touchEnd', 300);
     // Reloaded: the document is a fresh one, and the spinner is gone once it has loaded.
     await expect
-      .poll(() => doc.evaluate(() => (window as unknown as { __marker?: number }).__marker ?? 0).catch(() => -1))
+      .poll(() =>
+        doc
+          .evaluate(() => (window as unknown as { __marker?: number }).__marker ?? 0)
+          .catch(() => -1),
+      )
       .toBe(0);
     await doc.waitForLoadState('load');
     await expect(page.getByLabel('Refreshing')).toHaveCount(0);
@@ -321,9 +383,14 @@ test.describe('pull to refresh on a touch screen', () => {
 test.describe('about and terms', () => {
   const TERMS = 'https://blog.kelvra-studio.example/2023/02/terms-and-conditions.html';
 
-  test('the about page opened by its link shows the version line; the terms open and back returns to it', async ({ page }) => {
+  test('the about page opened by its link shows the version line; the terms open and back returns to it', async ({
+    page,
+  }) => {
     await page.route(TERMS, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Terms</title><h1>Terms and Conditions</h1>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Terms</title><h1>Terms and Conditions</h1>',
+      }),
     );
     await page.goto(LESSON_40);
     const doc = await documentFrame(page, docUrl(LESSON_40));
@@ -345,12 +412,18 @@ test.describe('about and terms', () => {
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
 
-  test('on a short screen the about page scrolls, on a tall one the links sit at the foot', async ({ page }) => {
+  test('on a short screen the about page scrolls, on a tall one the links sit at the foot', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 400, height: 380 });
     await page.goto('/about');
     const scroller = page.getByTestId('about-scroll');
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
-    const sizes = await scroller.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight, overflow: getComputedStyle(el).overflowY }));
+    const sizes = await scroller.evaluate((el) => ({
+      scroll: el.scrollHeight,
+      client: el.clientHeight,
+      overflow: getComputedStyle(el).overflowY,
+    }));
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
     expect(sizes.overflow).toBe('scroll');
 
@@ -359,22 +432,33 @@ test.describe('about and terms', () => {
     expect(contact!.y + contact!.height).toBeGreaterThan(1000 - 80);
   });
 
-  test('a contact address no app can open fails with "Could not launch", which reaches crash reporting', async ({ page }) => {
+  test('a contact address no app can open fails with "Could not launch", which reaches crash reporting', async ({
+    page,
+  }) => {
     await page.goto(`${CRASH_BUILD_URL}/about`);
     await page.getByRole('link', { name: 'Contact Developer' }).click();
     const contact = definition.routes.find((r) => r.kind === 'AboutEntry')!.page.contactEmail!;
     const expected = 'Could not launch ' + contact;
-    type Envelope = { items: { header: { type?: string }; payload: { exception?: { values?: { value?: string }[] } } }[] };
+    type Envelope = {
+      items: {
+        header: { type?: string };
+        payload: { exception?: { values?: { value?: string }[] } };
+      }[];
+    };
     const reported = async () => {
       const envelopes = (await (await fetch(`${EVENTS_URL}/_envelopes`)).json()) as Envelope[];
-      return envelopes.some((e) => e.items.some((i) => i.payload?.exception?.values?.some((v) => v.value === expected)));
+      return envelopes.some((e) =>
+        e.items.some((i) => i.payload?.exception?.values?.some((v) => v.value === expected)),
+      );
     };
     await expect.poll(reported, { timeout: 20_000 }).toBe(true);
     // The page itself stays as it was.
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
 
-  test('terms that cannot be reached show the terms error page and end the spinner', async ({ page }) => {
+  test('terms that cannot be reached show the terms error page and end the spinner', async ({
+    page,
+  }) => {
     await page.route(TERMS, (route) => route.abort('internetdisconnected'));
     await page.goto('/about');
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
@@ -404,12 +488,16 @@ test.describe('every document', () => {
     return fs.existsSync(path.join(ASSETS, folder, href)) ? 'asset' : undefined;
   }
 
-  test('every HTML page of the app opens and every link in it leads where the link rule sends it', async ({ page }) => {
+  test('every HTML page of the app opens and every link in it leads where the link rule sends it', async ({
+    page,
+  }) => {
     test.setTimeout(300_000);
     const documents: { address: string; file: string; folder: string }[] = [];
     for (const p of customPages) {
       const folder = p.route.slice(1);
-      for (const file of fs.readdirSync(path.join(ASSETS, folder)).filter((f) => f.endsWith('.html'))) {
+      for (const file of fs
+        .readdirSync(path.join(ASSETS, folder))
+        .filter((f) => f.endsWith('.html'))) {
         const htmlAsset = `downloaded_assets/${folder}/${file}`;
         const address =
           file === 'index.html'
@@ -419,16 +507,25 @@ test.describe('every document', () => {
       }
     }
     const errorPage = `/page?kind=customSubPage&route=${encodeURIComponent(LESSON_40)}&htmlAsset=${encodeURIComponent('assets/app_sys_corvala_error_page.html')}`;
-    documents.push({ address: errorPage, file: '/assets/app_sys_corvala_error_page.html', folder: LESSON_40.slice(1) });
+    documents.push({
+      address: errorPage,
+      file: '/assets/app_sys_corvala_error_page.html',
+      folder: LESSON_40.slice(1),
+    });
 
     const problems: string[] = [];
     for (const d of documents) {
       await page.goto(d.address);
       const doc = await documentFrame(page, d.file);
-      expect(doc.url(), `${d.address} shows its own document`).not.toContain(d.file.includes(ERROR_MARKER) ? '#' : ERROR_MARKER);
+      expect(doc.url(), `${d.address} shows its own document`).not.toContain(
+        d.file.includes(ERROR_MARKER) ? '#' : ERROR_MARKER,
+      );
       await expect(doc.locator('body')).not.toBeEmpty();
-      const hrefs = await doc.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href') ?? ''));
-      for (const href of hrefs) if (linkTarget(href, d.folder) === undefined) problems.push(`${d.file}: ${href}`);
+      const hrefs = await doc
+        .locator('a[href]')
+        .evaluateAll((as) => as.map((a) => a.getAttribute('href') ?? ''));
+      for (const href of hrefs)
+        if (linkTarget(href, d.folder) === undefined) problems.push(`${d.file}: ${href}`);
     }
     expect(problems).toEqual([]);
   });

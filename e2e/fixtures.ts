@@ -4,7 +4,8 @@ import { DEFAULT_PORTS } from './ports';
 // Set by the global set-up for this run; workers inherit them.
 export const WEB_URL = process.env.E2E_WEB_URL ?? `http://127.0.0.1:${DEFAULT_PORTS.web}`;
 export const EVENTS_URL = process.env.E2E_EVENTS_URL ?? `http://127.0.0.1:${DEFAULT_PORTS.events}`;
-export const CRASH_BUILD_URL = process.env.E2E_CRASH_WEB_URL ?? `http://127.0.0.1:${DEFAULT_PORTS.crashWeb}`;
+export const CRASH_BUILD_URL =
+  process.env.E2E_CRASH_WEB_URL ?? `http://127.0.0.1:${DEFAULT_PORTS.crashWeb}`;
 
 /** The developer-log lines (console.log) the page has printed so far, in order. */
 export interface DevLog {
@@ -46,7 +47,8 @@ export function collectDevLog(page: Page): DevLog {
       for (;;) {
         const found = lines.find((l) => matches(l, text));
         if (found !== undefined) return found;
-        if (Date.now() > deadline) throw new Error(`developer log never printed ${String(text)}; got:\n${lines.join('\n')}`);
+        if (Date.now() > deadline)
+          throw new Error(`developer log never printed ${String(text)}; got:\n${lines.join('\n')}`);
         await page.waitForTimeout(50);
       }
     },
@@ -59,7 +61,9 @@ export const test = base.extend<{ devLog: DevLog; eventServer: EventServerClient
   },
   // Each test's browser announces itself, so its requests can be told apart at the shared server.
   userAgent: async ({}, use, testInfo) => {
-    await use(`Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36 e2e/${testInfo.testId}`);
+    await use(
+      `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36 e2e/${testInfo.testId}`,
+    );
   },
   devLog: async ({ page }, use) => {
     await use(collectDevLog(page));
@@ -77,7 +81,11 @@ export const test = base.extend<{ devLog: DevLog; eventServer: EventServerClient
         });
       },
       async setAnswer(answer) {
-        await fetch(`${EVENTS_URL}/_answer`, { method: 'POST', body: JSON.stringify(answer), headers: { 'content-type': 'application/json' } });
+        await fetch(`${EVENTS_URL}/_answer`, {
+          method: 'POST',
+          body: JSON.stringify(answer),
+          headers: { 'content-type': 'application/json' },
+        });
       },
     });
   },

@@ -12,7 +12,11 @@ export default async function globalSetup() {
   harness.removeStaleRuns();
   const ports = reuse
     ? harness.DEFAULT_PORTS
-    : { web: await harness.freePort(), crashWeb: await harness.freePort(), events: await harness.freePort() };
+    : {
+        web: await harness.freePort(),
+        crashWeb: await harness.freePort(),
+        events: await harness.freePort(),
+      };
   process.env.E2E_WEB_URL = `http://127.0.0.1:${ports.web}`;
   process.env.E2E_CRASH_WEB_URL = `http://127.0.0.1:${ports.crashWeb}`;
   process.env.E2E_EVENTS_URL = `http://127.0.0.1:${ports.events}`;
@@ -20,7 +24,8 @@ export default async function globalSetup() {
   const dirs = {};
   for (const kind of ['default', 'crash']) {
     const dir = path.join(harness.ARTIFACTS, `dist-${kind}`);
-    dirs[kind] = reuse && fs.existsSync(path.join(dir, 'index.html')) ? dir : harness.buildFor(kind);
+    dirs[kind] =
+      reuse && fs.existsSync(path.join(dir, 'index.html')) ? dir : harness.buildFor(kind);
   }
   const web = await harness.startStaticServer({ root: dirs.default, port: ports.web });
   const crashWeb = await harness.startStaticServer({ root: dirs.crash, port: ports.crashWeb });

@@ -6,7 +6,13 @@ import { INITIAL_ROUTE, fakeYoutube, refuseOutsideHosts, titleOf } from './appWa
 
 const MAIN = '/dashboard_1675690266_9b7d797fd5';
 const VIDEO = '/youtube_1675691299_7c5f756807';
-const ELIGIBLE = ['Editing Basics', 'Advanced Techniques', 'Video Tutorials', 'Quick Tips', 'Project Walkthroughs'];
+const ELIGIBLE = [
+  'Editing Basics',
+  'Advanced Techniques',
+  'Video Tutorials',
+  'Quick Tips',
+  'Project Walkthroughs',
+];
 
 /** The accessible name (else the tag) of the element that has focus, and whether it shows a ring. */
 const focused = (page: Page) =>
@@ -21,9 +27,13 @@ const focused = (page: Page) =>
     return { name: element.getAttribute('aria-label') ?? element.tagName, ring };
   });
 
-test('every control reached by Tab shows a ring, tiles and drawer rows included', async ({ page }) => {
+test('every control reached by Tab shows a ring, tiles and drawer rows included', async ({
+  page,
+}) => {
   await page.goto(MAIN);
-  await expect(page.getByTestId(`page:${MAIN}`).getByRole('button', { name: tileName('Editing Basics') })).toBeVisible();
+  await expect(
+    page.getByTestId(`page:${MAIN}`).getByRole('button', { name: tileName('Editing Basics') }),
+  ).toBeVisible();
   const seen: string[] = [];
   for (let i = 0; i < 8; i += 1) {
     await page.keyboard.press('Tab');
@@ -35,7 +45,9 @@ test('every control reached by Tab shows a ring, tiles and drawer rows included'
   expect(seen.some((name) => tileName('Installing Kelvra Studio').test(name))).toBe(true);
 });
 
-test('the drawer takes focus when it opens, keeps Tab inside, closes on Escape and gives focus back', async ({ page }) => {
+test('the drawer takes focus when it opens, keeps Tab inside, closes on Escape and gives focus back', async ({
+  page,
+}) => {
   await page.goto(MAIN);
   const menu = page.getByRole('button', { name: 'Open navigation menu' });
   await menu.focus();
@@ -51,7 +63,12 @@ test('the drawer takes focus when it opens, keeps Tab inside, closes on Escape a
   }
   expect([...walked].sort()).toEqual([...drawerEntries].sort());
   // What lies under the drawer takes neither focus nor a tap through the keyboard.
-  expect(await page.getByTestId(`page:${MAIN}`).getByTestId('dashboard-scroll').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  expect(
+    await page
+      .getByTestId(`page:${MAIN}`)
+      .getByTestId('dashboard-scroll')
+      .evaluate((el) => el.closest('[inert]') !== null),
+  ).toBe(true);
   await page.keyboard.press('Escape');
   await expect.poll(async () => (await focused(page)).name).toBe('Open navigation menu');
   // Closed, the drawer's entries are out of the Tab order again.
@@ -63,7 +80,11 @@ test('the drawer takes focus when it opens, keeps Tab inside, closes on Escape a
 test.describe('an interstitial', () => {
   test.beforeEach(async ({ page, devLog }) => {
     await page.route('**/v3/ping/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ isEnabled: true, interstitialDelay: 0 }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ isEnabled: true, interstitialDelay: 0 }),
+      }),
     );
     await page.goto(`/?testAds=fill`);
     await page.goto(`${MAIN}?testAds=fill`);
@@ -76,11 +97,27 @@ test.describe('an interstitial', () => {
     for (let i = 0; i < 12; i += 1) {
       const target = ELIGIBLE[i % ELIGIBLE.length];
       const before = page.url();
-      await page.getByTestId(`page:${MAIN}`).getByRole('button', { name: tileName(target) }).first().focus();
+      await page
+        .getByTestId(`page:${MAIN}`)
+        .getByRole('button', { name: tileName(target) })
+        .first()
+        .focus();
       await page.keyboard.press('Enter');
-      if (await ad.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false)) return before;
+      if (
+        await ad.waitFor({ state: 'visible', timeout: 1500 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        return before;
       await page.goBack();
-      if (await ad.waitFor({ state: 'visible', timeout: 1000 }).then(() => true, () => false)) return page.url();
+      if (
+        await ad.waitFor({ state: 'visible', timeout: 1000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        return page.url();
     }
     throw new Error('no interstitial came');
   }
@@ -111,7 +148,9 @@ test.describe('an interstitial', () => {
   });
 });
 
-test('the video seek bar is a slider that the arrow keys move and that tells position and duration', async ({ page }) => {
+test('the video seek bar is a slider that the arrow keys move and that tells position and duration', async ({
+  page,
+}) => {
   await refuseOutsideHosts(page);
   await fakeYoutube(page);
   await page.goto(VIDEO);
@@ -128,7 +167,9 @@ test('the video seek bar is a slider that the arrow keys move and that tells pos
   await expect(slider).toHaveAttribute('aria-valuetext', /^0:1\d of 10:00$/);
 });
 
-test('the video page Tab order holds only what shows: no stop in the hidden search results', async ({ page }) => {
+test('the video page Tab order holds only what shows: no stop in the hidden search results', async ({
+  page,
+}) => {
   await refuseOutsideHosts(page);
   await fakeYoutube(page);
   await page.goto(VIDEO);
@@ -139,8 +180,11 @@ test('the video page Tab order holds only what shows: no stop in the hidden sear
     const visible = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
       if (!element || element === document.body) return 'body';
-      const hidden = element.closest('[aria-hidden="true"]') !== null || element.getClientRects().length === 0;
-      return hidden ? `hidden:${element.getAttribute('aria-label') ?? element.tagName}` : element.getAttribute('aria-label') ?? element.tagName;
+      const hidden =
+        element.closest('[aria-hidden="true"]') !== null || element.getClientRects().length === 0;
+      return hidden
+        ? `hidden:${element.getAttribute('aria-label') ?? element.tagName}`
+        : (element.getAttribute('aria-label') ?? element.tagName);
     });
     stops.push(visible);
   }

@@ -3,12 +3,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const definition = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8')) as {
+const definition = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8'),
+) as {
   initialRoute: string;
   routes: { page: { route: string; layout?: { entryRoute: string }[] } }[];
 };
 const initial = definition.initialRoute;
-const mainRoute = definition.routes.find((r) => r.page.route === initial)!.page.layout![0].entryRoute;
+const mainRoute = definition.routes.find((r) => r.page.route === initial)!.page.layout![0]
+  .entryRoute;
 
 const pageOf = (page: Page, route: string) => page.getByTestId(`page:${route}`);
 const path_ = (route: string) => new RegExp(`${route.replace(/[/]/g, '\\/')}$`);
@@ -36,7 +39,10 @@ test.describe('routes as addresses', () => {
     });
   }
 
-  test('a page opened through the navigation service shows at its own address; browser back returns', async ({ page, devLog }) => {
+  test('a page opened through the navigation service shows at its own address; browser back returns', async ({
+    page,
+    devLog,
+  }) => {
     await page.goto('/');
     await pageOf(page, initial).getByRole('button').first().click();
     await expect(page).toHaveURL(path_(mainRoute));

@@ -6,7 +6,10 @@ import { test, expect } from './fixtures';
 const MAIN = '/dashboard_1675690266_9b7d797fd5';
 
 async function shiftOf(page: Page): Promise<number> {
-  return page.getByTestId('dashboard-bounce-content').last().evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node).transform).f);
+  return page
+    .getByTestId('dashboard-bounce-content')
+    .last()
+    .evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node).transform).f);
 }
 
 async function openMain(page: Page) {
@@ -16,7 +19,9 @@ async function openMain(page: Page) {
 }
 
 test.describe('bouncing overscroll in the browser', () => {
-  test('a wheel past the top moves the page down on a band, and it springs back when the wheel rests', async ({ page }) => {
+  test('a wheel past the top moves the page down on a band, and it springs back when the wheel rests', async ({
+    page,
+  }) => {
     await openMain(page);
     await page.mouse.move(200, 400);
     for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, -120);
@@ -25,7 +30,9 @@ test.describe('bouncing overscroll in the browser', () => {
     await expect.poll(() => shiftOf(page), { timeout: 3000 }).toBeLessThan(0.5);
   });
 
-  test('a wheel past the bottom moves it up, and a wheel in the middle only scrolls', async ({ page }) => {
+  test('a wheel past the bottom moves it up, and a wheel in the middle only scrolls', async ({
+    page,
+  }) => {
     await openMain(page);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 200);
@@ -39,11 +46,16 @@ test.describe('bouncing overscroll in the browser', () => {
   test.describe('with a touch screen', () => {
     test.use({ hasTouch: true, isMobile: true });
 
-    test('a finger pulling down at the top drags the page on a band; it springs back when lifted', async ({ page }) => {
+    test('a finger pulling down at the top drags the page on a band; it springs back when lifted', async ({
+      page,
+    }) => {
       await openMain(page);
       const cdp = await page.context().newCDPSession(page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x: 200, y }],
+        });
       await touch('touchStart', 200);
       for (let y = 210; y <= 400; y += 10) await touch('touchMove', y);
       const pulled = await shiftOf(page);

@@ -7,8 +7,16 @@ test.describe('overview mode with the wide viewport off', () => {
   test.use({ viewport: { width: 400, height: 800 } });
 
   const cases = [
-    ['content wider than the view is zoomed out until it fits', '<p>Terms</p><table style="width:1200px"><tr><td>wide</td></tr></table>', true],
-    ['content that fits is left as it is', '<p style="max-width:100%">Terms of use, short and narrow.</p>', false],
+    [
+      'content wider than the view is zoomed out until it fits',
+      '<p>Terms</p><table style="width:1200px"><tr><td>wide</td></tr></table>',
+      true,
+    ],
+    [
+      'content that fits is left as it is',
+      '<p style="max-width:100%">Terms of use, short and narrow.</p>',
+      false,
+    ],
   ] as const;
 
   for (const [name, body, zoomed] of cases) {
@@ -19,7 +27,11 @@ test.describe('overview mode with the wide viewport off', () => {
       await page.evaluate(FIT_WIDE_CONTENT_SCRIPT);
       const after = await page.evaluate(() => ({
         zoom: document.documentElement.style.zoom,
-        right: Math.max(...Array.from(document.querySelectorAll('body *')).map((e) => e.getBoundingClientRect().right)),
+        right: Math.max(
+          ...Array.from(document.querySelectorAll('body *')).map(
+            (e) => e.getBoundingClientRect().right,
+          ),
+        ),
       }));
       expect(after.zoom !== '').toBe(zoomed);
       // Everything the document draws now lies within the view's width.

@@ -6,7 +6,9 @@ type Entry = {
   page: { route: string; layout?: { entryRoute: string; componentKey: string }[] };
   components?: Record<string, { target?: string; title?: string }>;
 };
-const definition = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8')) as {
+const definition = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8'),
+) as {
   initialRoute: string;
   routes: Entry[];
 };
@@ -20,17 +22,26 @@ const START_TILE = `[data-testid="page:${definition.initialRoute}"] [role="butto
 const FRAME_LOG = (startTile: string) => {
   const frames: { copy: boolean; app: boolean }[] = [];
   (window as unknown as { __frames: typeof frames }).__frames = frames;
-  const seen = (e: Element | null) => !!e && e.getBoundingClientRect().height > 0 && e.checkVisibility({ opacityProperty: true });
+  const seen = (e: Element | null) =>
+    !!e && e.getBoundingClientRect().height > 0 && e.checkVisibility({ opacityProperty: true });
   const look = () => {
-    frames.push({ copy: !!document.getElementById('prerendered'), app: seen(document.querySelector(startTile)) });
+    frames.push({
+      copy: !!document.getElementById('prerendered'),
+      app: seen(document.querySelector(startTile)),
+    });
     if (!frames[frames.length - 1].app) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 };
 
 test.describe('the start page drawn into the page', () => {
-  test('without any script the start page is there, its tile a link to its page', async ({ browser }) => {
-    const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 400, height: 800 } });
+  test('without any script the start page is there, its tile a link to its page', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 400, height: 800 },
+    });
     const page = await context.newPage();
     await page.goto(`${WEB_URL}/`);
     const link = page.locator('#prerendered').getByRole('link', { name: firstTile.title });
@@ -41,17 +52,23 @@ test.describe('the start page drawn into the page', () => {
     await context.close();
   });
 
-  test('the app takes the page over with no frame drawn blank between the copy and its own', async ({ page }) => {
+  test('the app takes the page over with no frame drawn blank between the copy and its own', async ({
+    page,
+  }) => {
     await page.addInitScript(FRAME_LOG, START_TILE);
     await page.goto('/');
     await expect(page.locator(START_TILE).first()).toBeVisible();
     await expect(page.locator('#prerendered')).toHaveCount(0);
-    const frames = await page.evaluate(() => (window as unknown as { __frames: { copy: boolean; app: boolean }[] }).__frames);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: { copy: boolean; app: boolean }[] }).__frames,
+    );
     expect(frames[0]).toEqual({ copy: true, app: false });
     expect(frames.filter((f) => !f.copy && !f.app)).toEqual([]);
   });
 
-  test('a tap on the drawn tile before the app is ready is not lost: it opens that page', async ({ page }) => {
+  test('a tap on the drawn tile before the app is ready is not lost: it opens that page', async ({
+    page,
+  }) => {
     // The app's scripts are held back until the tap has been made.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -71,7 +88,9 @@ test.describe('the start page drawn into the page', () => {
     await page.addInitScript(FRAME_LOG, START_TILE);
     await page.goto(firstTile.target!);
     await expect(page.getByTestId(`page:${firstTile.target}`).first()).toBeVisible();
-    const frames = await page.evaluate(() => (window as unknown as { __frames: { copy: boolean }[] }).__frames);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: { copy: boolean }[] }).__frames,
+    );
     expect(frames.some((f) => f.copy)).toBe(false);
   });
 
@@ -81,7 +100,9 @@ test.describe('the start page drawn into the page', () => {
     await page.addInitScript(FRAME_LOG, START_TILE);
     await page.goto(`${WEB_URL}/`);
     await expect(page.locator(START_TILE).first()).toBeVisible();
-    const frames = await page.evaluate(() => (window as unknown as { __frames: { copy: boolean }[] }).__frames);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: { copy: boolean }[] }).__frames,
+    );
     expect(frames.some((f) => f.copy)).toBe(false);
     await context.close();
   });

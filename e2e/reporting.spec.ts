@@ -1,9 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, CRASH_BUILD_URL, EVENTS_URL, type EventServerClient, type RecordedRequest } from './fixtures';
+import {
+  test,
+  expect,
+  CRASH_BUILD_URL,
+  EVENTS_URL,
+  type EventServerClient,
+  type RecordedRequest,
+} from './fixtures';
 
-const definition = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8')) as {
+const definition = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8'),
+) as {
   appId: string;
   appVersion: string;
   versionCode: number;
@@ -15,8 +24,13 @@ async function pings(eventServer: EventServerClient): Promise<RecordedRequest[]>
   return (await eventServer.requests()).filter((r) => r.method === 'GET' && r.path === '/v3/ping/');
 }
 
-async function waitForPings(eventServer: EventServerClient, count: number): Promise<RecordedRequest[]> {
-  await expect.poll(async () => (await pings(eventServer)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
+async function waitForPings(
+  eventServer: EventServerClient,
+  count: number,
+): Promise<RecordedRequest[]> {
+  await expect
+    .poll(async () => (await pings(eventServer)).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(count);
   return pings(eventServer);
 }
 
@@ -30,16 +44,25 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 test.describe('event server pings', () => {
-  test('a huge ping answer is not read past its limit: the start goes on and the log stays short', async ({ page, devLog }) => {
+  test('a huge ping answer is not read past its limit: the start goes on and the log stays short', async ({
+    page,
+    devLog,
+  }) => {
     const huge = '{"isEnabled":false,"padding":"' + 'x'.repeat(40 * 1024 * 1024) + '"}';
-    await page.route(/\/v3\/ping\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: huge }));
+    await page.route(/\/v3\/ping\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: huge }),
+    );
     await page.goto('/');
     await expect(page.locator('[data-testid^="page:/"]').first()).toBeVisible();
     await devLog.waitFor('Ping failed: HttpBodyTooLargeError: Answer larger than 65536 bytes');
     expect(Math.max(...devLog.lines().map((l) => l.length))).toBeLessThan(2000);
   });
 
-  test('the first ping of a page load says launch and not resume', async ({ page, devLog, eventServer }) => {
+  test('the first ping of a page load says launch and not resume', async ({
+    page,
+    devLog,
+    eventServer,
+  }) => {
     await page.goto('/');
     const [first] = await waitForPings(eventServer, 1);
     expect(first.queryKeys).toEqual(['_v', 'a', 'l', 'f', '_cb']);
@@ -51,7 +74,10 @@ test.describe('event server pings', () => {
     await devLog.waitFor('"interstitialDelay"');
   });
 
-  test('hiding and showing the page sends one ping that says resume', async ({ page, eventServer }) => {
+  test('hiding and showing the page sends one ping that says resume', async ({
+    page,
+    eventServer,
+  }) => {
     await page.goto('/');
     await waitForPings(eventServer, 1);
     await setVisibility(page, 'hidden');
@@ -66,7 +92,9 @@ test.describe('event server pings', () => {
 });
 
 test.describe('crash reports', () => {
-  test('an error thrown in the app arrives as an envelope carrying the release, the user and the extras', async ({ page }, testInfo) => {
+  test('an error thrown in the app arrives as an envelope carrying the release, the user and the extras', async ({
+    page,
+  }, testInfo) => {
     const release = `${definition.appId}+${definition.appVersion}+${definition.versionCode}@${definition.builderVersion}`;
     const marker = `e2e crash probe ${testInfo.testId}`;
     await page.goto(`${CRASH_BUILD_URL}/`);
@@ -88,14 +116,23 @@ test.describe('crash reports', () => {
       const envelopes = (await response.json()) as Envelope[];
       for (const envelope of envelopes) {
         for (const item of envelope.items) {
-          if (item.header.type === 'event' && item.payload?.exception?.values?.some((v) => v.value?.includes(marker))) return item.payload;
+          if (
+            item.header.type === 'event' &&
+            item.payload?.exception?.values?.some((v) => v.value?.includes(marker))
+          )
+            return item.payload;
         }
       }
       return undefined;
     };
     // The crash build raises the sample rate to 1 through the crashSampleRate setting; without
     // it only one error in ten is sent.
-    await expect.poll(find, { timeout: 20_000, message: 'no crash envelope with the probe reached the event server' }).toBeDefined();
+    await expect
+      .poll(find, {
+        timeout: 20_000,
+        message: 'no crash envelope with the probe reached the event server',
+      })
+      .toBeDefined();
     const event = await find();
     expect(event?.release).toBe(release);
     expect(event?.user?.id).toBe(definition.crashReporting.builderUserId);

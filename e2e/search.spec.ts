@@ -58,7 +58,9 @@ test('a page frame searches the same way and its rows open pages', async ({ page
   await expect(page).toHaveURL(`${origin}${EXPORTING}`);
 });
 
-test('a query that matches nothing says so, and the back arrow returns to the page', async ({ page }) => {
+test('a query that matches nothing says so, and the back arrow returns to the page', async ({
+  page,
+}) => {
   await page.goto(`${origin}${START}`);
   await openSearch(page);
   await field(page).fill('qqqqqq');
@@ -80,7 +82,9 @@ test('the search button closes the bar and leaves the results on screen', async 
   await expect(page.getByRole('button', { name: 'Exporting' })).toBeVisible();
 });
 
-test("the browser's back closes an open bar and stays; the next back leaves the page", async ({ page }) => {
+test("the browser's back closes an open bar and stays; the next back leaves the page", async ({
+  page,
+}) => {
   await page.goto(`${origin}${START}`);
   await page.getByText('All lessons').click();
   await expect(page).toHaveURL(`${origin}${OVERVIEW}`);
@@ -92,7 +96,9 @@ test("the browser's back closes an open bar and stays; the next back leaves the 
   await expect(field(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Adding music' })).toHaveCount(0);
   await expect(page).toHaveURL(`${origin}${OVERVIEW}`);
-  await expect(page.getByText('All lessons', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(
+    page.getByText('All lessons', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(1);
 
   await page.goBack();
   await expect(page).toHaveURL(`${origin}${START}`);

@@ -132,7 +132,10 @@ test.describe('secrets', () => {
       fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
         const at = path.join(dir, e.name);
         if (e.isDirectory()) return scripts(at);
-        return /\.(js|html|json)$/.test(e.name) && !at.includes(`${path.sep}downloaded_assets${path.sep}`) ? [at] : [];
+        return /\.(js|html|json)$/.test(e.name) &&
+          !at.includes(`${path.sep}downloaded_assets${path.sep}`)
+          ? [at]
+          : [];
       });
     for (const kind of ['default', 'crash']) {
       const settings = mergedSettings({ ...process.env, ...harness.buildEnv(kind) });
@@ -145,7 +148,10 @@ test.describe('secrets', () => {
         expect(value.length, key).toBeGreaterThanOrEqual(6);
         expect(text.includes(value), `${kind} build carries ${key}`).toBe(false);
       }
-      expect(text.includes(String(settings.eventServerAppKey)), `${kind} build signs its reports`).toBe(true);
+      expect(
+        text.includes(String(settings.eventServerAppKey)),
+        `${kind} build signs its reports`,
+      ).toBe(true);
     }
   });
 

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { buttonsOf, collectErrors, fakeYoutube, INITIAL_ROUTE, kindOf, navigate, refuseOutsideHosts, tapBack, tapButton } from './appWalk';
+import {
+  buttonsOf,
+  collectErrors,
+  fakeYoutube,
+  INITIAL_ROUTE,
+  kindOf,
+  navigate,
+  refuseOutsideHosts,
+  tapBack,
+  tapButton,
+} from './appWalk';
 
 // A long walk through the app as a user would take it: taps on tiles into dashboards, lessons
 // and videos, and back out again by the app bar and by the browser, with the test networks
@@ -37,16 +47,21 @@ async function heapUsed(page: Page): Promise<number> {
 test.describe('soak', () => {
   test.setTimeout(6 * 60_000);
 
-  test(`${NAVIGATIONS} navigations through dashboards, lessons and videos end clean`, async ({ page, devLog }, testInfo) => {
+  test(`${NAVIGATIONS} navigations through dashboards, lessons and videos end clean`, async ({
+    page,
+    devLog,
+  }, testInfo) => {
     const errors = collectErrors(page);
     await fakeYoutube(page);
     await refuseOutsideHosts(page);
 
     // CI walks one fixed route so a result never depends on the draw; local runs explore.
-    const seed = Number(process.env.SOAK_SEED ?? (process.env.CI ? 20261219 % 100_000 : Date.now() % 100_000));
+    const seed = Number(
+      process.env.SOAK_SEED ?? (process.env.CI ? 20261219 % 100_000 : Date.now() % 100_000),
+    );
     testInfo.annotations.push({ type: 'seed', description: String(seed) });
     const random = seeded(seed);
-    const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 
     await page.goto('/?testAds=fill');
     await expect(page.getByTestId(`page:${INITIAL_ROUTE}`)).toBeVisible();
@@ -70,7 +85,11 @@ test.describe('soak', () => {
         stack.pop();
         const below = stack[stack.length - 1];
         const useAppBar = kindOf(here) !== 'DashboardEntry' && random() < 0.5;
-        adsClosed += await navigate(page, () => (useAppBar ? tapBack(page, here) : page.goBack().then(() => undefined)), below);
+        adsClosed += await navigate(
+          page,
+          () => (useAppBar ? tapBack(page, here) : page.goBack().then(() => undefined)),
+          below,
+        );
       }
       kinds.add(kindOf(stack[stack.length - 1]));
       navigations += 1;
@@ -91,7 +110,10 @@ test.describe('soak', () => {
     expect(page.url()).toMatch(new RegExp(`${last.replace(/\//g, '\\/')}(\\?.*)?$`));
 
     const after = await heapUsed(page);
-    testInfo.annotations.push({ type: 'heap', description: `${(baseline / 1e6).toFixed(1)} MB -> ${(after / 1e6).toFixed(1)} MB, ${adsClosed} ads closed` });
+    testInfo.annotations.push({
+      type: 'heap',
+      description: `${(baseline / 1e6).toFixed(1)} MB -> ${(after / 1e6).toFixed(1)} MB, ${adsClosed} ads closed`,
+    });
     expect(kinds).toEqual(new Set(['DashboardEntry', 'CustomPageEntry', 'VideoEntry']));
     expect(devLog.count('v3-navigation')).toBeGreaterThanOrEqual(NAVIGATIONS);
     expect(errors).toEqual([]);

@@ -59,13 +59,11 @@ const pausedAt = (page: Page, seconds: number) =>
 
 /** How the browser animates an element: "none" or "named", its duration and repeat count. */
 const motionOf = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .evaluate((e) => {
-      const style = getComputedStyle(e);
-      const name = style.animationName === 'none' ? 'none' : 'named';
-      return `${name} ${style.animationDuration} ${style.animationIterationCount}`;
-    });
+  page.getByTestId(testId).evaluate((e) => {
+    const style = getComputedStyle(e);
+    const name = style.animationName === 'none' ? 'none' : 'named';
+    return `${name} ${style.animationDuration} ${style.animationIterationCount}`;
+  });
 
 test.beforeEach(async ({ page }) => {
   // A retry asks with a query of its own.
@@ -338,12 +336,26 @@ test.describe('a YouTube script that never comes up', () => {
   // The same limit as the app's (IFRAME_API_TIMEOUT_MS); the page's clock is moved past it.
   const LIMIT_MS = 15_000;
   const broken: [string, (route: Route) => Promise<void> | void][] = [
-    ['an empty answer', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' })],
-    ['a script that throws', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: 'throw new Error("broken on purpose");' })],
+    [
+      'an empty answer',
+      (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+    ],
+    [
+      'a script that throws',
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/javascript',
+          body: 'throw new Error("broken on purpose");',
+        }),
+    ],
     ['a request that is never answered', () => undefined],
   ];
   for (const [name, answer] of broken) {
-    test(`${name}: the page says the video could not be loaded, and the next video tries again`, async ({ page, devLog }) => {
+    test(`${name}: the page says the video could not be loaded, and the next video tries again`, async ({
+      page,
+      devLog,
+    }) => {
       await page.clock.install();
       let requests = 0;
       let asked: () => void = () => undefined;
@@ -351,7 +363,8 @@ test.describe('a YouTube script that never comes up', () => {
       await page.unroute(YOUTUBE_API);
       await page.route(YOUTUBE_API, (route) => {
         requests += 1;
-        if (requests > 1) return route.fulfill({ status: 200, contentType: 'text/javascript', body: FAKE_API });
+        if (requests > 1)
+          return route.fulfill({ status: 200, contentType: 'text/javascript', body: FAKE_API });
         asked();
         return answer(route);
       });
@@ -364,7 +377,9 @@ test.describe('a YouTube script that never comes up', () => {
       await expect(page.getByText('The video could not be loaded.')).toHaveCount(0);
       await page.clock.fastForward(LIMIT_MS + 1000);
       await expectControlsCannotAct(page, first.route);
-      await devLog.waitFor(`YouTube player: the IFrame API could not be loaded: Error: https://www.youtube.com/iframe_api did not come up within ${LIMIT_MS} ms`);
+      await devLog.waitFor(
+        `YouTube player: the IFrame API could not be loaded: Error: https://www.youtube.com/iframe_api did not come up within ${LIMIT_MS} ms`,
+      );
 
       await navigate(page, () => tapBack(page, first.route), dashboard);
       await navigate(page, () => tapButton(page, dashboard, first.title), first.route);
@@ -375,11 +390,17 @@ test.describe('a YouTube script that never comes up', () => {
   }
 });
 
-test('a player that reports an error leaves its controls unable to act until it plays again', async ({ page }) => {
+test('a player that reports an error leaves its controls unable to act until it plays again', async ({
+  page,
+}) => {
   await page.goto(first.route);
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await page.evaluate(() => {
-    const player = (window as unknown as { __ytFake: { players: { fail(code: number): void; setState(n: number): void }[] } }).__ytFake.players.at(-1)!;
+    const player = (
+      window as unknown as {
+        __ytFake: { players: { fail(code: number): void; setState(n: number): void }[] };
+      }
+    ).__ytFake.players.at(-1)!;
     player.setState(-1);
     player.fail(150);
   });

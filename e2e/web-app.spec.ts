@@ -28,13 +28,20 @@ async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 4)
+          .join(', ')}`,
+    );
 }
 
 /** The opacity an element is drawn with: its own times its ancestors'. */
 const opacityOnScreen = (element: Element) => {
   let opacity = 1;
-  for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+  for (let node: Element | null = element; node; node = node.parentElement)
+    opacity *= Number(getComputedStyle(node).opacity);
   return opacity;
 };
 
@@ -68,7 +75,9 @@ for (const size of SIZES) {
       await check('main-bottom');
 
       await main.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByRole('list').getByRole('button', { name: 'Quick Tips' })).toBeVisible();
+      await expect(
+        page.getByRole('list').getByRole('button', { name: 'Quick Tips' }),
+      ).toBeVisible();
       await page.waitForTimeout(400);
       await check('drawer');
       await page.keyboard.press('Escape');
@@ -89,7 +98,9 @@ for (const size of SIZES) {
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((step) => [step, []])));
     });
 
-    test('the test ads pass the same checks: banner, native card and interstitial badges and names', async ({ page }) => {
+    test('the test ads pass the same checks: banner, native card and interstitial badges and names', async ({
+      page,
+    }) => {
       await page.goto(`${MAIN}?testAds=fill`);
       const main = shown(page, MAIN);
       await expect(page.locator('[data-testid^="test-banner-"]')).toBeVisible();
@@ -109,13 +120,19 @@ for (const size of SIZES) {
 test.describe('at 1280×800', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('pages keep to a centred column; no tile is wider than 640 px; the background fills the window', async ({ page }) => {
+  test('pages keep to a centred column; no tile is wider than 640 px; the background fills the window', async ({
+    page,
+  }) => {
     await page.goto(`${MAIN}?testAds=fill`);
     const main = shown(page, MAIN);
     await expect(main.getByRole('button', { name: tileName('Editing Basics') })).toBeVisible();
-    const tiles = await main.locator('[data-testid^="tile:"]').evaluateAll((els) =>
-      els.map((el) => el.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right, width: r.width })),
-    );
+    const tiles = await main
+      .locator('[data-testid^="tile:"]')
+      .evaluateAll((els) =>
+        els
+          .map((el) => el.getBoundingClientRect())
+          .map((r) => ({ left: r.left, right: r.right, width: r.width })),
+      );
     expect(tiles.length).toBeGreaterThan(5);
     for (const tile of tiles) expect(tile.width).toBeLessThanOrEqual(640);
     const left = Math.min(...tiles.map((t) => t.left));
@@ -138,7 +155,9 @@ test.describe('at 1280×800', () => {
     await strip.hover();
     await expect(strip.getByTestId('carousel-back')).toHaveCount(0);
     await strip.getByTestId('carousel-forward').click();
-    await expect.poll(() => strip.getByTestId('carousel-scroll').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+    await expect
+      .poll(() => strip.getByTestId('carousel-scroll').evaluate((el) => el.scrollLeft))
+      .toBeGreaterThan(100);
     await expect(strip.getByTestId('carousel-back')).toBeVisible();
     await page.mouse.move(5, 5);
     await expect(strip.getByTestId('carousel-forward')).toHaveCount(0);
@@ -159,7 +178,9 @@ test.describe('at 400×800', () => {
 });
 
 test.describe('a page opened by its address', () => {
-  test("has the start page beneath it: the app's back and the browser's lead into the app", async ({ page }) => {
+  test("has the start page beneath it: the app's back and the browser's lead into the app", async ({
+    page,
+  }) => {
     await page.goto(`${LESSON}?testAds=nofill`);
     await expect(shown(page, LESSON)).toBeVisible();
     await expect(page).toHaveTitle(`${titleOf(LESSON)} · ${APP_NAME}`);
@@ -183,7 +204,9 @@ test.describe('a page opened by its address', () => {
     await expect(shown(page, INITIAL_ROUTE)).toBeVisible();
   });
 
-  test('the start page opened by its address stands alone, with no back button', async ({ page }) => {
+  test('the start page opened by its address stands alone, with no back button', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(shown(page, INITIAL_ROUTE)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -191,7 +214,9 @@ test.describe('a page opened by its address', () => {
   });
 });
 
-test('page titles are headings of level 1 and section titles of level 2; the drawer lists its entries', async ({ page }) => {
+test('page titles are headings of level 1 and section titles of level 2; the drawer lists its entries', async ({
+  page,
+}) => {
   await page.goto(`${MAIN}?testAds=nofill`);
   const main = shown(page, MAIN);
   await expect(main.getByRole('heading', { level: 1, name: titleOf(MAIN) })).toBeVisible();

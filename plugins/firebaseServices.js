@@ -19,13 +19,31 @@ class FirebaseSettingError extends Error {
 // id; a native app id embeds it, so an id copied from another project is caught here and not
 // at the first launch on a device.
 const FORMS = {
-  'firebase.projectId': { pattern: /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/, form: 'a Firebase project id' },
+  'firebase.projectId': {
+    pattern: /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/,
+    form: 'a Firebase project id',
+  },
   // The native SDKs' installations component refuses a key of any other length.
-  'firebase.apiKey': { pattern: /^AIza[0-9A-Za-z_-]{35}$/, form: 'a Google API key (AIza and 35 more)' },
-  'firebase.messagingSenderId': { pattern: /^[1-9][0-9]{5,}$/, form: 'a project number (decimal digits)' },
-  'firebase.storageBucket': { pattern: /^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/, form: 'a storage bucket name' },
-  firebaseAppIdAndroid: { pattern: /^1:([0-9]+):android:[0-9a-f]{16,}$/, form: '1:<project number>:android:<hex>' },
-  firebaseAppIdIos: { pattern: /^1:([0-9]+):ios:[0-9a-f]{16,}$/, form: '1:<project number>:ios:<hex>' },
+  'firebase.apiKey': {
+    pattern: /^AIza[0-9A-Za-z_-]{35}$/,
+    form: 'a Google API key (AIza and 35 more)',
+  },
+  'firebase.messagingSenderId': {
+    pattern: /^[1-9][0-9]{5,}$/,
+    form: 'a project number (decimal digits)',
+  },
+  'firebase.storageBucket': {
+    pattern: /^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/,
+    form: 'a storage bucket name',
+  },
+  firebaseAppIdAndroid: {
+    pattern: /^1:([0-9]+):android:[0-9a-f]{16,}$/,
+    form: '1:<project number>:android:<hex>',
+  },
+  firebaseAppIdIos: {
+    pattern: /^1:([0-9]+):ios:[0-9a-f]{16,}$/,
+    form: '1:<project number>:ios:<hex>',
+  },
 };
 
 // A package name or bundle id: it is written into the files and has to match the app's.
@@ -39,7 +57,8 @@ function read(settings, key, { optional = false } = {}) {
       if (optional) return undefined;
       throw new FirebaseSettingError(outer, 'is missing');
     }
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FirebaseSettingError(outer, 'is not an object');
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      throw new FirebaseSettingError(outer, 'is not an object');
     value = value[inner];
   }
   if (value === undefined || value === '') {
@@ -64,14 +83,19 @@ function project(settings) {
 function nativeAppId(settings, key, projectNumber) {
   const appId = read(settings, key);
   if (FORMS[key].pattern.exec(appId)[1] !== projectNumber) {
-    throw new FirebaseSettingError(key, 'belongs to another project than firebase.messagingSenderId');
+    throw new FirebaseSettingError(
+      key,
+      'belongs to another project than firebase.messagingSenderId',
+    );
   }
   return appId;
 }
 
 function checkAppId(value, what) {
   if (typeof value !== 'string' || !APP_ID.test(value)) {
-    throw new Error(`Firebase services file: the app's ${what} is missing or malformed (appId of the app definition)`);
+    throw new Error(
+      `Firebase services file: the app's ${what} is missing or malformed (appId of the app definition)`,
+    );
   }
 }
 
@@ -88,7 +112,10 @@ function googleServicesJson(settings, packageName) {
     },
     client: [
       {
-        client_info: { mobilesdk_app_id: appId, android_client_info: { package_name: packageName } },
+        client_info: {
+          mobilesdk_app_id: appId,
+          android_client_info: { package_name: packageName },
+        },
         oauth_client: [],
         api_key: [{ current_key: p.apiKey }],
         services: { appinvite_service: { other_platform_oauth_client: [] } },

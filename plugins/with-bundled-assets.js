@@ -42,7 +42,10 @@ function withIosAssets(config) {
     'ios',
     async (cfg) => {
       const projectName = IOSConfig.XcodeUtils.getProjectName(cfg.modRequest.projectRoot);
-      copyInto(cfg.modRequest.projectRoot, path.join(cfg.modRequest.platformProjectRoot, projectName, IOS_FOLDER));
+      copyInto(
+        cfg.modRequest.projectRoot,
+        path.join(cfg.modRequest.platformProjectRoot, projectName, IOS_FOLDER),
+      );
       return cfg;
     },
   ]);
@@ -51,14 +54,22 @@ function withIosAssets(config) {
     const projectName = IOSConfig.XcodeUtils.getProjectName(cfg.modRequest.projectRoot);
     const filepath = `${projectName}/${IOS_FOLDER}`;
     const isOurs = (ref) =>
-      ref !== null && typeof ref === 'object' && IOSConfig.XcodeUtils.unquote(String(ref.path ?? '')) === filepath;
+      ref !== null &&
+      typeof ref === 'object' &&
+      IOSConfig.XcodeUtils.unquote(String(ref.path ?? '')) === filepath;
     if (!Object.values(project.pbxFileReferenceSection()).some(isOurs)) {
-      IOSConfig.XcodeUtils.addResourceFileToGroup({ filepath, groupName: projectName, isBuildFile: true, project });
+      IOSConfig.XcodeUtils.addResourceFileToGroup({
+        filepath,
+        groupName: projectName,
+        isBuildFile: true,
+        project,
+      });
     }
     // A folder reference keeps the tree as it is inside the bundle (a group would flatten it).
     for (const ref of Object.values(project.pbxFileReferenceSection()).filter(isOurs)) {
       ref.lastKnownFileType = 'folder';
-      for (const key of ['explicitFileType', 'fileEncoding']) if (ref[key] === undefined) delete ref[key];
+      for (const key of ['explicitFileType', 'fileEncoding'])
+        if (ref[key] === undefined) delete ref[key];
     }
     return cfg;
   });

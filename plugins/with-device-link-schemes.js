@@ -21,18 +21,28 @@ function addQueryIntents(manifest, schemes = ANDROID_SCHEMES) {
   manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
   const queries = manifest.queries[0];
   queries.intent = queries.intent ?? [];
-  const declared = new Set(manifest.queries.flatMap((q) => (q.intent ?? []).flatMap(viewIntentSchemes)));
+  const declared = new Set(
+    manifest.queries.flatMap((q) => (q.intent ?? []).flatMap(viewIntentSchemes)),
+  );
   for (const scheme of schemes) {
     if (declared.has(scheme)) continue;
-    queries.intent.push({ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': scheme } }] });
+    queries.intent.push({
+      action: [{ $: { 'android:name': VIEW } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
   }
   return manifest;
 }
 
 /** LSApplicationQueriesSchemes with `schemes` added, keeping what other plugins put there. */
 function addQueriesSchemes(infoPlist, schemes = IOS_SCHEMES) {
-  const current = Array.isArray(infoPlist.LSApplicationQueriesSchemes) ? infoPlist.LSApplicationQueriesSchemes : [];
-  infoPlist.LSApplicationQueriesSchemes = [...current, ...schemes.filter((s) => !current.includes(s))];
+  const current = Array.isArray(infoPlist.LSApplicationQueriesSchemes)
+    ? infoPlist.LSApplicationQueriesSchemes
+    : [];
+  infoPlist.LSApplicationQueriesSchemes = [
+    ...current,
+    ...schemes.filter((s) => !current.includes(s)),
+  ];
   return infoPlist;
 }
 

@@ -30,8 +30,14 @@ function sdkVersions() {
 function addGradleDependency(gradle, version) {
   if (gradle.includes(ANDROID_ARTIFACT)) return gradle;
   const block = /^dependencies\s*\{/m;
-  if (!block.test(gradle)) throw new Error('android/app/build.gradle has no dependencies block for the Audience Network SDK');
-  return gradle.replace(block, (open) => `${open}\n    ${MARK}\n    implementation "${ANDROID_ARTIFACT}:${version}"`);
+  if (!block.test(gradle))
+    throw new Error(
+      'android/app/build.gradle has no dependencies block for the Audience Network SDK',
+    );
+  return gradle.replace(
+    block,
+    (open) => `${open}\n    ${MARK}\n    implementation "${ANDROID_ARTIFACT}:${version}"`,
+  );
 }
 
 /** Adds the pod to the app's target, after its Expo modules, once. */
@@ -39,21 +45,31 @@ function addPod(podfile, version) {
   if (podfile.includes(`pod '${IOS_POD}'`)) return podfile;
   const anchor = /^(\s*)use_expo_modules!.*$/m;
   const match = podfile.match(anchor);
-  if (!match) throw new Error('ios/Podfile has no use_expo_modules! line to add the Audience Network SDK after');
-  return podfile.replace(anchor, (line, indent) => `${line}\n${indent}${POD_MARK}\n${indent}pod '${IOS_POD}', '${version}'`);
+  if (!match)
+    throw new Error(
+      'ios/Podfile has no use_expo_modules! line to add the Audience Network SDK after',
+    );
+  return podfile.replace(
+    anchor,
+    (line, indent) => `${line}\n${indent}${POD_MARK}\n${indent}pod '${IOS_POD}', '${version}'`,
+  );
 }
 
 function addSkAdNetworkItems(plist) {
   const items = Array.isArray(plist.SKAdNetworkItems) ? plist.SKAdNetworkItems : [];
   const present = new Set(items.map((item) => String(item.SKAdNetworkIdentifier).toLowerCase()));
-  for (const id of SK_AD_NETWORK_IDS) if (!present.has(id)) items.push({ SKAdNetworkIdentifier: id });
+  for (const id of SK_AD_NETWORK_IDS)
+    if (!present.has(id)) items.push({ SKAdNetworkIdentifier: id });
   return { ...plist, SKAdNetworkItems: items };
 }
 
 function withMetaAudienceNetwork(config) {
   const versions = sdkVersions();
   config = withAppBuildGradle(config, (cfg) => {
-    if (cfg.modResults.language !== 'groovy') throw new Error('android/app/build.gradle is not Groovy; the Audience Network SDK line cannot be added');
+    if (cfg.modResults.language !== 'groovy')
+      throw new Error(
+        'android/app/build.gradle is not Groovy; the Audience Network SDK line cannot be added',
+      );
     cfg.modResults.contents = addGradleDependency(cfg.modResults.contents, versions.android);
     return cfg;
   });

@@ -18,10 +18,26 @@ function overrideName(key) {
 
 // The keys every generated app may carry, so an override works even where the file has none.
 const KNOWN_KEYS = [
-  'analyticsKeyAndroid', 'analyticsKeyIos', 'crashReportingDsn', 'eventServerBaseUrl', 'eventServerAppUuid',
-  'eventServerAppKey', 'admobAppIdAndroid', 'admobAppIdIos', 'admobInterstitialUnitId', 'admobBannerUnitId',
-  'metaInterstitialPlacementId', 'metaBannerPlacementId', 'metaNativePlacementId', 'applovinInterstitialUnitId',
-  'applovinBannerUnitId', 'applovinSdkKey', 'firebase', 'firebaseAppIdAndroid', 'firebaseAppIdIos', 'testAds',
+  'analyticsKeyAndroid',
+  'analyticsKeyIos',
+  'crashReportingDsn',
+  'eventServerBaseUrl',
+  'eventServerAppUuid',
+  'eventServerAppKey',
+  'admobAppIdAndroid',
+  'admobAppIdIos',
+  'admobInterstitialUnitId',
+  'admobBannerUnitId',
+  'metaInterstitialPlacementId',
+  'metaBannerPlacementId',
+  'metaNativePlacementId',
+  'applovinInterstitialUnitId',
+  'applovinBannerUnitId',
+  'applovinSdkKey',
+  'firebase',
+  'firebaseAppIdAndroid',
+  'firebaseAppIdIos',
+  'testAds',
   'crashSampleRate',
 ];
 
@@ -34,9 +50,12 @@ function readSettingsFile(dir = appDefinitionDir()) {
   } catch (error) {
     if (!(error instanceof SyntaxError)) throw error;
     // The engine's message quotes the text around the fault, and this file holds secrets.
-    throw new Error(`${file}: not valid JSON (npm run validate-definition names the line and column)`);
+    throw new Error(
+      `${file}: not valid JSON (npm run validate-definition names the line and column)`,
+    );
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`${file}: not a JSON object`);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new Error(`${file}: not a JSON object`);
   return parsed;
 }
 
@@ -78,9 +97,29 @@ function mergedSettings(env = process.env, dir = appDefinitionDir()) {
  * ships, the event-server key included: the app signs its reports with it.
  */
 const WITHHELD = {
-  web: ['analyticsKeyAndroid', 'analyticsKeyIos', 'applovinSdkKey', 'admobAppIdAndroid', 'admobAppIdIos', 'firebaseAppIdAndroid', 'firebaseAppIdIos'],
-  android: ['firebase', 'admobAppIdAndroid', 'admobAppIdIos', 'firebaseAppIdAndroid', 'firebaseAppIdIos'],
-  ios: ['firebase', 'admobAppIdAndroid', 'admobAppIdIos', 'firebaseAppIdAndroid', 'firebaseAppIdIos'],
+  web: [
+    'analyticsKeyAndroid',
+    'analyticsKeyIos',
+    'applovinSdkKey',
+    'admobAppIdAndroid',
+    'admobAppIdIos',
+    'firebaseAppIdAndroid',
+    'firebaseAppIdIos',
+  ],
+  android: [
+    'firebase',
+    'admobAppIdAndroid',
+    'admobAppIdIos',
+    'firebaseAppIdAndroid',
+    'firebaseAppIdIos',
+  ],
+  ios: [
+    'firebase',
+    'admobAppIdAndroid',
+    'admobAppIdIos',
+    'firebaseAppIdAndroid',
+    'firebaseAppIdIos',
+  ],
 };
 
 /**
@@ -100,7 +139,11 @@ function platformSettings(settings, platform) {
 
 /** Where `writeCacheFile` puts the file `name` of the app folder `dir`. */
 function cacheFilePath(dir, name) {
-  const tag = require('crypto').createHash('sha1').update(path.resolve(dir)).digest('hex').slice(0, 12);
+  const tag = require('crypto')
+    .createHash('sha1')
+    .update(path.resolve(dir))
+    .digest('hex')
+    .slice(0, 12);
   return path.join(root, 'node_modules', '.cache', 'app-definition', tag, name);
 }
 
@@ -112,7 +155,8 @@ function cacheFilePath(dir, name) {
 function writeCacheFile(dir, name, text, mode) {
   const out = cacheFilePath(dir, name);
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== text) fs.writeFileSync(out, text, mode === undefined ? undefined : { mode });
+  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== text)
+    fs.writeFileSync(out, text, mode === undefined ? undefined : { mode });
   return out;
 }
 
@@ -122,7 +166,12 @@ function writeCacheFile(dir, name, text, mode) {
  */
 function writeMergedSettings(env = process.env, dir = appDefinitionDir(), platform = undefined) {
   const settings = platformSettings(mergedSettings(env, dir), platform);
-  return writeCacheFile(dir, `settings.${platform ?? 'all'}.json`, JSON.stringify(settings, null, 2) + '\n', 0o600);
+  return writeCacheFile(
+    dir,
+    `settings.${platform ?? 'all'}.json`,
+    JSON.stringify(settings, null, 2) + '\n',
+    0o600,
+  );
 }
 
 /**
@@ -139,7 +188,11 @@ function writeDefinitionModule(dir = appDefinitionDir()) {
   } catch {
     return source;
   }
-  return writeCacheFile(dir, 'app-definition.js', `module.exports = JSON.parse(${JSON.stringify(text)});\n`);
+  return writeCacheFile(
+    dir,
+    'app-definition.js',
+    `module.exports = JSON.parse(${JSON.stringify(text)});\n`,
+  );
 }
 
 module.exports = {

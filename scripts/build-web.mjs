@@ -33,12 +33,16 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   }
   renameLocals(out);
   hintEagerCompile(out, splitFirstBundle(out));
-  const appDir = env.APP_DEFINITION_DIR ? path.resolve(root, env.APP_DEFINITION_DIR) : appDefinitionDir();
+  const appDir = env.APP_DEFINITION_DIR
+    ? path.resolve(root, env.APP_DEFINITION_DIR)
+    : appDefinitionDir();
   copyDir(path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets'));
   copyDir(path.join(root, 'assets'), path.join(out, 'assets'));
   const favicon = path.join(out, 'favicon.ico');
   if (!fs.existsSync(favicon)) {
-    const definition = JSON.parse(fs.readFileSync(path.join(appDir, 'app-definition.json'), 'utf8'));
+    const definition = JSON.parse(
+      fs.readFileSync(path.join(appDir, 'app-definition.json'), 'utf8'),
+    );
     const primary = Number(definition.appTheme?.colourScheme?.primary ?? 0xff206150);
     fs.writeFileSync(favicon, faviconIco(Number.isFinite(primary) ? primary : 0xff206150));
   }
@@ -59,11 +63,16 @@ function prerender(out, definitionFile, quiet) {
     console.warn(`build-web: the start page is not drawn into index.html: ${error.message}`);
     return;
   }
-  const result = spawnSync(process.execPath, [path.join(root, 'scripts', 'prerender.mjs'), out, definitionFile, chromium], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`build-web: drawing the start page failed:\n${result.stderr}`);
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'prerender.mjs'), out, definitionFile, chromium],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`build-web: drawing the start page failed:\n${result.stderr}`);
   if (!quiet && result.stdout) process.stdout.write(result.stdout);
 }
 
@@ -71,8 +80,13 @@ function prerender(out, definitionFile, quiet) {
 function renameLocals(out) {
   const dir = path.join(out, WEB_BUNDLES);
   if (!fs.existsSync(dir)) return;
-  const result = spawnSync(process.execPath, [path.join(root, 'scripts', 'renameBundles.mjs'), dir], { encoding: 'utf8' });
-  if (result.status !== 0) throw new Error(`build-web: renaming the scripts' locals failed:\n${result.stderr}`);
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'renameBundles.mjs'), dir],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0)
+    throw new Error(`build-web: renaming the scripts' locals failed:\n${result.stderr}`);
 }
 
 // The browser compiles each script on a thread of its own while it streams in, and runs it
@@ -86,23 +100,39 @@ const FIRST_BUNDLE_PARTS = 4;
 function splitFirstBundle(out) {
   const entry = entryBundle(out);
   if (!entry) {
-    notApplied('no script element of index.html names the first bundle (index-….js); it is left whole and without its compile hint');
+    notApplied(
+      'no script element of index.html names the first bundle (index-….js); it is left whole and without its compile hint',
+    );
     return [];
   }
   const dir = path.join(out, WEB_BUNDLES);
   let why = `${FIRST_BUNDLE_PARTS} parts were asked for`;
-  const parts = cutAtModules(fs.readFileSync(path.join(dir, entry), 'utf8'), FIRST_BUNDLE_PARTS, (reason) => (why = reason));
+  const parts = cutAtModules(
+    fs.readFileSync(path.join(dir, entry), 'utf8'),
+    FIRST_BUNDLE_PARTS,
+    (reason) => (why = reason),
+  );
   if (parts.length !== FIRST_BUNDLE_PARTS) {
-    notApplied(`the first bundle ${entry} was cut into ${parts.length} part(s), not ${FIRST_BUNDLE_PARTS}: ${why}`);
+    notApplied(
+      `the first bundle ${entry} was cut into ${parts.length} part(s), not ${FIRST_BUNDLE_PARTS}: ${why}`,
+    );
     if (parts.length < 2) return [entry];
   }
   const names = parts.map((_, i) => entry.replace(/\.js$/, `.part${i}.js`));
   parts.forEach((part, i) => fs.writeFileSync(path.join(dir, names[i]), part));
   const html = path.join(out, 'index.html');
   const page = fs.readFileSync(html, 'utf8');
-  const tag = page.match(new RegExp(`<script[^>]*src="/_expo/static/js/web/${entry.replace(/\./g, '\\.')}"[^>]*></script>`));
-  if (!tag) throw new Error(`build-web: the script element of ${entry} was not found in index.html`);
-  fs.writeFileSync(html, page.replace(tag[0], names.map((name) => tag[0].replace(entry, name)).join('')));
+  const tag = page.match(
+    new RegExp(
+      `<script[^>]*src="/_expo/static/js/web/${entry.replace(/\./g, '\\.')}"[^>]*></script>`,
+    ),
+  );
+  if (!tag)
+    throw new Error(`build-web: the script element of ${entry} was not found in index.html`);
+  fs.writeFileSync(
+    html,
+    page.replace(tag[0], names.map((name) => tag[0].replace(entry, name)).join('')),
+  );
   fs.rmSync(path.join(dir, entry));
   return names;
 }
@@ -138,7 +168,11 @@ function hintEagerCompile(out, firstBundle) {
 function entryBundle(out) {
   const html = path.join(out, 'index.html');
   if (!fs.existsSync(html)) return undefined;
-  const names = [...fs.readFileSync(html, 'utf8').matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  const names = [
+    ...fs
+      .readFileSync(html, 'utf8')
+      .matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"/]+\.js)"/g),
+  ].map((m) => m[1]);
   return names.find((name) => name.startsWith('index-'));
 }
 

@@ -21,7 +21,9 @@ function cutAtModules(code, count, leftWhole = () => {}) {
   });
   if (count < 2) return [code];
   if (starts.length < count - 1) {
-    leftWhole(`${starts.length} line(s) after the first begin a module definition (__d), ${count - 1} needed`);
+    leftWhole(
+      `${starts.length} line(s) after the first begin a module definition (__d), ${count - 1} needed`,
+    );
     return [code];
   }
   const cuts = [];
@@ -31,18 +33,22 @@ function cutAtModules(code, count, leftWhole = () => {}) {
     let best;
     for (const start of starts) {
       if (start <= after) continue;
-      if (best === undefined || Math.abs(offsets[start] - share) < Math.abs(offsets[best] - share)) best = start;
+      if (best === undefined || Math.abs(offsets[start] - share) < Math.abs(offsets[best] - share))
+        best = start;
     }
     if (best !== undefined) cuts.push(best);
   }
   const bounds = [0, ...cuts, lines.length];
   const parts = [];
-  for (let i = 0; i < bounds.length - 1; i += 1) parts.push(lines.slice(bounds[i], bounds[i + 1]).join('\n'));
+  for (let i = 0; i < bounds.length - 1; i += 1)
+    parts.push(lines.slice(bounds[i], bounds[i + 1]).join('\n'));
   for (const [i, part] of parts.entries()) {
     try {
       new vm.Script(part);
     } catch (error) {
-      leftWhole(`part ${i} does not parse on its own (${error.message}): a cut fell inside a statement`);
+      leftWhole(
+        `part ${i} does not parse on its own (${error.message}): a cut fell inside a statement`,
+      );
       return [code];
     }
   }
@@ -54,7 +60,9 @@ function cutAtModules(code, count, leftWhole = () => {}) {
 // upgrade cannot lose them unseen; a local build goes on without them and says so.
 function notApplied(message, env = process.env) {
   if (!['', '0', 'false'].includes((env.CI ?? '').toLowerCase()))
-    throw new Error(`build-web: ${message} (in CI this fails the build; without CI it is a warning)`);
+    throw new Error(
+      `build-web: ${message} (in CI this fails the build; without CI it is a warning)`,
+    );
   console.warn(`build-web: ${message}`);
 }
 

@@ -25,7 +25,11 @@ function sourceFiles(dir) {
 function resolve(fromFile, specifier) {
   if (!specifier.startsWith('.')) return null;
   const base = path.resolve(path.dirname(fromFile), specifier);
-  const candidates = [base, ...extensions.map((e) => base + e), ...extensions.map((e) => path.join(base, 'index' + e))];
+  const candidates = [
+    base,
+    ...extensions.map((e) => base + e),
+    ...extensions.map((e) => path.join(base, 'index' + e)),
+  ];
   return candidates.find((c) => fs.existsSync(c) && fs.statSync(c).isFile()) ?? null;
 }
 

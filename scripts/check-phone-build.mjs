@@ -12,14 +12,31 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir, mergedSettings } = require('./appDir.js');
-const { phoneBuildChecks, runChecks, formatResult, metaSdkVersions, AUTOLINKING_FILES } = require('./phoneBuildChecks.js');
+const {
+  phoneBuildChecks,
+  runChecks,
+  formatResult,
+  metaSdkVersions,
+  AUTOLINKING_FILES,
+} = require('./phoneBuildChecks.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
 
 // Build output, installed packages and earlier native projects stay behind: prebuild must start
 // from what a fresh clone holds.
-const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'web-build', 'coverage', 'test-results', 'playwright-report']);
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'web-build',
+  'coverage',
+  'test-results',
+  'playwright-report',
+]);
 const LEFT_OUT_NESTED = new Set(['e2e/.artifacts', 'bench/.artifacts']);
 
 function copyProject(scratch) {
@@ -27,7 +44,8 @@ function copyProject(scratch) {
     if (LEFT_OUT.has(entry)) continue;
     fs.cpSync(path.join(root, entry), path.join(scratch, entry), {
       recursive: true,
-      filter: (source) => !LEFT_OUT_NESTED.has(path.relative(root, source).split(path.sep).join('/')),
+      filter: (source) =>
+        !LEFT_OUT_NESTED.has(path.relative(root, source).split(path.sep).join('/')),
     });
   }
   // The packages are linked one by one rather than copied (seconds) or linked as one folder:
@@ -41,8 +59,12 @@ function copyProject(scratch) {
 }
 
 function appUnderBuild(scratch) {
-  const definition = JSON.parse(fs.readFileSync(path.join(appDefinitionDir(), 'app-definition.json'), 'utf8'));
-  const project = fs.readdirSync(path.join(scratch, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  const definition = JSON.parse(
+    fs.readFileSync(path.join(appDefinitionDir(), 'app-definition.json'), 'utf8'),
+  );
+  const project = fs
+    .readdirSync(path.join(scratch, 'ios'))
+    .find((name) => name.endsWith('.xcodeproj'));
   return {
     appId: definition.appId,
     iosProject: project ? project.slice(0, -'.xcodeproj'.length) : '(no Xcode project)',
@@ -58,12 +80,16 @@ function appUnderBuild(scratch) {
  */
 function resolveAutolinking(scratch) {
   for (const [platform, file] of Object.entries(AUTOLINKING_FILES)) {
-    const resolved = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
-      cwd: scratch,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    });
+    const resolved = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      {
+        cwd: scratch,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
     if (resolved.status !== 0) continue;
     fs.mkdirSync(path.dirname(path.join(scratch, file)), { recursive: true });
     fs.writeFileSync(path.join(scratch, file), resolved.stdout);

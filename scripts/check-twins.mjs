@@ -29,7 +29,9 @@ const present = new Set(files);
 for (const file of files) {
   const name = path.basename(file);
   if (name.endsWith('.d.ts')) {
-    faults.push(`${rel(file)}: a declaration file beside the code; declare the facade in the folder's types.ts`);
+    faults.push(
+      `${rel(file)}: a declaration file beside the code; declare the facade in the folder's types.ts`,
+    );
     continue;
   }
   if (/\.(native|ios|android)\.(ts|tsx)$/.test(name)) {
@@ -42,7 +44,9 @@ for (const file of files) {
   const sibling = path.join(path.dirname(file), `${base}.${ext}`);
   const other = path.join(path.dirname(file), `${base}.${ext === 'ts' ? 'tsx' : 'ts'}`);
   if (present.has(other)) {
-    faults.push(`${rel(other)}: its web twin ${name} must have the same extension (${base}.${ext})`);
+    faults.push(
+      `${rel(other)}: its web twin ${name} must have the same extension (${base}.${ext})`,
+    );
   } else if (present.has(sibling)) {
     pairs.push([sibling, file]);
   }
@@ -50,13 +54,20 @@ for (const file of files) {
   // bundles fail if shared code imports it.
 }
 
-const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, {
-  ...ts.sys,
-  onUnRecoverableConfigFileDiagnostic: (d) => {
-    throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+const config = ts.getParsedCommandLineOfConfigFile(
+  path.join(root, 'tsconfig.json'),
+  {},
+  {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: (d) => {
+      throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    },
   },
+);
+const program = ts.createProgram({
+  rootNames: pairs.flat(),
+  options: { ...config.options, noEmit: true },
 });
-const program = ts.createProgram({ rootNames: pairs.flat(), options: { ...config.options, noEmit: true } });
 const checker = program.getTypeChecker();
 
 /** Every export of a file: its name, whether it is a value, and the value's type. */
@@ -67,14 +78,19 @@ function exportsOf(file) {
   for (const symbol of module ? checker.getExportsOfModule(module) : []) {
     const target = symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
     const isValue = (target.flags & ts.SymbolFlags.Value) !== 0 && !isTypeOnlyExport(symbol);
-    found.set(symbol.name, { isValue, type: isValue ? checker.getTypeOfSymbolAtLocation(target, source) : undefined });
+    found.set(symbol.name, {
+      isValue,
+      type: isValue ? checker.getTypeOfSymbolAtLocation(target, source) : undefined,
+    });
   }
   return found;
 }
 
 /** `export type { X }` and `export type * from` make even a value a type-only export. */
 function isTypeOnlyExport(symbol) {
-  return (symbol.declarations ?? []).some((d) => ts.isTypeOnlyImportOrExportDeclaration?.(d) ?? false);
+  return (symbol.declarations ?? []).some(
+    (d) => ts.isTypeOnlyImportOrExportDeclaration?.(d) ?? false,
+  );
 }
 
 for (const [plain, web] of pairs) {
@@ -85,15 +101,28 @@ for (const [plain, web] of pairs) {
     const twin = b.get(name);
     if (!twin) faults.push(`${label}: ${name} is exported by ${path.basename(plain)} only`);
     else if (twin.isValue !== entry.isValue)
-      faults.push(`${label}: ${name} is a ${entry.isValue ? 'value' : 'type'} in ${path.basename(plain)} and a ${twin.isValue ? 'value' : 'type'} in ${path.basename(web)}`);
-    else if (entry.isValue && !(checker.isTypeAssignableTo(entry.type, twin.type) && checker.isTypeAssignableTo(twin.type, entry.type)))
-      faults.push(`${label}: ${name} has different types (${checker.typeToString(entry.type)} / ${checker.typeToString(twin.type)})`);
+      faults.push(
+        `${label}: ${name} is a ${entry.isValue ? 'value' : 'type'} in ${path.basename(plain)} and a ${twin.isValue ? 'value' : 'type'} in ${path.basename(web)}`,
+      );
+    else if (
+      entry.isValue &&
+      !(
+        checker.isTypeAssignableTo(entry.type, twin.type) &&
+        checker.isTypeAssignableTo(twin.type, entry.type)
+      )
+    )
+      faults.push(
+        `${label}: ${name} has different types (${checker.typeToString(entry.type)} / ${checker.typeToString(twin.type)})`,
+      );
   }
-  for (const name of b.keys()) if (!a.has(name)) faults.push(`${label}: ${name} is exported by ${path.basename(web)} only`);
+  for (const name of b.keys())
+    if (!a.has(name)) faults.push(`${label}: ${name} is exported by ${path.basename(web)} only`);
 }
 
 if (faults.length) {
-  console.error(`Platform twins: ${faults.length} fault(s)\n${faults.map((f) => `  ${f}`).join('\n')}`);
+  console.error(
+    `Platform twins: ${faults.length} fault(s)\n${faults.map((f) => `  ${f}`).join('\n')}`,
+  );
   process.exit(1);
 }
 console.log(`Platform twins: ${pairs.length} pairs export alike.`);

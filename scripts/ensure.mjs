@@ -9,7 +9,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function run(cmd, args) {
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (exit ${result.status})`);
+  if (result.status !== 0)
+    throw new Error(`${cmd} ${args.join(' ')} failed (exit ${result.status})`);
 }
 
 export function ensureNodeModules() {
@@ -31,7 +32,8 @@ function which(name) {
 }
 
 export function ensureChromium() {
-  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
   const found = which('chromium') ?? which('chromium-browser');
   if (found) return found;
   if (typeof process.getuid === 'function' && process.getuid() === 0) {
@@ -40,7 +42,9 @@ export function ensureChromium() {
     run('apt-get', ['install', '-y', 'chromium']);
     return which('chromium');
   }
-  throw new Error('Chromium is missing: install it with `apt-get install -y chromium` (as root) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium is missing: install it with `apt-get install -y chromium` (as root) or set CHROMIUM_PATH',
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

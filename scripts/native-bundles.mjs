@@ -18,7 +18,18 @@ process.on('SIGINT', () => {
 
 let status = 1;
 try {
-  const args = ['expo', 'export', '-p', 'android', '-p', 'ios', '--no-minify', '--no-bytecode', '--output-dir', out];
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'android',
+    '-p',
+    'ios',
+    '--no-minify',
+    '--no-bytecode',
+    '--output-dir',
+    out,
+  ];
   console.log(`npx ${args.slice(0, -1).join(' ')} <scratch folder>`);
   const result = spawnSync('npx', args, {
     cwd: root,
@@ -29,7 +40,9 @@ try {
   status = result.status ?? 1;
   if (status === 0) {
     // The list of every asset copied says nothing here; the bundles' lines do.
-    const lines = (result.stdout ?? '').split('\n').filter((l) => /^› \w+ bundles|_expo\/static\/js\//.test(l));
+    const lines = (result.stdout ?? '')
+      .split('\n')
+      .filter((l) => /^› \w+ bundles|_expo\/static\/js\//.test(l));
     console.log(lines.join('\n'));
   } else {
     process.stdout.write(result.stdout ?? '');

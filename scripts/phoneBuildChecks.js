@@ -26,7 +26,8 @@ function manifestViewSchemes(text) {
   const schemes = [];
   for (const [, intent] of queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)) {
     if (!/<action\s+android:name="android\.intent\.action\.VIEW"\s*\/>/.test(intent)) continue;
-    for (const [, scheme] of intent.matchAll(/<data\s+[^>]*android:scheme="([^"]+)"/g)) schemes.push(scheme);
+    for (const [, scheme] of intent.matchAll(/<data\s+[^>]*android:scheme="([^"]+)"/g))
+      schemes.push(scheme);
   }
   return schemes;
 }
@@ -44,7 +45,12 @@ function escape(text) {
 }
 
 function unescapeXml(text) {
-  return text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+  return text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
 }
 
 function missing(wanted, present) {
@@ -63,7 +69,10 @@ const META_IOS_MODULE_POD = 'MetaAudienceNetwork';
 const META_SK_AD_NETWORK_IDS = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
 
 /** What autolinking resolves for each platform, written beside the native projects by the check. */
-const AUTOLINKING_FILES = { android: '.phone-build/autolinking-android.json', apple: '.phone-build/autolinking-apple.json' };
+const AUTOLINKING_FILES = {
+  android: '.phone-build/autolinking-android.json',
+  apple: '.phone-build/autolinking-apple.json',
+};
 
 /** The Audience Network SDK versions the module's build files read. */
 function metaSdkVersions(root) {
@@ -84,7 +93,10 @@ function phoneBuildChecks(app) {
     {
       name: 'Android package name',
       file: 'android/app/build.gradle',
-      check: (text) => (new RegExp(`applicationId\\s+['"]${escape(appId)}['"]`).test(text) ? undefined : `applicationId '${appId}'`),
+      check: (text) =>
+        new RegExp(`applicationId\\s+['"]${escape(appId)}['"]`).test(text)
+          ? undefined
+          : `applicationId '${appId}'`,
     },
     {
       name: 'Firebase services file, Android',
@@ -92,13 +104,19 @@ function phoneBuildChecks(app) {
       check: (text) => {
         const json = JSON.parse(text);
         const problems = [];
-        if (json.project_info?.project_id !== firebase.projectId) problems.push(`project_id "${firebase.projectId}"`);
-        if (json.project_info?.project_number !== firebase.messagingSenderId) problems.push(`project_number "${firebase.messagingSenderId}"`);
-        const client = (json.client ?? []).find((c) => c.client_info?.android_client_info?.package_name === appId);
+        if (json.project_info?.project_id !== firebase.projectId)
+          problems.push(`project_id "${firebase.projectId}"`);
+        if (json.project_info?.project_number !== firebase.messagingSenderId)
+          problems.push(`project_number "${firebase.messagingSenderId}"`);
+        const client = (json.client ?? []).find(
+          (c) => c.client_info?.android_client_info?.package_name === appId,
+        );
         if (!client) problems.push(`a client for package "${appId}"`);
         else {
-          if (client.client_info.mobilesdk_app_id !== settings.firebaseAppIdAndroid) problems.push(`mobilesdk_app_id "${settings.firebaseAppIdAndroid}"`);
-          if (!(client.api_key ?? []).some((k) => k.current_key === firebase.apiKey)) problems.push('the API key of the settings (firebase.apiKey)');
+          if (client.client_info.mobilesdk_app_id !== settings.firebaseAppIdAndroid)
+            problems.push(`mobilesdk_app_id "${settings.firebaseAppIdAndroid}"`);
+          if (!(client.api_key ?? []).some((k) => k.current_key === firebase.apiKey))
+            problems.push('the API key of the settings (firebase.apiKey)');
         }
         return problems.length ? problems.join(', ') : undefined;
       },
@@ -106,12 +124,18 @@ function phoneBuildChecks(app) {
     {
       name: 'Google services Gradle plugin on the build path',
       file: 'android/build.gradle',
-      check: (text) => (/classpath\s*\(?\s*['"]com\.google\.gms:google-services:[^'"]+['"]/.test(text) ? undefined : "classpath 'com.google.gms:google-services:<version>'"),
+      check: (text) =>
+        /classpath\s*\(?\s*['"]com\.google\.gms:google-services:[^'"]+['"]/.test(text)
+          ? undefined
+          : "classpath 'com.google.gms:google-services:<version>'",
     },
     {
       name: 'Google services Gradle plugin applied',
       file: 'android/app/build.gradle',
-      check: (text) => (/apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(text) ? undefined : "apply plugin: 'com.google.gms.google-services'"),
+      check: (text) =>
+        /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(text)
+          ? undefined
+          : "apply plugin: 'com.google.gms.google-services'",
     },
     {
       name: 'Firebase services file, iOS',
@@ -126,32 +150,44 @@ function phoneBuildChecks(app) {
         const problems = Object.entries(want)
           .filter(([key, value]) => plistString(text, key) !== value)
           .map(([key, value]) => `${key} "${value}"`);
-        if (plistString(text, 'API_KEY') !== firebase.apiKey) problems.push('API_KEY: the API key of the settings (firebase.apiKey)');
+        if (plistString(text, 'API_KEY') !== firebase.apiKey)
+          problems.push('API_KEY: the API key of the settings (firebase.apiKey)');
         return problems.length ? problems.join(', ') : undefined;
       },
     },
     {
       name: 'Firebase services file in the iOS app bundle',
       file: `ios/${iosProject}.xcodeproj/project.pbxproj`,
-      check: (text) => (/GoogleService-Info\.plist in Resources/.test(text) ? undefined : 'GoogleService-Info.plist in the Resources build phase'),
+      check: (text) =>
+        /GoogleService-Info\.plist in Resources/.test(text)
+          ? undefined
+          : 'GoogleService-Info.plist in the Resources build phase',
     },
     {
       name: 'Firebase configured at iOS launch',
       file: ios('AppDelegate.swift'),
-      check: (text) => (/^\s*FirebaseApp\.configure\(\)/m.test(text) && /^\s*import FirebaseCore/m.test(text) ? undefined : 'import FirebaseCore and FirebaseApp.configure()'),
+      check: (text) =>
+        /^\s*FirebaseApp\.configure\(\)/m.test(text) && /^\s*import FirebaseCore/m.test(text)
+          ? undefined
+          : 'import FirebaseCore and FirebaseApp.configure()',
     },
     {
       name: 'iOS frameworks',
       file: 'ios/Podfile.properties.json',
       // The Firebase pods link the SDK's Swift packages only as dynamic frameworks.
-      check: (text) => (JSON.parse(text)['ios.useFrameworks'] === 'dynamic' ? undefined : '"ios.useFrameworks": "dynamic"'),
+      check: (text) =>
+        JSON.parse(text)['ios.useFrameworks'] === 'dynamic'
+          ? undefined
+          : '"ios.useFrameworks": "dynamic"',
     },
     {
       name: 'Device-link schemes, Android',
       file: 'android/app/src/main/AndroidManifest.xml',
       check: (text) => {
         const absent = missing(ANDROID_LINK_SCHEMES, manifestViewSchemes(text));
-        return absent.length ? `<queries> VIEW intents for the schemes ${absent.join(', ')}` : undefined;
+        return absent.length
+          ? `<queries> VIEW intents for the schemes ${absent.join(', ')}`
+          : undefined;
       },
     },
     {
@@ -166,21 +202,27 @@ function phoneBuildChecks(app) {
       name: 'AdMob app id, Android',
       file: 'android/app/src/main/AndroidManifest.xml',
       check: (text) =>
-        manifestMetaData(text, 'com.google.android.gms.ads.APPLICATION_ID') === settings.admobAppIdAndroid
+        manifestMetaData(text, 'com.google.android.gms.ads.APPLICATION_ID') ===
+        settings.admobAppIdAndroid
           ? undefined
           : `meta-data com.google.android.gms.ads.APPLICATION_ID = "${settings.admobAppIdAndroid}"`,
     },
     {
       name: 'AdMob app id, iOS',
       file: ios('Info.plist'),
-      check: (text) => (plistString(text, 'GADApplicationIdentifier') === settings.admobAppIdIos ? undefined : `GADApplicationIdentifier "${settings.admobAppIdIos}"`),
+      check: (text) =>
+        plistString(text, 'GADApplicationIdentifier') === settings.admobAppIdIos
+          ? undefined
+          : `GADApplicationIdentifier "${settings.admobAppIdIos}"`,
     },
     {
       name: 'Meta Audience Network SDK, Android',
       file: 'android/app/build.gradle',
       check: (text) => {
         const line = `implementation "${META_ANDROID_ARTIFACT}:${metaSdk.android}"`;
-        return new RegExp(`^\\s*${escape(line)}\\s*$`, 'm').test(text) ? undefined : `a dependency ${line} (the module's version)`;
+        return new RegExp(`^\\s*${escape(line)}\\s*$`, 'm').test(text)
+          ? undefined
+          : `a dependency ${line} (the module's version)`;
       },
     },
     {
@@ -188,7 +230,9 @@ function phoneBuildChecks(app) {
       file: 'ios/Podfile',
       check: (text) => {
         const line = `pod '${META_IOS_POD}', '${metaSdk.ios}'`;
-        return new RegExp(`^\\s*${escape(line)}\\s*$`, 'm').test(text) ? undefined : `${line} (the module's version)`;
+        return new RegExp(`^\\s*${escape(line)}\\s*$`, 'm').test(text)
+          ? undefined
+          : `${line} (the module's version)`;
       },
     },
     {
@@ -205,9 +249,15 @@ function phoneBuildChecks(app) {
       file: AUTOLINKING_FILES.android,
       check: (text) => {
         const linked = JSON.parse(text).modules?.some((m) =>
-          (m.projects ?? []).some((p) => p.sourceDir?.endsWith(`${META_MODULE_DIR}/android`) && p.modules?.some((c) => c.classifier === META_ANDROID_CLASS)),
+          (m.projects ?? []).some(
+            (p) =>
+              p.sourceDir?.endsWith(`${META_MODULE_DIR}/android`) &&
+              p.modules?.some((c) => c.classifier === META_ANDROID_CLASS),
+          ),
         );
-        return linked ? undefined : `the Gradle project ${META_MODULE_DIR}/android with ${META_ANDROID_CLASS}`;
+        return linked
+          ? undefined
+          : `the Gradle project ${META_MODULE_DIR}/android with ${META_ANDROID_CLASS}`;
       },
     },
     {
@@ -215,7 +265,10 @@ function phoneBuildChecks(app) {
       file: AUTOLINKING_FILES.apple,
       check: (text) => {
         const linked = JSON.parse(text).modules?.some((m) =>
-          (m.pods ?? []).some((p) => p.podName === META_IOS_MODULE_POD && p.podspecDir?.endsWith(`${META_MODULE_DIR}/ios`)),
+          (m.pods ?? []).some(
+            (p) =>
+              p.podName === META_IOS_MODULE_POD && p.podspecDir?.endsWith(`${META_MODULE_DIR}/ios`),
+          ),
         );
         return linked ? undefined : `the pod ${META_IOS_MODULE_POD} from ${META_MODULE_DIR}/ios`;
       },
@@ -235,7 +288,10 @@ function runChecks(checks, root, readFile = (file) => fs.readFileSync(file, 'utf
       if (problem !== undefined) problem = `expected ${problem}`;
     } catch (error) {
       // Only the error's kind: a parser's message quotes the text, which may hold a key.
-      problem = error && error.code === 'ENOENT' ? 'the file is missing' : `expected a readable file (${error instanceof Error ? error.name : 'error'})`;
+      problem =
+        error && error.code === 'ENOENT'
+          ? 'the file is missing'
+          : `expected a readable file (${error instanceof Error ? error.name : 'error'})`;
     }
     return { name, file, problem };
   });
@@ -243,7 +299,18 @@ function runChecks(checks, root, readFile = (file) => fs.readFileSync(file, 'utf
 
 /** One line per result, for the test log. */
 function formatResult({ name, file, problem }) {
-  return problem === undefined ? `  ok    ${name} (${file})` : `  FAIL  ${name}: ${file}: ${problem}`;
+  return problem === undefined
+    ? `  ok    ${name} (${file})`
+    : `  FAIL  ${name}: ${file}: ${problem}`;
 }
 
-module.exports = { phoneBuildChecks, runChecks, formatResult, manifestViewSchemes, plistStrings, plistString, metaSdkVersions, AUTOLINKING_FILES };
+module.exports = {
+  phoneBuildChecks,
+  runChecks,
+  formatResult,
+  manifestViewSchemes,
+  plistStrings,
+  plistString,
+  metaSdkVersions,
+  AUTOLINKING_FILES,
+};

@@ -35,7 +35,10 @@ export function precompressExport(dir) {
         [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
       },
     });
-    for (const [suffix, variant] of [['.gz', gzip], ['.br', brotli]]) {
+    for (const [suffix, variant] of [
+      ['.gz', gzip],
+      ['.br', brotli],
+    ]) {
       if (variant.length <= content.length * WORTH) fs.writeFileSync(file + suffix, variant);
       else fs.rmSync(file + suffix, { force: true });
     }

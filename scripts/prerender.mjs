@@ -19,12 +19,15 @@ const DRAWN_TIMEOUT_MS = 20_000;
 
 /** The address of every tile's page on the start page, by the tile's title. */
 function tileTargets(definition) {
-  const start = definition.routes.find((entry) => entry.page.route === definition.initialRoute)?.page;
+  const start = definition.routes.find(
+    (entry) => entry.page.route === definition.initialRoute,
+  )?.page;
   const targets = {};
   for (const item of start?.layout ?? []) {
     const owner = definition.routes.find((entry) => entry.page.route === item.entryRoute);
     const component = owner?.components?.[item.componentKey];
-    if (component?.title && typeof component.target === 'string') targets[component.title] = component.target;
+    if (component?.title && typeof component.target === 'string')
+      targets[component.title] = component.target;
   }
   return targets;
 }
@@ -40,10 +43,13 @@ function captureInPage({ initialRoute, targets }) {
   const copies = [...copy.querySelectorAll(`[data-testid="page:${initialRoute}"] [role="button"]`)];
   copies.forEach((tile, i) => {
     const label = live[i].getAttribute('aria-label') ?? live[i].textContent.trim();
-    const target = Object.entries(targets).find(([title]) => label === title || label.startsWith(title))?.[1];
+    const target = Object.entries(targets).find(
+      ([title]) => label === title || label.startsWith(title),
+    )?.[1];
     if (!target) return;
     const link = document.createElement('a');
-    for (const { name, value } of tile.attributes) if (name !== 'role' && name !== 'tabindex') link.setAttribute(name, value);
+    for (const { name, value } of tile.attributes)
+      if (name !== 'role' && name !== 'tabindex') link.setAttribute(name, value);
     link.setAttribute('href', target);
     link.style.textDecoration = 'none';
     link.style.color = 'inherit';
@@ -65,13 +71,25 @@ function captureInPage({ initialRoute, targets }) {
       // A sheet of another origin cannot be read; the export has none.
     }
   }
-  return { html: copy.innerHTML, css: rules.join('\n'), background: getComputedStyle(document.body).backgroundColor };
+  return {
+    html: copy.innerHTML,
+    css: rules.join('\n'),
+    background: getComputedStyle(document.body).backgroundColor,
+  };
 }
 
 /** Whether the start page's tiles and their pictures are drawn (runs in the page). */
 function drawnInPage(initialRoute) {
-  const tiles = [...document.querySelectorAll(`[data-testid="page:${initialRoute}"] [role="button"]`)];
-  if (!tiles.length || !tiles.every((t) => t.getBoundingClientRect().height > 0 && t.checkVisibility({ opacityProperty: true }))) return false;
+  const tiles = [
+    ...document.querySelectorAll(`[data-testid="page:${initialRoute}"] [role="button"]`),
+  ];
+  if (
+    !tiles.length ||
+    !tiles.every(
+      (t) => t.getBoundingClientRect().height > 0 && t.checkVisibility({ opacityProperty: true }),
+    )
+  )
+    return false;
   return [...document.images].every((image) => image.complete);
 }
 
@@ -103,17 +121,32 @@ export async function prerenderStartPage({ out, definition, executablePath }) {
   const server = await startStaticServer({ root: out });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: PRERENDER_WIDTH, height: PRERENDER_HEIGHT } });
+    const context = await browser.newContext({
+      viewport: { width: PRERENDER_WIDTH, height: PRERENDER_HEIGHT },
+    });
     const page = await context.newPage();
     // Only the export itself: the services the app reports to are not asked.
-    await page.route('**/*', (route) => (route.request().url().startsWith(server.url) ? route.continue() : route.abort()));
+    await page.route('**/*', (route) =>
+      route.request().url().startsWith(server.url) ? route.continue() : route.abort(),
+    );
     await page.goto(`${server.url}/`);
-    await page.waitForFunction(drawnInPage, definition.initialRoute, { timeout: DRAWN_TIMEOUT_MS, polling: 100 });
+    await page.waitForFunction(drawnInPage, definition.initialRoute, {
+      timeout: DRAWN_TIMEOUT_MS,
+      polling: 100,
+    });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const captured = await page.evaluate(captureInPage, { initialRoute: definition.initialRoute, targets: tileTargets(definition) });
+    const captured = await page.evaluate(captureInPage, {
+      initialRoute: definition.initialRoute,
+      targets: tileTargets(definition),
+    });
     writeIntoPage(out, captured, definition.initialRoute);
   } finally {
     await browser.close();
@@ -124,13 +157,15 @@ export async function prerenderStartPage({ out, definition, executablePath }) {
 function writeIntoPage(out, { html, css, background }, initialRoute) {
   const file = path.join(out, 'index.html');
   const page = fs.readFileSync(file, 'utf8');
-  if (page.includes('id="prerendered"')) throw new Error('prerender: index.html holds a drawn start page already');
+  if (page.includes('id="prerendered"'))
+    throw new Error('prerender: index.html holds a drawn start page already');
   const escapedCss = css.replace(/<\/style/gi, '<\\/style');
   const style = `<style id="prerendered-style">#prerendered{position:fixed;inset:0;z-index:1;display:flex;background:${background}}\n${escapedCss}</style>`;
   const body = `<div id="prerendered">${html}</div><script>${takeOverScript({ initialRoute, width: PRERENDER_WIDTH, tolerance: WIDTH_TOLERANCE })}</script>`;
   const withStyle = page.replace('</head>', `${style}\n</head>`);
   const marker = '<div id="root"></div>';
-  if (!withStyle.includes(marker)) throw new Error('prerender: the root element was not found in index.html');
+  if (!withStyle.includes(marker))
+    throw new Error('prerender: the root element was not found in index.html');
   fs.writeFileSync(file, withStyle.replace(marker, `${marker}${body}`));
 }
 

@@ -13,7 +13,11 @@ export async function renameScripts(dir) {
   for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const file = path.join(dir, name);
     const code = fs.readFileSync(file, 'utf8');
-    const result = await minify(code, { compress: false, mangle: true, output: { ascii_only: true, quote_style: 3 } });
+    const result = await minify(code, {
+      compress: false,
+      mangle: true,
+      output: { ascii_only: true, quote_style: 3 },
+    });
     if (result.code === undefined) throw new Error(`renameBundles: ${name} gave no output`);
     fs.writeFileSync(file, result.code.replace(/;__d\(function\(/g, ';\n__d(function('));
   }

@@ -58,7 +58,8 @@ async function pickVariant(file, acceptEncoding) {
     if (!stat?.isFile()) continue;
     any = true;
     const q = weight(encoding);
-    if (q > 0 && (!best || q > best.q)) best = { encoding, file: file + suffix, size: stat.size, q };
+    if (q > 0 && (!best || q > best.q))
+      best = { encoding, file: file + suffix, size: stat.size, q };
   }
   return { best, any };
 }
@@ -116,7 +117,12 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address();
-      resolve({ server, port: actual, url: `http://${host}:${actual}`, close: () => new Promise((r) => server.close(r)) });
+      resolve({
+        server,
+        port: actual,
+        url: `http://${host}:${actual}`,
+        close: () => new Promise((r) => server.close(r)),
+      });
     });
   });
 }
@@ -127,6 +133,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const i = args.indexOf(`--${name}`);
     return i >= 0 ? args[i + 1] : fallback;
   };
-  const { url } = await startStaticServer({ root: opt('root', 'dist'), port: Number(opt('port', '19006')) });
+  const { url } = await startStaticServer({
+    root: opt('root', 'dist'),
+    port: Number(opt('port', '19006')),
+  });
   console.log(`Serving ${opt('root', 'dist')} at ${url}`);
 }

@@ -21,7 +21,8 @@ const outDir = buildWeb({
   env: {
     EXPO_PUBLIC_EVENT_SERVER_BASE_URL: process.env.EXPO_PUBLIC_EVENT_SERVER_BASE_URL ?? eventsUrl,
     EXPO_PUBLIC_CRASH_REPORTING_DSN:
-      process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ?? `http://0123456789abcdef0123456789abcdef@127.0.0.1:${eventsPort}/1`,
+      process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ??
+      `http://0123456789abcdef0123456789abcdef@127.0.0.1:${eventsPort}/1`,
   },
 });
 

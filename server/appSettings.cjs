@@ -6,7 +6,8 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 
 function settingsFile(env = process.env) {
-  const dir = env.APP_DEFINITION_DIR && env.APP_DEFINITION_DIR.trim() ? env.APP_DEFINITION_DIR : 'generated';
+  const dir =
+    env.APP_DEFINITION_DIR && env.APP_DEFINITION_DIR.trim() ? env.APP_DEFINITION_DIR : 'generated';
   return path.resolve(root, dir, 'settings.json');
 }
 

@@ -16,7 +16,9 @@ const httpError = (status, message) => Object.assign(new Error(message), { statu
  * Throws a 415 error for an encoding this server does not speak.
  */
 function decoderFor(encoding) {
-  const name = String(encoding ?? '').trim().toLowerCase();
+  const name = String(encoding ?? '')
+    .trim()
+    .toLowerCase();
   if (name === '' || name === 'identity') return undefined;
   const make = DECODERS[name];
   if (!make) throw httpError(415, `unsupported content encoding ${String(encoding).slice(0, 40)}`);
@@ -63,7 +65,9 @@ function readBody(req, limit, encoding = req.headers['content-encoding']) {
     if (decoder) {
       decoder.on('data', keep);
       decoder.on('end', done);
-      decoder.on('error', (error) => fail(httpError(400, `unreadable ${String(encoding).trim()} body: ${error.message}`)));
+      decoder.on('error', (error) =>
+        fail(httpError(400, `unreadable ${String(encoding).trim()} body: ${error.message}`)),
+      );
     }
     req.on('data', (chunk) => {
       if (settled) return;
@@ -83,7 +87,9 @@ function readPayload(bytes, header) {
     return { payload: JSON.parse(text) };
   } catch {
     const printable = /^[\t\n\r\x20-\x7e\u00a0-\uffff]*$/.test(text) && !text.includes('\ufffd');
-    return printable ? { payload: text } : { payload: null, payloadBase64: bytes.toString('base64'), type: header.type };
+    return printable
+      ? { payload: text }
+      : { payload: null, payloadBase64: bytes.toString('base64'), type: header.type };
   }
 }
 
@@ -109,14 +115,18 @@ function parseEnvelope(buffer) {
     const headerLine = line().toString('utf8').trim();
     if (!headerLine) continue;
     const header = JSON.parse(headerLine);
-    if (!isRecord(header)) throw new Error(`item ${items.length + 1}: its header is not a JSON object`);
+    if (!isRecord(header))
+      throw new Error(`item ${items.length + 1}: its header is not a JSON object`);
     let payloadBytes;
     if (typeof header.length === 'number') {
       // A negative or fractional length would step the reader back (or nowhere) for good.
       if (!Number.isSafeInteger(header.length) || header.length < 0) {
-        throw new Error(`item ${items.length + 1}: length ${header.length} is not a whole number of bytes`);
+        throw new Error(
+          `item ${items.length + 1}: length ${header.length} is not a whole number of bytes`,
+        );
       }
-      if (pos + header.length > buffer.length) throw new Error(`item of ${header.length} bytes runs past the end`);
+      if (pos + header.length > buffer.length)
+        throw new Error(`item of ${header.length} bytes runs past the end`);
       payloadBytes = buffer.subarray(pos, pos + header.length);
       pos += header.length;
       if (buffer[pos] === 0x0a) pos += 1;

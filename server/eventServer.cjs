@@ -17,7 +17,12 @@ const DRAIN_BYTES = 64 * 1024 * 1024;
 const DRAIN_MS = 5000;
 // What is kept for inspection is a window of the latest: a long run (or a flood) keeps
 // memory bounded. Envelopes are also bounded by their size, each being up to MAX_BODY.
-const KEEP = { requests: 2000, requestBytes: 16 * 1024 * 1024, envelopes: 200, envelopeBytes: 64 * 1024 * 1024 };
+const KEEP = {
+  requests: 2000,
+  requestBytes: 16 * 1024 * 1024,
+  envelopes: 200,
+  envelopeBytes: 64 * 1024 * 1024,
+};
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 function answerFrom(value) {
@@ -32,7 +37,8 @@ function answerFrom(value) {
 const APP_CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'content-type, content-encoding, sentry-trace, baggage, x-sentry-auth',
+  'Access-Control-Allow-Headers':
+    'content-type, content-encoding, sentry-trace, baggage, x-sentry-auth',
   'Access-Control-Max-Age': '600',
 };
 
@@ -116,7 +122,8 @@ async function startEventServer(options = {}) {
   const identity = appIdentity(options.env ?? process.env);
   const key = options.key ?? identity.appKey;
   const appUuid = options.appUuid ?? identity.appUuid;
-  const log = options.log ?? (options.quiet === false ? (line) => console.log(line) : () => undefined);
+  const log =
+    options.log ?? (options.quiet === false ? (line) => console.log(line) : () => undefined);
   const initialAnswer = answerFrom(options.answer);
   let answer = initialAnswer;
   const keep = { ...KEEP, ...options.keep };
@@ -149,7 +156,8 @@ async function startEventServer(options = {}) {
     const cors = isAppRoute(url.pathname) ? APP_CORS : {};
     const query = record.query;
     if (req.method === 'OPTIONS') {
-      if (!isAppRoute(url.pathname)) return send(res, 403, { error: 'no cross-origin access to admin routes' });
+      if (!isAppRoute(url.pathname))
+        return send(res, 403, { error: 'no cross-origin access to admin routes' });
       res.writeHead(204, cors);
       res.end();
       return 204;
@@ -160,7 +168,9 @@ async function startEventServer(options = {}) {
     }
 
     if (url.pathname === '/v3/event/' && req.method === 'GET') {
-      const missing = ['_v', 'a', 'n', 'e', 't', '_s'].filter((k) => typeof query[k] !== 'string' || query[k] === '');
+      const missing = ['_v', 'a', 'n', 'e', 't', '_s'].filter(
+        (k) => typeof query[k] !== 'string' || query[k] === '',
+      );
       if (missing.length) {
         record.verdict = 'missing';
         return send(res, 400, { error: `missing ${missing.join(', ')}` }, cors);
@@ -190,18 +200,33 @@ async function startEventServer(options = {}) {
       const body = await readBody(req, MAX_BODY);
       let parsed;
       try {
-        parsed = crash[2] === 'envelope'
-          ? parseEnvelope(body)
-          : (() => {
-              const event = JSON.parse(body.toString('utf8'));
-              if (typeof event !== 'object' || event === null || Array.isArray(event)) throw new Error('the event is not a JSON object');
-              return { headers: { event_id: event.event_id }, items: [{ header: { type: 'event' }, payload: event }] };
-            })();
+        parsed =
+          crash[2] === 'envelope'
+            ? parseEnvelope(body)
+            : (() => {
+                const event = JSON.parse(body.toString('utf8'));
+                if (typeof event !== 'object' || event === null || Array.isArray(event))
+                  throw new Error('the event is not a JSON object');
+                return {
+                  headers: { event_id: event.event_id },
+                  items: [{ header: { type: 'event' }, payload: event }],
+                };
+              })();
       } catch (error) {
         record.verdict = 'bad envelope';
         return send(res, 400, { error: `unreadable ${crash[2]}: ${error.message}` }, cors);
       }
-      envelopes.push({ seq: record.seq, time: record.time, project: crash[1], endpoint: crash[2], query, ...parsed }, body.length);
+      envelopes.push(
+        {
+          seq: record.seq,
+          time: record.time,
+          project: crash[1],
+          endpoint: crash[2],
+          query,
+          ...parsed,
+        },
+        body.length,
+      );
       record.verdict = 'ok';
       return send(res, 200, { id: parsed.headers.event_id ?? null }, cors);
     }
@@ -213,7 +238,11 @@ async function startEventServer(options = {}) {
         return send(res, 200, answer);
       }
       if (req.method === 'POST') {
-        if (!String(req.headers['content-type'] ?? '').toLowerCase().startsWith('application/json')) {
+        if (
+          !String(req.headers['content-type'] ?? '')
+            .toLowerCase()
+            .startsWith('application/json')
+        ) {
           return send(res, 415, { error: 'send the answer as application/json' });
         }
         const text = (await readBody(req, MAX_BODY)).toString('utf8');
@@ -221,7 +250,9 @@ async function startEventServer(options = {}) {
           try {
             JSON.parse(text);
           } catch {
-            return send(res, 400, { error: 'the answer is not JSON (add ?raw=1 to serve it anyway)' });
+            return send(res, 400, {
+              error: 'the answer is not JSON (add ?raw=1 to serve it anyway)',
+            });
           }
         }
         answer = { text, contentType: query.contentType || JSON_TYPE };
@@ -233,7 +264,8 @@ async function startEventServer(options = {}) {
       const kept = which === 'requests' ? requests : envelopes;
       // The listing stays a plain list (what every reader expects); how many older entries
       // fell out of the window rides along in a header.
-      if (req.method === 'GET') return send(res, 200, kept.items(), { 'X-Dropped-Count': String(kept.dropped()) });
+      if (req.method === 'GET')
+        return send(res, 200, kept.items(), { 'X-Dropped-Count': String(kept.dropped()) });
       if (req.method === 'DELETE') {
         kept.clear();
         return send(res, 200, { cleared: which });
@@ -247,7 +279,9 @@ async function startEventServer(options = {}) {
     try {
       url = new URL(req.url ?? '/', `http://${HOST}`);
     } catch {
-      log(`${req.method} ${JSON.stringify(req.url).slice(0, 200)} -> 400 (unreadable request target)`);
+      log(
+        `${req.method} ${JSON.stringify(req.url).slice(0, 200)} -> 400 (unreadable request target)`,
+      );
       send(res, 400, { error: 'the request target is not an address' }, {}, { close: true });
       return;
     }
@@ -278,7 +312,10 @@ async function startEventServer(options = {}) {
     route(req, res, url, record).then(finish, (error) => {
       const status = error.status ?? 500;
       // A refused body closes the connection: the client may still be sending it.
-      if (!res.headersSent) send(res, status, { error: error.message }, isAppRoute(url.pathname) ? APP_CORS : {}, { close: status === 413 });
+      if (!res.headersSent)
+        send(res, status, { error: error.message }, isAppRoute(url.pathname) ? APP_CORS : {}, {
+          close: status === 413,
+        });
       else res.end();
       finish(status);
     });
@@ -304,7 +341,10 @@ async function startEventServer(options = {}) {
   });
   port = server.address().port;
   const baseUrl = `http://${HOST}:${port}`;
-  if (!key) log('No app key configured: event reports will be answered 500 (give --key or the app settings)');
+  if (!key)
+    log(
+      'No app key configured: event reports will be answered 500 (give --key or the app settings)',
+    );
 
   return {
     url: baseUrl,

@@ -22,7 +22,11 @@ export interface RecordedRequest {
 }
 
 export interface EnvelopeItem {
-  readonly header: { readonly type?: string; readonly length?: number; readonly [key: string]: unknown };
+  readonly header: {
+    readonly type?: string;
+    readonly length?: number;
+    readonly [key: string]: unknown;
+  };
   /** The parsed JSON payload, or its text when it is not JSON, or null for binary (see payloadBase64). */
   readonly payload: unknown;
   readonly payloadBase64?: string;
@@ -52,7 +56,12 @@ export interface EventServerOptions {
   readonly quiet?: boolean;
   readonly env?: Record<string, string | undefined>;
   /** How many of the latest requests and envelopes are kept (and how many bytes of them). */
-  readonly keep?: { readonly requests?: number; readonly requestBytes?: number; readonly envelopes?: number; readonly envelopeBytes?: number };
+  readonly keep?: {
+    readonly requests?: number;
+    readonly requestBytes?: number;
+    readonly envelopes?: number;
+    readonly envelopeBytes?: number;
+  };
 }
 
 export interface EventServerHandle {

@@ -18,13 +18,28 @@ interface Reply {
   body: string;
 }
 
-function call(server: EventServerHandle, method: string, path: string, options: { headers?: Record<string, string>; body?: Buffer | string } = {}): Promise<Reply> {
+function call(
+  server: EventServerHandle,
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: Buffer | string } = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${server.url}${path}`, { method, headers: options.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }));
-    });
+    const req = http.request(
+      `${server.url}${path}`,
+      { method, headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end(options.body);
   });
@@ -48,38 +63,67 @@ describe('ping', () => {
     expect(first.headers['access-control-allow-origin']).toBe('*');
     expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
 
-    const set = await call(server, 'POST', '/_answer', { headers: { 'content-type': 'application/json' }, body: '{"interstitialDelay": 0}' });
+    const set = await call(server, 'POST', '/_answer', {
+      headers: { 'content-type': 'application/json' },
+      body: '{"interstitialDelay": 0}',
+    });
     expect(set.status).toBe(200);
     expect(set.headers['access-control-allow-origin']).toBeUndefined();
-    expect(JSON.parse((await call(server, 'GET', '/v3/ping/')).body)).toEqual({ interstitialDelay: 0 });
+    expect(JSON.parse((await call(server, 'GET', '/v3/ping/')).body)).toEqual({
+      interstitialDelay: 0,
+    });
 
-    const raw = await call(server, 'POST', '/_answer?raw=1&contentType=text/plain', { headers: { 'content-type': 'application/json' }, body: 'not json' });
+    const raw = await call(server, 'POST', '/_answer?raw=1&contentType=text/plain', {
+      headers: { 'content-type': 'application/json' },
+      body: 'not json',
+    });
     expect(raw.status).toBe(200);
     const served = await call(server, 'GET', '/v3/ping/');
     expect([served.body, served.headers['content-type']]).toEqual(['not json', 'text/plain']);
   });
 
   it.each([
-    ['a text/plain answer (a simple cross-origin request)', { 'content-type': 'text/plain' }, '{"isEnabled": false}', 415],
+    [
+      'a text/plain answer (a simple cross-origin request)',
+      { 'content-type': 'text/plain' },
+      '{"isEnabled": false}',
+      415,
+    ],
     ['an answer that is not JSON', { 'content-type': 'application/json' }, '{nope', 400],
   ])('refuses %s', async (_name, headers, body, status) => {
     expect((await call(server, 'POST', '/_answer', { headers, body })).status).toBe(status);
-    expect(JSON.parse((await call(server, 'GET', '/v3/ping/')).body)).toEqual({ isEnabled: true, interstitialDelay: 120000 });
+    expect(JSON.parse((await call(server, 'GET', '/v3/ping/')).body)).toEqual({
+      isEnabled: true,
+      interstitialDelay: 120000,
+    });
   });
 
   it('keeps every app request in order with its query order, and clears them', async () => {
     await call(server, 'GET', `/v3/ping/?_v=3&a=${UUID}&l=1&f=0&_cb=5`);
     await call(server, 'OPTIONS', '/api/1/envelope/');
     const list = JSON.parse((await call(server, 'GET', '/_requests')).body);
-    expect(list.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual(['GET /v3/ping/', 'OPTIONS /api/1/envelope/']);
-    expect(list[0]).toMatchObject({ queryKeys: ['_v', 'a', 'l', 'f', '_cb'], query: { l: '1', f: '0' }, status: 200 });
+    expect(list.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+      'GET /v3/ping/',
+      'OPTIONS /api/1/envelope/',
+    ]);
+    expect(list[0]).toMatchObject({
+      queryKeys: ['_v', 'a', 'l', 'f', '_cb'],
+      query: { l: '1', f: '0' },
+      status: 200,
+    });
     expect(list[1].status).toBe(204);
     await call(server, 'DELETE', '/_requests');
     expect(server.requests()).toEqual([]);
   });
 
   it('answers only to its own loopback names', async () => {
-    expect((await call(server, 'GET', '/_requests', { headers: { host: `attacker.example:${server.port}` } })).status).toBe(421);
+    expect(
+      (
+        await call(server, 'GET', '/_requests', {
+          headers: { host: `attacker.example:${server.port}` },
+        })
+      ).status,
+    ).toBe(421);
   });
 });
 
@@ -89,15 +133,62 @@ describe('event reports', () => {
   const good = createHmac('sha1', KEY).update(message).digest('base64url').toLowerCase();
 
   it.each([
-    ['a signature made with the key', { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good }, 200, 'ok'],
-    ['the app\u2019s own signing code', { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: signReport(message, KEY) }, 200, 'ok'],
-    ['a signature of another time', { _v: '3', a: UUID, n: 'admob', e: 'i', t: '1712345678902', _s: good }, 403, 'bad signature'],
-    ['a signature of another network', { _v: '3', a: UUID, n: 'applovin', e: 'i', t, _s: good }, 403, 'bad signature'],
-    ['a signature made with another key', { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: signReport(message, '5e0c9b2b') }, 403, 'bad signature'],
-    ['the signature before lower-casing', { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: createHmac('sha1', KEY).update(message).digest('base64url') }, 403, 'bad signature'],
-    ['another app', { _v: '3', a: '00000000-0000-4000-8000-000000000000', n: 'admob', e: 'i', t, _s: good }, 403, 'unknown app'],
+    [
+      'a signature made with the key',
+      { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good },
+      200,
+      'ok',
+    ],
+    [
+      'the app\u2019s own signing code',
+      { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: signReport(message, KEY) },
+      200,
+      'ok',
+    ],
+    [
+      'a signature of another time',
+      { _v: '3', a: UUID, n: 'admob', e: 'i', t: '1712345678902', _s: good },
+      403,
+      'bad signature',
+    ],
+    [
+      'a signature of another network',
+      { _v: '3', a: UUID, n: 'applovin', e: 'i', t, _s: good },
+      403,
+      'bad signature',
+    ],
+    [
+      'a signature made with another key',
+      { _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: signReport(message, '5e0c9b2b') },
+      403,
+      'bad signature',
+    ],
+    [
+      'the signature before lower-casing',
+      {
+        _v: '3',
+        a: UUID,
+        n: 'admob',
+        e: 'i',
+        t,
+        _s: createHmac('sha1', KEY).update(message).digest('base64url'),
+      },
+      403,
+      'bad signature',
+    ],
+    [
+      'another app',
+      { _v: '3', a: '00000000-0000-4000-8000-000000000000', n: 'admob', e: 'i', t, _s: good },
+      403,
+      'unknown app',
+    ],
     ['no signature', { _v: '3', a: UUID, n: 'admob', e: 'i', t }, 400, 'missing'],
-    ['a time that is not a number', { _v: '3', a: UUID, n: 'admob', e: 'i', t: 'soon', _s: good }, 400, 'bad time'],
+    [
+      'a time that is not a number',
+      { _v: '3', a: UUID, n: 'admob', e: 'i', t: 'soon', _s: good },
+      400,
+      'bad time',
+    ],
   ])('%s', async (_name, fields, status, verdict) => {
     const reply = await call(server, 'GET', `/v3/event/?${reportQuery(fields)}`);
     expect(reply.status).toBe(status);
@@ -107,14 +198,19 @@ describe('event reports', () => {
 
   it('accepts the same signed report again, as often as it comes: the protocol carries no nonce', async () => {
     const query = reportQuery({ _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good });
-    for (let i = 0; i < 3; i++) expect((await call(server, 'GET', `/v3/event/?${query}`)).status).toBe(200);
+    for (let i = 0; i < 3; i++)
+      expect((await call(server, 'GET', `/v3/event/?${query}`)).status).toBe(200);
     expect(server.requests().map((r) => r.verdict)).toEqual(['ok', 'ok', 'ok']);
   });
 
   it('without a key it cannot verify and says so', async () => {
     const keyless = await startEventServer({ port: 0, env: { APP_DEFINITION_DIR: 'no/such/app' } });
     try {
-      const reply = await call(keyless, 'GET', `/v3/event/?${reportQuery({ _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good })}`);
+      const reply = await call(
+        keyless,
+        'GET',
+        `/v3/event/?${reportQuery({ _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good })}`,
+      );
       expect(reply.status).toBe(500);
     } finally {
       await keyless.close();
@@ -122,9 +218,16 @@ describe('event reports', () => {
   });
 
   it('takes the key from the settings overrides the app is built with', async () => {
-    const fromEnv = await startEventServer({ port: 0, env: { APP_DEFINITION_DIR: 'no/such/app', EXPO_PUBLIC_EVENT_SERVER_APP_KEY: KEY } });
+    const fromEnv = await startEventServer({
+      port: 0,
+      env: { APP_DEFINITION_DIR: 'no/such/app', EXPO_PUBLIC_EVENT_SERVER_APP_KEY: KEY },
+    });
     try {
-      const reply = await call(fromEnv, 'GET', `/v3/event/?${reportQuery({ _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good })}`);
+      const reply = await call(
+        fromEnv,
+        'GET',
+        `/v3/event/?${reportQuery({ _v: '3', a: UUID, n: 'admob', e: 'i', t, _s: good })}`,
+      );
       expect(reply.status).toBe(200);
     } finally {
       await fromEnv.close();
@@ -133,12 +236,18 @@ describe('event reports', () => {
 });
 
 describe('crash envelopes', () => {
-  const event = { event_id: 'a1b2c3', release: 'com.example.tutor+3.0.3+1004@2.45.0', exception: { values: [{ type: 'Error', value: 'boom\nsecond line' }] } };
+  const event = {
+    event_id: 'a1b2c3',
+    release: 'com.example.tutor+3.0.3+1004@2.45.0',
+    exception: { values: [{ type: 'Error', value: 'boom\nsecond line' }] },
+  };
   const attachment = Buffer.from([0, 1, 2, 0x0a, 255]);
   const envelope = Buffer.concat([
     Buffer.from(`${JSON.stringify({ event_id: 'a1b2c3', sent_at: '2026-01-01T00:00:00Z' })}\n`),
     Buffer.from(`${JSON.stringify({ type: 'event' })}\n${JSON.stringify(event)}\n`),
-    Buffer.from(`${JSON.stringify({ type: 'attachment', length: attachment.length, filename: 'a.bin' })}\n`),
+    Buffer.from(
+      `${JSON.stringify({ type: 'attachment', length: attachment.length, filename: 'a.bin' })}\n`,
+    ),
     attachment,
     Buffer.from('\n'),
     Buffer.from(`${JSON.stringify({ type: 'client_report', length: 2 })}\n{}`),
@@ -148,20 +257,37 @@ describe('crash envelopes', () => {
     ['plain', {}, envelope],
     ['gzip-compressed', { 'content-encoding': 'gzip' }, gzipSync(envelope)],
   ])('parses a %s envelope into its items', async (_name, headers, body) => {
-    const reply = await call(server, 'POST', '/api/42/envelope/?sentry_key=pub&sentry_version=7', { headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers }, body });
+    const reply = await call(server, 'POST', '/api/42/envelope/?sentry_key=pub&sentry_version=7', {
+      headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers },
+      body,
+    });
     expect(reply.status).toBe(200);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
     const [stored] = JSON.parse((await call(server, 'GET', '/_envelopes')).body);
-    expect(stored).toMatchObject({ project: '42', endpoint: 'envelope', headers: { event_id: 'a1b2c3' }, query: { sentry_key: 'pub' } });
-    expect(stored.items.map((i: { header: { type: string } }) => i.header.type)).toEqual(['event', 'attachment', 'client_report']);
+    expect(stored).toMatchObject({
+      project: '42',
+      endpoint: 'envelope',
+      headers: { event_id: 'a1b2c3' },
+      query: { sentry_key: 'pub' },
+    });
+    expect(stored.items.map((i: { header: { type: string } }) => i.header.type)).toEqual([
+      'event',
+      'attachment',
+      'client_report',
+    ]);
     expect(stored.items[0].payload).toEqual(event);
     expect(Buffer.from(stored.items[1].payloadBase64, 'base64')).toEqual(attachment);
     expect(stored.items[2].payload).toEqual({});
   });
 
   it('takes a store-endpoint event as a one-item envelope', async () => {
-    expect((await call(server, 'POST', '/api/42/store/', { body: JSON.stringify(event) })).status).toBe(200);
-    expect(server.envelopes()[0]).toMatchObject({ endpoint: 'store', items: [{ header: { type: 'event' }, payload: { release: event.release } }] });
+    expect(
+      (await call(server, 'POST', '/api/42/store/', { body: JSON.stringify(event) })).status,
+    ).toBe(200);
+    expect(server.envelopes()[0]).toMatchObject({
+      endpoint: 'store',
+      items: [{ header: { type: 'event' }, payload: { release: event.release } }],
+    });
   });
 
   it('refuses an envelope whose item runs past its end, keeping nothing of it', async () => {
@@ -182,13 +308,27 @@ describe('hostile input', () => {
     afterAll(() => child.stop());
 
     const request = (head: string, body = '') =>
-      rawExchange(child.port, `${head}\r\nHost: 127.0.0.1:${child.port}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`, { timeoutMs: 3000 });
+      rawExchange(
+        child.port,
+        `${head}\r\nHost: 127.0.0.1:${child.port}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        { timeoutMs: 3000 },
+      );
 
     it.each([
       ['a negative item length', 'POST /api/1/envelope/ HTTP/1.1', '{}\n{"length":-15}\n', 400],
-      ['a fractional item length', 'POST /api/1/envelope/ HTTP/1.1', '{}\n{"length":1.5}\nab\n', 400],
+      [
+        'a fractional item length',
+        'POST /api/1/envelope/ HTTP/1.1',
+        '{}\n{"length":1.5}\nab\n',
+        400,
+      ],
       ['an item header that is null', 'POST /api/1/envelope/ HTTP/1.1', '{}\nnull\n{}', 400],
-      ['an envelope header that is a list', 'POST /api/1/envelope/ HTTP/1.1', '[]\n{"type":"event"}\n{}', 400],
+      [
+        'an envelope header that is a list',
+        'POST /api/1/envelope/ HTTP/1.1',
+        '[]\n{"type":"event"}\n{}',
+        400,
+      ],
       ['a stored event that is null', 'POST /api/1/store/ HTTP/1.1', 'null', 400],
       ['a path that is no address', 'GET //[ HTTP/1.1', '', 400],
       ['an absolute address that is no address', 'GET http://[ HTTP/1.1', '', 400],
@@ -205,13 +345,19 @@ describe('hostile input', () => {
     ['gzip', gzipSync(zeros)],
     ['deflate', deflateSync(zeros)],
     ['br', brotliCompressSync(zeros)],
-  ])('refuses a %s body that inflates past the limit with 413, keeping nothing', async (encoding, body) => {
-    expect(body.length).toBeLessThan(200 * 1024);
-    const reply = await call(server, 'POST', '/api/1/envelope/', { headers: { 'content-encoding': encoding }, body });
-    expect(reply.status).toBe(413);
-    expect(JSON.parse(reply.body).error).toMatch(/inflates past \d+ bytes/);
-    expect(server.envelopes()).toEqual([]);
-  });
+  ])(
+    'refuses a %s body that inflates past the limit with 413, keeping nothing',
+    async (encoding, body) => {
+      expect(body.length).toBeLessThan(200 * 1024);
+      const reply = await call(server, 'POST', '/api/1/envelope/', {
+        headers: { 'content-encoding': encoding },
+        body,
+      });
+      expect(reply.status).toBe(413);
+      expect(JSON.parse(reply.body).error).toMatch(/inflates past \d+ bytes/);
+      expect(server.envelopes()).toEqual([]);
+    },
+  );
 
   it.each([
     ['an unknown content encoding', { 'content-encoding': 'zstd' }, Buffer.from('{}\n'), 415],
@@ -223,26 +369,44 @@ describe('hostile input', () => {
   it.each([
     ['an envelope', '/api/1/envelope/', {}],
     ['a ping answer', '/_answer', { 'content-type': 'application/json' }],
-  ])('answers an oversized body (%s) with a 413 the client can read, then closes', async (_name, path, headers) => {
-    const reply = await call(server, 'POST', path, { headers, body: Buffer.alloc(6 * 1024 * 1024, 0x20) });
-    expect(reply.status).toBe(413);
-    expect(reply.headers.connection).toBe('close');
-    expect(JSON.parse(reply.body).error).toMatch(/larger than \d+ bytes/);
-    expect((await call(server, 'GET', '/v3/ping/')).status).toBe(200);
-  });
+  ])(
+    'answers an oversized body (%s) with a 413 the client can read, then closes',
+    async (_name, path, headers) => {
+      const reply = await call(server, 'POST', path, {
+        headers,
+        body: Buffer.alloc(6 * 1024 * 1024, 0x20),
+      });
+      expect(reply.status).toBe(413);
+      expect(reply.headers.connection).toBe('close');
+      expect(JSON.parse(reply.body).error).toMatch(/larger than \d+ bytes/);
+      expect((await call(server, 'GET', '/v3/ping/')).status).toBe(200);
+    },
+  );
 
   it('keeps a window of the latest requests and envelopes and says how many fell out', async () => {
-    const small = await startEventServer({ port: 0, key: KEY, keep: { requests: 3, envelopes: 2 } });
+    const small = await startEventServer({
+      port: 0,
+      key: KEY,
+      keep: { requests: 3, envelopes: 2 },
+    });
     try {
       for (let i = 1; i <= 5; i++) {
         await call(small, 'GET', `/v3/ping/?n=${i}`);
         await call(small, 'POST', '/api/1/store/', { body: JSON.stringify({ event_id: `e${i}` }) });
       }
       const requests = await call(small, 'GET', '/_requests');
-      expect(JSON.parse(requests.body).map((r: { url: string }) => r.url)).toEqual(['/api/1/store/', '/v3/ping/?n=5', '/api/1/store/']);
+      expect(JSON.parse(requests.body).map((r: { url: string }) => r.url)).toEqual([
+        '/api/1/store/',
+        '/v3/ping/?n=5',
+        '/api/1/store/',
+      ]);
       expect(requests.headers['x-dropped-count']).toBe('7');
       const envelopes = await call(small, 'GET', '/_envelopes');
-      expect(JSON.parse(envelopes.body).map((e: { headers: { event_id: string } }) => e.headers.event_id)).toEqual(['e4', 'e5']);
+      expect(
+        JSON.parse(envelopes.body).map(
+          (e: { headers: { event_id: string } }) => e.headers.event_id,
+        ),
+      ).toEqual(['e4', 'e5']);
       expect(envelopes.headers['x-dropped-count']).toBe('3');
       expect(small.dropped()).toEqual({ requests: 7, envelopes: 3 });
       await call(small, 'DELETE', '/_envelopes');
@@ -256,7 +420,9 @@ describe('hostile input', () => {
     const small = await startEventServer({ port: 0, key: KEY, keep: { envelopeBytes: 3000 } });
     try {
       for (let i = 1; i <= 4; i++) {
-        await call(small, 'POST', '/api/1/store/', { body: JSON.stringify({ event_id: `e${i}`, padding: 'x'.repeat(1000) }) });
+        await call(small, 'POST', '/api/1/store/', {
+          body: JSON.stringify({ event_id: `e${i}`, padding: 'x'.repeat(1000) }),
+        });
       }
       expect(small.envelopes().map((e) => e.headers.event_id)).toEqual(['e3', 'e4']);
     } finally {

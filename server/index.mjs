@@ -9,7 +9,8 @@ function parseArgs(argv) {
   const options = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    const [name, inline] = arg.startsWith('--') && arg.includes('=') ? arg.split(/=(.*)/s, 2) : [arg, undefined];
+    const [name, inline] =
+      arg.startsWith('--') && arg.includes('=') ? arg.split(/=(.*)/s, 2) : [arg, undefined];
     const value = () => inline ?? argv[++i];
     if (name === '--port') options.port = Number(value());
     else if (name === '--answer') options.answerFile = value();
@@ -17,7 +18,10 @@ function parseArgs(argv) {
     else if (name === '--help' || name === '-h') options.help = true;
     else throw new Error(`unknown option ${arg}`);
   }
-  if (options.port !== undefined && !(Number.isInteger(options.port) && options.port >= 0 && options.port < 65536)) {
+  if (
+    options.port !== undefined &&
+    !(Number.isInteger(options.port) && options.port >= 0 && options.port < 65536)
+  ) {
     throw new Error('--port needs a port number');
   }
   return options;
@@ -40,11 +44,18 @@ async function main() {
     try {
       answer = JSON.parse(fs.readFileSync(options.answerFile, 'utf8'));
     } catch (error) {
-      console.error(`event-server: cannot read the answer in ${options.answerFile}: ${error.message}`);
+      console.error(
+        `event-server: cannot read the answer in ${options.answerFile}: ${error.message}`,
+      );
       process.exit(2);
     }
   }
-  const server = await startEventServer({ port: options.port, answer, key: options.key, quiet: false });
+  const server = await startEventServer({
+    port: options.port,
+    answer,
+    key: options.key,
+    quiet: false,
+  });
   console.log(`Event server listening on ${server.url}`);
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

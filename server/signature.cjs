@@ -3,7 +3,9 @@
 const { createHmac, timingSafeEqual } = require('node:crypto');
 
 function signReport(message, appKey) {
-  const digest = createHmac('sha1', Buffer.from(appKey, 'utf8')).update(Buffer.from(message, 'utf8')).digest('base64url');
+  const digest = createHmac('sha1', Buffer.from(appKey, 'utf8'))
+    .update(Buffer.from(message, 'utf8'))
+    .digest('base64url');
   return encodeURIComponent(digest.replace(/=+$/, '')).toLowerCase();
 }
 

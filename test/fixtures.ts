@@ -1,4 +1,9 @@
-import type { DashboardDefinition, IconGlyph, PageDefinition, CustomPageDefinition } from '../src/definition/types';
+import type {
+  DashboardDefinition,
+  IconGlyph,
+  PageDefinition,
+  CustomPageDefinition,
+} from '../src/definition/types';
 
 export const glyph: IconGlyph = {
   codePoint: 61450,
@@ -22,12 +27,38 @@ const common = {
   extraText: 'null',
 };
 
-export function dashboard(route: string, extra: Partial<DashboardDefinition> = {}): DashboardDefinition {
-  return { ...common, kind: 'DashboardDefinition', route, title: route, navigationType: 'drawer', showHeader: true, layout: [], columns: 4, ...extra };
+export function dashboard(
+  route: string,
+  extra: Partial<DashboardDefinition> = {},
+): DashboardDefinition {
+  return {
+    ...common,
+    kind: 'DashboardDefinition',
+    route,
+    title: route,
+    navigationType: 'drawer',
+    showHeader: true,
+    layout: [],
+    columns: 4,
+    ...extra,
+  };
 }
 
-export function customPage(route: string, extra: Partial<CustomPageDefinition> = {}): CustomPageDefinition {
-  return { ...common, kind: 'CustomPageDefinition', route, title: route, subtitle: '', navigationType: 'backButton', htmlAsset: `downloaded_assets/${route.slice(1)}/index.html`, flags: [true, false, true, false], ...extra };
+export function customPage(
+  route: string,
+  extra: Partial<CustomPageDefinition> = {},
+): CustomPageDefinition {
+  return {
+    ...common,
+    kind: 'CustomPageDefinition',
+    route,
+    title: route,
+    subtitle: '',
+    navigationType: 'backButton',
+    htmlAsset: `downloaded_assets/${route.slice(1)}/index.html`,
+    flags: [true, false, true, false],
+    ...extra,
+  };
 }
 
 export function page(route: string): PageDefinition {

@@ -13,12 +13,23 @@ const Stack = createNativeStackNavigator();
  * A navigator whose screens are named by route, as in the app, each drawing the view given
  * for it: enough for frames and tiles that navigate through the NavigationService.
  */
-export function PageHost({ app, screens, initial }: { app: AppDefinition; screens: Record<string, () => ReactElement>; initial: string }) {
+export function PageHost({
+  app,
+  screens,
+  initial,
+}: {
+  app: AppDefinition;
+  screens: Record<string, () => ReactElement>;
+  initial: string;
+}) {
   return (
     <SafeAreaProvider>
       <AppDefinitionContext.Provider value={app}>
         <NavigationContainer>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            initialRouteName={initial}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             {Object.entries(screens).map(([route, build]) => (
               <Stack.Screen key={route} name={route}>
                 {build}
@@ -34,5 +45,11 @@ export function PageHost({ app, screens, initial }: { app: AppDefinition; screen
 /** A plain control that opens a page the way tiles do, for tests that need a pushed page. */
 export function GoTo({ page }: { page: PageDefinition }) {
   const navigate = useNavigate();
-  return <Pressable accessibilityRole="button" accessibilityLabel={`go to ${page.title}`} onPress={() => navigate(page)} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`go to ${page.title}`}
+      onPress={() => navigate(page)}
+    />
+  );
 }

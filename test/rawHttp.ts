@@ -14,7 +14,11 @@ export interface RawReply {
  * connection, resets it, or `timeoutMs` passes. The bytes may be anything, so requests that
  * no HTTP client would send (a broken request line, a bare NUL) can be tried.
  */
-export function rawExchange(port: number, bytes: Buffer | string, { timeoutMs = 5000, endWrite = false } = {}): Promise<RawReply> {
+export function rawExchange(
+  port: number,
+  bytes: Buffer | string,
+  { timeoutMs = 5000, endWrite = false } = {},
+): Promise<RawReply> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     const socket = net.connect({ port, host: '127.0.0.1' });

@@ -31,7 +31,10 @@ export function makeExport(): string {
  */
 function startServerProcess(script: string, args: string[], ready: RegExp): Promise<ServerProcess> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(ROOT, script), ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [path.join(ROOT, script), ...args], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let err = '';
     let out = '';
     let listening = false;
@@ -48,7 +51,8 @@ function startServerProcess(script: string, args: string[], ready: RegExp): Prom
         stderr: () => err,
         memory: () => {
           const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
-          const kb = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+) kB`).exec(status)![1]) * 1024;
+          const kb = (name: string) =>
+            Number(new RegExp(`${name}:\\s+(\\d+) kB`).exec(status)![1]) * 1024;
           return { resident: kb('VmRSS'), peak: kb('VmHWM') };
         },
         stop: () =>
@@ -67,8 +71,16 @@ function startServerProcess(script: string, args: string[], ready: RegExp): Prom
 
 /** The static web server over `root`. */
 export const startStaticServerProcess = (root: string) =>
-  startServerProcess('scripts/serve-static.mjs', ['--root', root, '--port', '0'], / at http:\/\/127\.0\.0\.1:(\d+)/);
+  startServerProcess(
+    'scripts/serve-static.mjs',
+    ['--root', root, '--port', '0'],
+    / at http:\/\/127\.0\.0\.1:(\d+)/,
+  );
 
 /** The event server with a key of its own. */
 export const startEventServerProcess = () =>
-  startServerProcess('server/index.mjs', ['--port', '0', '--key', '5e0c9b2a'], /listening on http:\/\/127\.0\.0\.1:(\d+)/);
+  startServerProcess(
+    'server/index.mjs',
+    ['--port', '0', '--key', '5e0c9b2a'],
+    /listening on http:\/\/127\.0\.0\.1:(\d+)/,
+  );

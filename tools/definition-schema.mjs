@@ -23,6 +23,9 @@ const file = outAt >= 0 ? resolve(args[outAt + 1]) : SCHEMA_FILE;
 
 const [{ definitionJsonSchema }] = loadDefinitionModules('jsonSchema');
 const options = (await prettier.resolveConfig(SCHEMA_FILE)) ?? {};
-const text = await prettier.format(JSON.stringify(definitionJsonSchema()), { ...options, parser: 'json' });
+const text = await prettier.format(JSON.stringify(definitionJsonSchema()), {
+  ...options,
+  parser: 'json',
+});
 writeFileSync(file, text);
 console.log(`${relative(process.cwd(), file) || file}: written`);

@@ -24,14 +24,23 @@ function compile(entry, outDir) {
     const out = join(outDir, rel);
     done.set(source, out);
     let { outputText } = ts.transpileModule(readFileSync(source, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2022,
+        esModuleInterop: true,
+      },
       fileName: source,
     });
     for (const [, spec] of outputText.matchAll(/require\("([^"]+)"\)/g)) {
       if (spec.startsWith('.')) visit(resolve(dirname(source), spec + '.ts'));
-      else if (PACKAGES.has(spec)) outputText = outputText.split(`require("${spec}")`).join(`require(${JSON.stringify(require.resolve(spec))})`);
+      else if (PACKAGES.has(spec))
+        outputText = outputText
+          .split(`require("${spec}")`)
+          .join(`require(${JSON.stringify(require.resolve(spec))})`);
       else if (!builtinModules.includes(spec.replace(/^node:/, ''))) {
-        throw new Error(`${relative(root, source)} imports '${spec}': the definition rules must stay free of app modules`);
+        throw new Error(
+          `${relative(root, source)} imports '${spec}': the definition rules must stay free of app modules`,
+        );
       }
     }
     mkdirSync(dirname(out), { recursive: true });
@@ -49,5 +58,7 @@ function compile(entry, outDir) {
 export function loadDefinitionModules(...names) {
   const outDir = mkdtempSync(join(tmpdir(), 'definition-rules-'));
   process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
-  return names.map((name) => require(compile(join(root, 'src', 'definition', `${name}.ts`), outDir)));
+  return names.map((name) =>
+    require(compile(join(root, 'src', 'definition', `${name}.ts`), outDir)),
+  );
 }

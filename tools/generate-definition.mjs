@@ -35,7 +35,9 @@ const about = {
 // ---- identifiers ---------------------------------------------------------------------
 const hex10 = (seed) => createHash('sha1').update(seed).digest('hex').slice(0, 10);
 // Components are made after the pages of the outline: the clock starts past its youngest id.
-const outlineTimes = [...course.dashboards, ...course.customPages, ...course.videos].map((o) => Number(o.id.split('_')[1]));
+const outlineTimes = [...course.dashboards, ...course.customPages, ...course.videos].map((o) =>
+  Number(o.id.split('_')[1]),
+);
 let clock = Math.max(...outlineTimes) + 60;
 function makeId(kind, seed) {
   clock += 3 + (parseInt(hex10('t:' + kind + seed).slice(0, 2), 16) % 20);
@@ -76,11 +78,25 @@ const textStyles = {
   appBarTitleDarkLight: style('Roboto', 20, 300, 'normal', BLACK),
   appBarTitleDarkRegular: style('Roboto', 20, 400, 'normal', BLACK),
 };
-const corners = (r) => ({ topLeft: { x: r, y: r }, topRight: { x: r, y: r }, bottomLeft: { x: r, y: r }, bottomRight: { x: r, y: r } });
+const corners = (r) => ({
+  topLeft: { x: r, y: r },
+  topRight: { x: r, y: r },
+  bottomLeft: { x: r, y: r },
+  bottomRight: { x: r, y: r },
+});
 const cardShapes = {
-  pageButton: { side: { colour: BLACK, width: 0, style: 'none', strokePosition: 'inside' }, corners: corners(5) },
-  nativeAdCard: { side: { colour: '0xFFFF0000', width: 3, style: 'solid', strokePosition: 'inside' }, corners: corners(5) },
-  appCard: { side: { colour: '0xFF15473A', width: 1, style: 'solid', strokePosition: 'inside' }, corners: corners(5) },
+  pageButton: {
+    side: { colour: BLACK, width: 0, style: 'none', strokePosition: 'inside' },
+    corners: corners(5),
+  },
+  nativeAdCard: {
+    side: { colour: '0xFFFF0000', width: 3, style: 'solid', strokePosition: 'inside' },
+    corners: corners(5),
+  },
+  appCard: {
+    side: { colour: '0xFF15473A', width: 1, style: 'solid', strokePosition: 'inside' },
+    corners: corners(5),
+  },
 };
 const colourScheme = {
   brightness: 'light',
@@ -118,7 +134,12 @@ const appTheme = {
   iconStyle: { colour: WHITE, opacity: 1.0, size: 20 },
   cardStyle: { colour: '0xFFB5DAEA', shape: 'appCard' },
 };
-const lightContent = { statusBarIcons: 'light', statusBarBrightnessIos: 'dark', navigationBarColour: BLACK, navigationBarIcons: 'light' };
+const lightContent = {
+  statusBarIcons: 'light',
+  statusBarBrightnessIos: 'dark',
+  navigationBarColour: BLACK,
+  navigationBarIcons: 'light',
+};
 const appBar = (backgroundColour, iconColour, titleTextStyle) => ({
   backgroundColour,
   iconStyle: { colour: iconColour, opacity: 1.0, size: 20 },
@@ -136,7 +157,12 @@ const pageThemes = {
 
 // ---- pages ---------------------------------------------------------------------------
 const ICON_PACKAGE = '@expo/vector-icons';
-const glyph = (codePoint, fontFamily) => ({ codePoint, fontFamily, fontPackage: ICON_PACKAGE, matchTextDirection: false });
+const glyph = (codePoint, fontFamily) => ({
+  codePoint,
+  fontFamily,
+  fontPackage: ICON_PACKAGE,
+  matchTextDirection: false,
+});
 const ICONS = {
   dashboard: glyph(61450, 'FontAwesome5_Solid'),
   youtube: glyph(61799, 'FontAwesome5_Brands'),
@@ -163,7 +189,9 @@ const dashboards = course.dashboards;
 const startDashboard = dashboards.find((d) => d.role === 'start');
 const mainDashboard = dashboards.find((d) => d.role === 'main');
 const contentDashboards = dashboards.filter((d) => d.role !== 'start');
-const byId = new Map([...course.customPages, ...course.videos, ...dashboards].map((o) => [o.id, o]));
+const byId = new Map(
+  [...course.customPages, ...course.videos, ...dashboards].map((o) => [o.id, o]),
+);
 // Headers are visible on the main dashboard and on the first lesson dashboard only.
 const visibleHeadings = new Set([mainDashboard.id, dashboards.find((d) => d.role === 'custom').id]);
 // The main dashboard and the lesson dashboards use theme A, the video dashboards theme B.
@@ -220,9 +248,11 @@ function addHeader(dashboard, kind, title, styleName) {
     kind: 'SectionHeader',
     title,
     tileSize: { crossAxisCells: 4 },
-    titleStyle: visible ? styleName ?? 'heading' : 'headingHidden',
+    titleStyle: visible ? (styleName ?? 'heading') : 'headingHidden',
     secondStyle: 'headingSecond',
-    padding: visible ? { left: 20, top: 20, right: 0, bottom: 5 } : { left: 0, top: 10, right: 0, bottom: 0 },
+    padding: visible
+      ? { left: 20, top: 20, right: 0, bottom: 5 }
+      : { left: 0, top: 10, right: 0, bottom: 0 },
   };
   layouts.get(dashboard.id).push({ entryRoute: route(dashboard.id), componentKey: id });
 }
@@ -295,7 +325,9 @@ function addCarousel(dashboard, carousel, index, last) {
   const sections = course.sections[mainDashboard.id];
   const [c1, c2, c3] = course.carousels;
   const buttons = (section) =>
-    section.items.forEach((id) => addDashboardButton(mainDashboard, id, section.items.length > 1 ? 2 : 1));
+    section.items.forEach((id) =>
+      addDashboardButton(mainDashboard, id, section.items.length > 1 ? 2 : 1),
+    );
   addHeader(mainDashboard, 'titlelistgroup', sections[0].title);
   addCarousel(mainDashboard, c1, 0, false);
   addHeader(mainDashboard, 'titlelistgroup', sections[1].title);
@@ -313,7 +345,9 @@ function addCarousel(dashboard, carousel, index, last) {
 
 // The other content dashboards: a header per section over its rows, an ad card after every
 // second section while more sections follow.
-for (const dashboard of contentDashboards.filter((d) => d.role === 'custom' || d.role === 'video')) {
+for (const dashboard of contentDashboards.filter(
+  (d) => d.role === 'custom' || d.role === 'video',
+)) {
   const sections = course.sections[dashboard.id];
   sections.forEach((section, i) => {
     addHeader(dashboard, 'titlelistgroup', section.title);
@@ -428,20 +462,33 @@ const definition = {
   interstitialProviderList: [
     { kind: 'AdMobInterstitialProvider', adUnitId: setting('admobInterstitialUnitId') },
     { kind: 'MetaInterstitialProvider', placementId: setting('metaInterstitialPlacementId') },
-    { kind: 'AppLovinInterstitialProvider', adUnitId: setting('applovinInterstitialUnitId'), sdkKey: setting('applovinSdkKey') },
+    {
+      kind: 'AppLovinInterstitialProvider',
+      adUnitId: setting('applovinInterstitialUnitId'),
+      sdkKey: setting('applovinSdkKey'),
+    },
   ],
   bannerProviderList: [
     { kind: 'AdMobBannerProvider', adUnitId: setting('admobBannerUnitId') },
     { kind: 'MetaBannerProvider', placementId: setting('metaBannerPlacementId') },
-    { kind: 'AppLovinBannerProvider', adUnitId: setting('applovinBannerUnitId'), sdkKey: setting('applovinSdkKey') },
+    {
+      kind: 'AppLovinBannerProvider',
+      adUnitId: setting('applovinBannerUnitId'),
+      sdkKey: setting('applovinSdkKey'),
+    },
   ],
-  nativePlacementList: [{ kind: 'MetaNativePlacement', placementId: setting('metaNativePlacementId') }],
+  nativePlacementList: [
+    { kind: 'MetaNativePlacement', placementId: setting('metaNativePlacementId') },
+  ],
   textStyles,
   cardShapes,
   appTheme,
   pageThemes,
   drawer: {
-    entries: contentDashboards.flatMap((d) => [{ page: route(d.id), flags: [true, false] }, { divider: true }]),
+    entries: contentDashboards.flatMap((d) => [
+      { page: route(d.id), flags: [true, false] },
+      { divider: true },
+    ]),
     headerTitle: 'Header Title',
     headerSubtitle: '',
     textTheme: {},
@@ -454,4 +501,6 @@ mkdirSync(outDir, { recursive: true });
 writeFileSync(join(outDir, 'app-definition.json'), JSON.stringify(definition, null, 2) + '\n');
 const missing = join(root, 'tools/content/missing-links.json');
 if (existsSync(missing)) copyFileSync(missing, join(outDir, 'missing-links.json'));
-console.log(`wrote ${join(outDir, 'app-definition.json')}: ${routes.length} routes, ${pictureCount} pictures`);
+console.log(
+  `wrote ${join(outDir, 'app-definition.json')}: ${routes.length} routes, ${pictureCount} pictures`,
+);

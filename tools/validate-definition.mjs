@@ -12,7 +12,10 @@ import { loadDefinitionModules } from './definitionModules.mjs';
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('../scripts/appDir.js');
 
-const [{ validateDefinition }, { readDefinitionFolder }] = loadDefinitionModules('validate', 'definitionFolder');
+const [{ validateDefinition }, { readDefinitionFolder }] = loadDefinitionModules(
+  'validate',
+  'definitionFolder',
+);
 
 const arg = process.argv.slice(2).find((a) => !a.startsWith('-'));
 const file = arg ? resolve(arg) : join(appDefinitionDir(), 'app-definition.json');
@@ -34,7 +37,9 @@ try {
 }
 for (const line of problems) console.log(line);
 if (problems.length > 0) {
-  console.error(`${problems.length} problem${problems.length === 1 ? '' : 's'} in ${relative(process.cwd(), file) || file}`);
+  console.error(
+    `${problems.length} problem${problems.length === 1 ? '' : 's'} in ${relative(process.cwd(), file) || file}`,
+  );
   process.exit(1);
 }
 console.log(`${relative(process.cwd(), file) || file}: definition is consistent`);

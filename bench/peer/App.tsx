@@ -26,7 +26,9 @@ function Details() {
 
 export default function App() {
   return (
-    <NavigationContainer linking={{ prefixes: [], config: { screens: { Home: '', Details: 'details' } } }}>
+    <NavigationContainer
+      linking={{ prefixes: [], config: { screens: { Home: '', Details: 'details' } } }}
+    >
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Details" component={Details} />

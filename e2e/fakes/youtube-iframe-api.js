@@ -12,7 +12,9 @@
   let win = typeof window !== 'undefined' ? window : globalThis;
   let fake = (win.__ytFake = win.__ytFake || { players: [], calls: [] });
   let State = { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 };
-  let now = function () { return Date.now(); };
+  let now = function () {
+    return Date.now();
+  };
 
   function FakePlayer(target, options) {
     let self = this;
@@ -30,8 +32,13 @@
     this.base = 0; // position when the clock last started or stopped
     this.since = null; // when it started running
     this.destroyed = false;
-    this.element = typeof target === 'string' && typeof document !== 'undefined' ? document.getElementById(target) : target;
-    this.record('constructor', [{ videoId: this.videoId, host: this.host, playerVars: this.playerVars }]);
+    this.element =
+      typeof target === 'string' && typeof document !== 'undefined'
+        ? document.getElementById(target)
+        : target;
+    this.record('constructor', [
+      { videoId: this.videoId, host: this.host, playerVars: this.playerVars },
+    ]);
     fake.players.push(this);
     this.draw();
     setTimeout(function () {
@@ -67,7 +74,14 @@
         'background:linear-gradient(135deg,#202020,#3a3a3a);color:#fff;font:14px sans-serif';
       el.appendChild(this.face);
     }
-    let names = { '-1': 'unstarted', 0: 'ended', 1: 'playing', 2: 'paused', 3: 'buffering', 5: 'cued' };
+    let names = {
+      '-1': 'unstarted',
+      0: 'ended',
+      1: 'playing',
+      2: 'paused',
+      3: 'buffering',
+      5: 'cued',
+    };
     this.face.textContent = '\u25B6 ' + this.videoId + ' \u2014 ' + names[this.state];
   };
   FakePlayer.prototype.position = function () {
@@ -111,18 +125,32 @@
     this.rate = rate;
     this.fire('onPlaybackRateChange', { target: this, data: rate });
   };
-  FakePlayer.prototype.getCurrentTime = function () { return this.position(); };
-  FakePlayer.prototype.getDuration = function () { return this.started ? this.duration : 0; };
+  FakePlayer.prototype.getCurrentTime = function () {
+    return this.position();
+  };
+  FakePlayer.prototype.getDuration = function () {
+    return this.started ? this.duration : 0;
+  };
   FakePlayer.prototype.getVideoLoadedFraction = function () {
     return this.started ? Math.min(1, (this.position() + 60) / this.duration) : 0;
   };
-  FakePlayer.prototype.getPlaybackRate = function () { return this.rate; };
-  FakePlayer.prototype.getPlayerState = function () { return this.state; };
+  FakePlayer.prototype.getPlaybackRate = function () {
+    return this.rate;
+  };
+  FakePlayer.prototype.getPlayerState = function () {
+    return this.state;
+  };
   // Like the real player, title and author are known once playback has started.
   FakePlayer.prototype.getVideoData = function () {
-    return { video_id: this.videoId, title: this.started ? this.title : '', author: this.started ? this.author : '' };
+    return {
+      video_id: this.videoId,
+      title: this.started ? this.title : '',
+      author: this.started ? this.author : '',
+    };
   };
-  FakePlayer.prototype.getIframe = function () { return this.face || this.element; };
+  FakePlayer.prototype.getIframe = function () {
+    return this.face || this.element;
+  };
   FakePlayer.prototype.destroy = function () {
     this.record('destroy', []);
     this.destroyed = true;

@@ -69,6 +69,9 @@ export function audienceNetworkBannerView(): ComponentType<AudienceNetworkViewPr
 
 /** The native ad view; looked up when first drawn. */
 export function audienceNetworkNativeAdView(): ComponentType<AudienceNetworkNativeAdViewProps> {
-  nativeAdView ??= requireNativeView<AudienceNetworkNativeAdViewProps>(MODULE_NAME, 'MetaNativeAdView');
+  nativeAdView ??= requireNativeView<AudienceNetworkNativeAdViewProps>(
+    MODULE_NAME,
+    'MetaNativeAdView',
+  );
   return nativeAdView;
 }

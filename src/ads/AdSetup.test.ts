@@ -12,7 +12,11 @@ const UNIT = 'ca-app-pub-0000000000000000/0000000000';
 const MAX_UNIT = '0123456789abcdef\t';
 const KEY = 'k'.repeat(86);
 
-function withAds(lists: Partial<Pick<AppDefinition, 'interstitialProviderList' | 'bannerProviderList' | 'nativePlacementList'>> = {}): AppDefinition {
+function withAds(
+  lists: Partial<
+    Pick<AppDefinition, 'interstitialProviderList' | 'bannerProviderList' | 'nativePlacementList'>
+  > = {},
+): AppDefinition {
   return {
     ...minimalApp(),
     interstitialProviderList: [
@@ -29,18 +33,26 @@ function withAds(lists: Partial<Pick<AppDefinition, 'interstitialProviderList' |
     ...lists,
   };
 }
-const noAds = () => withAds({ interstitialProviderList: [], bannerProviderList: [], nativePlacementList: [] });
+const noAds = () =>
+  withAds({ interstitialProviderList: [], bannerProviderList: [], nativePlacementList: [] });
 
-function setUp({ kind = 'android' as 'android' | 'ios' | 'other', level = 30 as number | null, admobInit = undefined as (() => Promise<never[]>) | undefined } = {}) {
+function setUp({
+  kind = 'android' as 'android' | 'ios' | 'other',
+  level = 30 as number | null,
+  admobInit = undefined as (() => Promise<never[]>) | undefined,
+} = {}) {
   const clock = fakeClock();
   const mediator = resetAdMediatorForTests();
   const calls: string[] = [];
   const listeners: unknown[] = [];
   const admob: AdMobFacade = {
-    initialize: jest.fn(admobInit ?? (async () => {
-      calls.push('admob init');
-      return [{ name: 'com.example.AdapterA', description: 'ready' }];
-    })),
+    initialize: jest.fn(
+      admobInit ??
+        (async () => {
+          calls.push('admob init');
+          return [{ name: 'com.example.AdapterA', description: 'ready' }];
+        }),
+    ),
     loadInterstitial: jest.fn(() => void calls.push('admob load')),
     BannerView: () => null,
   };
@@ -56,7 +68,12 @@ function setUp({ kind = 'android' as 'android' | 'ios' | 'other', level = 30 as 
     showInterstitial: jest.fn(),
     AdView: () => null,
   };
-  const meta: MetaAdsFacade = { loadInterstitialAd: jest.fn(), showInterstitialAd: jest.fn(), BannerView: () => null, NativeAdView: () => null };
+  const meta: MetaAdsFacade = {
+    loadInterstitialAd: jest.fn(),
+    showInterstitialAd: jest.fn(),
+    BannerView: () => null,
+    NativeAdView: () => null,
+  };
   let manager: InterstitialManager | undefined;
   const reporter = { serverAdsEnabled: true, reportInterstitialImpression: jest.fn() };
   const deps: AdSetupDeps = {
@@ -76,7 +93,17 @@ function setUp({ kind = 'android' as 'android' | 'ios' | 'other', level = 30 as 
     navigationService: () => ({ addListener: (l) => void listeners.push(l) }),
     mediator: () => mediator,
   };
-  return { clock, mediator, calls, listeners, deps, admob, appLovin, meta, manager: () => manager! };
+  return {
+    clock,
+    mediator,
+    calls,
+    listeners,
+    deps,
+    admob,
+    appLovin,
+    meta,
+    manager: () => manager!,
+  };
 }
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -91,12 +118,27 @@ describe('adSetup', () => {
   it('on Android 20 runs in full: reporter, both SDKs in turn, registries in order, listeners manager then banners', async () => {
     const { calls, listeners, deps, mediator, appLovin } = setUp({ level: 20 });
     await adSetup(withAds(), deps);
-    expect(calls).toEqual(['reporter', 'admob init', 'applovin handler', 'applovin init', 'admob load', 'applovin load']);
+    expect(calls).toEqual([
+      'reporter',
+      'admob init',
+      'applovin handler',
+      'applovin init',
+      'admob load',
+      'applovin load',
+    ]);
     expect(appLovin.initialize).toHaveBeenCalledWith('2.0.0', KEY);
     expect(mediator.natives.placements.map((p) => p.providerName)).toEqual(['facebookNative']);
-    expect(mediator.banners.providers.map((p) => p.providerName)).toEqual(['adMobBanner', 'facebookBanner', 'applovinBanner']);
+    expect(mediator.banners.providers.map((p) => p.providerName)).toEqual([
+      'adMobBanner',
+      'facebookBanner',
+      'applovinBanner',
+    ]);
     const manager = mediator.interstitials!;
-    expect(manager.providers.map((p) => p.providerName)).toEqual(['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial']);
+    expect(manager.providers.map((p) => p.providerName)).toEqual([
+      'adMobInterstitial',
+      'facebookInterstitial',
+      'applovinInterstitial',
+    ]);
     expect(listeners).toEqual([manager, mediator.banners]);
     expect(manager.firstEligibleCount).toBe(4);
     expect(manager.minimumDelay).toBe(120000);
@@ -136,10 +178,13 @@ describe('adSetup', () => {
 
   it('with only Meta providers initialises no SDK and registers the manager', async () => {
     const { calls, deps, listeners, mediator, meta } = setUp({ kind: 'other' });
-    await adSetup(withAds({
-      interstitialProviderList: [{ kind: 'MetaInterstitialProvider', placementId: '1_2' }],
-      bannerProviderList: [{ kind: 'MetaBannerProvider', placementId: '1_2' }],
-    }), deps);
+    await adSetup(
+      withAds({
+        interstitialProviderList: [{ kind: 'MetaInterstitialProvider', placementId: '1_2' }],
+        bannerProviderList: [{ kind: 'MetaBannerProvider', placementId: '1_2' }],
+      }),
+      deps,
+    );
     expect(calls).toEqual(['reporter']);
     expect(listeners).toEqual([mediator.interstitials, mediator.banners]);
     expect(meta.loadInterstitialAd).not.toHaveBeenCalled();
@@ -167,14 +212,23 @@ describe('adSetup', () => {
 
   it('an AppLovin configuration value without a description ends the listing with the time-out line', async () => {
     const { deps, appLovin } = setUp();
-    jest.mocked(appLovin.initialize).mockResolvedValue({ countryCode: 'de', broken: null, later: 'x' });
+    jest
+      .mocked(appLovin.initialize)
+      .mockResolvedValue({ countryCode: 'de', broken: null, later: 'x' });
     await adSetup(withAds(), deps);
-    expect(log.lines.slice(-3)).toEqual([':::AppLovin adapters:::', 'countryCode::de', ':::AppLovin initialize timeout:::']);
+    expect(log.lines.slice(-3)).toEqual([
+      ':::AppLovin adapters:::',
+      'countryCode::de',
+      ':::AppLovin initialize timeout:::',
+    ]);
   });
 
   it('never fails towards start-up and runs only once', async () => {
     const { deps, listeners } = setUp();
-    const failing = { ...deps, androidSdkLevel: () => Promise.reject(new Error('no device facts')) };
+    const failing = {
+      ...deps,
+      androidSdkLevel: () => Promise.reject(new Error('no device facts')),
+    };
     await expect(adSetup(withAds(), failing)).resolves.toBeUndefined();
     const count = listeners.length;
     await adSetup(withAds(), failing);

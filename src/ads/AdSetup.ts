@@ -1,5 +1,10 @@
 import { devLog } from '../lib/devLog';
-import type { AppDefinition, BannerProviderConfig, InterstitialProviderConfig, NativePlacementConfig } from '../definition/types';
+import type {
+  AppDefinition,
+  BannerProviderConfig,
+  InterstitialProviderConfig,
+  NativePlacementConfig,
+} from '../definition/types';
 import { NavigationService } from '../navigation/NavigationService';
 import { admob as admobSdk, type AdMobFacade } from '../platform/admob';
 import { appLovin as appLovinSdk, type AppLovinFacade } from '../platform/applovin';
@@ -8,14 +13,21 @@ import { metaAds as metaSdk, type MetaAdsFacade } from '../platform/meta-ads';
 import { requestTrackingAuthorization } from '../platform/tracking';
 import { offerTestCreativePictures } from '../platform/test-ads';
 import { UsageReporter } from '../reporting/UsageReporter';
-import { AdMobBannerProvider, AppLovinBannerProvider, MetaBannerProvider } from './banner/bannerProviders';
+import {
+  AdMobBannerProvider,
+  AppLovinBannerProvider,
+  MetaBannerProvider,
+} from './banner/bannerProviders';
 import { systemClock, type AdClock } from './clock';
 import { AdMobInterstitialProvider } from './interstitial/AdMobInterstitialProvider';
 import { AppLovinInterstitialProvider } from './interstitial/AppLovinInterstitialProvider';
 import { describeData } from './interstitial/describeData';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { MetaInterstitialProvider } from './interstitial/MetaInterstitialProvider';
-import { reportInterstitialImpression, type ImpressionReporter } from './interstitial/reportImpression';
+import {
+  reportInterstitialImpression,
+  type ImpressionReporter,
+} from './interstitial/reportImpression';
 import { MetaNativePlacement } from './native/MetaNativePlacement';
 import type { BannerProvider, InterstitialProvider, NativePlacement } from './providers';
 import { freshRandom, type RandomSource } from './random';
@@ -41,7 +53,10 @@ export interface AdSetupDeps {
   readonly admob: AdMobFacade;
   readonly meta: MetaAdsFacade;
   readonly appLovin: AppLovinFacade;
-  readonly createReporter: (manager: InterstitialManager, config: AppDefinition['eventServer']) => AdSetupReporter;
+  readonly createReporter: (
+    manager: InterstitialManager,
+    config: AppDefinition['eventServer'],
+  ) => AdSetupReporter;
   readonly navigationService: () => Pick<NavigationService, 'addListener'>;
   readonly mediator: () => AdMediator;
 }
@@ -84,7 +99,11 @@ function withLimit<T>(work: Promise<T>, ms: number, clock: AdClock): Promise<T> 
 
 async function initialiseAdMob(sdk: AdMobFacade, clock: AdClock): Promise<void> {
   try {
-    const statuses = await withLimit(Promise.resolve().then(() => sdk.initialize()), SDK_INIT_LIMIT_MS, clock);
+    const statuses = await withLimit(
+      Promise.resolve().then(() => sdk.initialize()),
+      SDK_INIT_LIMIT_MS,
+      clock,
+    );
     for (const status of statuses) {
       devLog(':::Admob adapters:::');
       devLog(`${status.name}::${status.description}`);
@@ -95,11 +114,16 @@ async function initialiseAdMob(sdk: AdMobFacade, clock: AdClock): Promise<void> 
 }
 
 function descriptionOf(value: unknown): string {
-  if (value === null || value === undefined) throw new Error('configuration value without a description');
+  if (value === null || value === undefined)
+    throw new Error('configuration value without a description');
   return typeof value === 'object' ? describeData(value) : String(value);
 }
 
-async function initialiseAppLovin(sdk: AppLovinFacade, sdkKey: string, clock: AdClock): Promise<void> {
+async function initialiseAppLovin(
+  sdk: AppLovinFacade,
+  sdkKey: string,
+  clock: AdClock,
+): Promise<void> {
   try {
     sdk.installEventHandler();
     const configuration = await withLimit(
@@ -132,14 +156,22 @@ function networkOf(config: AnyProviderConfig): 'admob' | 'applovin' | 'facebook'
   }
 }
 
-function interstitialProvider(config: InterstitialProviderConfig, deps: AdSetupDeps): InterstitialProvider {
+function interstitialProvider(
+  config: InterstitialProviderConfig,
+  deps: AdSetupDeps,
+): InterstitialProvider {
   switch (config.kind) {
     case 'AdMobInterstitialProvider':
       return new AdMobInterstitialProvider(config.adUnitId, deps.admob, deps.clock);
     case 'MetaInterstitialProvider':
       return new MetaInterstitialProvider(config.placementId, deps.meta, deps.clock);
     case 'AppLovinInterstitialProvider':
-      return new AppLovinInterstitialProvider(config.adUnitId, config.sdkKey, deps.appLovin, deps.clock);
+      return new AppLovinInterstitialProvider(
+        config.adUnitId,
+        config.sdkKey,
+        deps.appLovin,
+        deps.clock,
+      );
   }
 }
 
@@ -163,7 +195,10 @@ function nativePlacement(config: NativePlacementConfig, deps: AdSetupDeps): Nati
  * event-server client, the tracking prompt on iOS, the ad SDKs one after the other, then the
  * registries and their navigation listeners. It never fails towards start-up.
  */
-export async function adSetup(app: AppDefinition, deps: AdSetupDeps = defaultAdSetupDeps): Promise<void> {
+export async function adSetup(
+  app: AppDefinition,
+  deps: AdSetupDeps = defaultAdSetupDeps,
+): Promise<void> {
   offerTestCreativePictures(tilePictures(app));
   try {
     await runAdSetup(app, deps);
@@ -211,25 +246,37 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
     if (level !== null && level <= LAST_ADLESS_ANDROID_LEVEL) return;
   }
 
-  const anyProviders = app.nativePlacementList.length > 0 || app.bannerProviderList.length > 0 || app.interstitialProviderList.length > 0;
+  const anyProviders =
+    app.nativePlacementList.length > 0 ||
+    app.bannerProviderList.length > 0 ||
+    app.interstitialProviderList.length > 0;
   // 4. The answer changes nothing below; an unanswered prompt keeps the first screen waiting.
   if (deps.platformKind() === 'ios' && anyProviders) {
     try {
       await deps.requestTrackingAuthorization();
     } catch (error) {
-      devLog(`Tracking authorisation request failed: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(
+        `Tracking authorisation request failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
 
   // 5–6. Each SDK once, triggered by its first provider in this order. Meta is left to itself.
-  const all: readonly AnyProviderConfig[] = [...app.nativePlacementList, ...app.bannerProviderList, ...app.interstitialProviderList];
+  const all: readonly AnyProviderConfig[] = [
+    ...app.nativePlacementList,
+    ...app.bannerProviderList,
+    ...app.interstitialProviderList,
+  ];
   const initialised = new Set<string>();
   for (const config of all) {
     const network = networkOf(config);
     if (network === 'facebook' || initialised.has(network)) continue;
     initialised.add(network);
     if (network === 'admob') await initialiseAdMob(deps.admob, deps.clock);
-    else if (config.kind === 'AppLovinBannerProvider' || config.kind === 'AppLovinInterstitialProvider') {
+    else if (
+      config.kind === 'AppLovinBannerProvider' ||
+      config.kind === 'AppLovinInterstitialProvider'
+    ) {
       await initialiseAppLovin(deps.appLovin, config.sdkKey, deps.clock);
     }
   }
@@ -239,7 +286,9 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
 
   // 8. AdMob and AppLovin start loading on attach; Meta waits for its first readiness query.
   if (app.interstitialProviderList.length > 0) {
-    const providers = app.interstitialProviderList.map((config) => interstitialProvider(config, deps));
+    const providers = app.interstitialProviderList.map((config) =>
+      interstitialProvider(config, deps),
+    );
     for (const provider of providers) manager.addProvider(provider);
     deps.navigationService().addListener(manager);
     for (const provider of providers) provider.attach(manager);

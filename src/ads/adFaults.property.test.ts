@@ -4,8 +4,19 @@ import type { PageDefinition } from '../definition/types';
 import { NavigationService } from '../navigation/NavigationService';
 import type { AdMobFacade } from '../platform/admob';
 import type { AppLovinFacade } from '../platform/applovin';
-import { setTestAdBehaviourForTests, testAdMob, testAppLovin, testMeta, type TestAdBehaviour, type TestAdFill } from '../platform/test-ads';
-import { registerOverlayHost, resetOverlayForTests, shownInterstitial } from '../platform/test-ads/overlayStore';
+import {
+  setTestAdBehaviourForTests,
+  testAdMob,
+  testAppLovin,
+  testMeta,
+  type TestAdBehaviour,
+  type TestAdFill,
+} from '../platform/test-ads';
+import {
+  registerOverlayHost,
+  resetOverlayForTests,
+  shownInterstitial,
+} from '../platform/test-ads/overlayStore';
 import * as analytics from '../reporting/analytics';
 import { adSetup, defaultAdSetupDeps, type AdSetupDeps } from './AdSetup';
 import { systemClock } from './clock';
@@ -26,7 +37,7 @@ const eligible = app.routeTable
   .map((e) => e.definition)
   .filter((d) => d.showInterstitial === true && d.interstitialProviders.length > 0);
 
-const never = <T,>() => new Promise<T>(() => {});
+const never = <T>() => new Promise<T>(() => {});
 
 let log: ReturnType<typeof captureDevLog>;
 let unregisterHost: (() => void) | undefined;
@@ -60,7 +71,12 @@ interface World {
 
 async function start(
   behaviour: TestAdBehaviour,
-  options: { overlay?: boolean; admob?: Partial<AdMobFacade>; appLovin?: Partial<AppLovinFacade>; seed?: number } = {},
+  options: {
+    overlay?: boolean;
+    admob?: Partial<AdMobFacade>;
+    appLovin?: Partial<AppLovinFacade>;
+    seed?: number;
+  } = {},
 ): Promise<World> {
   setTestAdBehaviourForTests(behaviour);
   if (options.overlay ?? true) unregisterHost = registerOverlayHost();
@@ -75,7 +91,10 @@ async function start(
     admob: { ...testAdMob, ...options.admob },
     meta: testMeta,
     appLovin: { ...testAppLovin, ...options.appLovin },
-    createReporter: () => ({ serverAdsEnabled: true, reportInterstitialImpression: async () => {} }),
+    createReporter: () => ({
+      serverAdsEnabled: true,
+      reportInterstitialImpression: async () => {},
+    }),
     navigationService: () => NavigationService.instance,
     mediator: () => mediator,
   };
@@ -99,12 +118,24 @@ async function start(
   };
 }
 
-const ALL = (fill: TestAdFill): TestAdBehaviour => ({ admob: fill, facebook: fill, applovin: fill });
+const ALL = (fill: TestAdFill): TestAdBehaviour => ({
+  admob: fill,
+  facebook: fill,
+  applovin: fill,
+});
 
 describe('ad networks at their worst', () => {
   it('SDK initialisations that never answer: the set-up ends after its limits and taps still open pages and ads', async () => {
-    const w = await start(ALL('fill'), { admob: { initialize: never }, appLovin: { initialize: never } });
-    expect(log.lines).toEqual(expect.arrayContaining([':::Admob initialize timeout:::', ':::AppLovin initialize timeout:::']));
+    const w = await start(ALL('fill'), {
+      admob: { initialize: never },
+      appLovin: { initialize: never },
+    });
+    expect(log.lines).toEqual(
+      expect.arrayContaining([
+        ':::Admob initialize timeout:::',
+        ':::AppLovin initialize timeout:::',
+      ]),
+    );
     for (let i = 0; i < 8; i++) {
       w.tap(eligible[i % eligible.length]);
       await w.settle();
@@ -125,7 +156,12 @@ describe('ad networks at their worst', () => {
         },
       },
     });
-    expect(log.lines).toEqual(expect.arrayContaining([':::Admob initialize timeout:::', ':::AppLovin initialize timeout:::']));
+    expect(log.lines).toEqual(
+      expect.arrayContaining([
+        ':::Admob initialize timeout:::',
+        ':::AppLovin initialize timeout:::',
+      ]),
+    );
     w.tap(eligible[0]);
     await w.settle();
     expect(w.taps[0].landed).toBe(true);
@@ -136,16 +172,19 @@ describe('ad networks at their worst', () => {
     ['every request fails', ALL('error')],
     ['every request comes back empty', ALL('nofill')],
     ['one network of each kind', { admob: 'error', facebook: 'nofill', applovin: 'error' }],
-  ])('%s: every tap opens its page at once, and no interstitial appears', async (_name, behaviour) => {
-    const w = await start(behaviour);
-    for (let i = 0; i < 30; i++) {
-      w.tap(eligible[i % eligible.length]);
-      await w.settle(500 + (i % 7) * 9000);
-      expect(w.taps[i].landed).toBe(true);
-      expect(shownInterstitial()).toBeNull();
-    }
-    expect(w.taps.filter((t) => t.failed)).toEqual([]);
-  });
+  ])(
+    '%s: every tap opens its page at once, and no interstitial appears',
+    async (_name, behaviour) => {
+      const w = await start(behaviour);
+      for (let i = 0; i < 30; i++) {
+        w.tap(eligible[i % eligible.length]);
+        await w.settle(500 + (i % 7) * 9000);
+        expect(w.taps[i].landed).toBe(true);
+        expect(shownInterstitial()).toBeNull();
+      }
+      expect(w.taps.filter((t) => t.failed)).toEqual([]);
+    },
+  );
 
   it('ads that load but cannot be shown: the tap that chose one still opens its page', async () => {
     const w = await start(ALL('fill'), { overlay: false });
@@ -156,7 +195,9 @@ describe('ad networks at their worst', () => {
       // Past the minimum gap, so the next eligible tap asks for an ad again.
       await w.settle(125_000);
     }
-    expect(log.lines.some((l) => /^Interstitial \w+ failed to show; opening the page$/.test(l))).toBe(true);
+    expect(
+      log.lines.some((l) => /^Interstitial \w+ failed to show; opening the page$/.test(l)),
+    ).toBe(true);
     expect(w.taps.filter((t) => t.failed)).toEqual([]);
   });
 
@@ -206,10 +247,22 @@ describe('ad networks at their worst', () => {
 describe('ad networks under generated faults', () => {
   const fill = fc.constantFrom<TestAdFill>('fill', 'fill', 'nofill', 'error');
   const step = fc.oneof(
-    { weight: 4, arbitrary: fc.record({ kind: fc.constant('tap' as const), page: fc.nat(eligible.length - 1), wait: fc.integer({ min: 0, max: 2000 }) }) },
+    {
+      weight: 4,
+      arbitrary: fc.record({
+        kind: fc.constant('tap' as const),
+        page: fc.nat(eligible.length - 1),
+        wait: fc.integer({ min: 0, max: 2000 }),
+      }),
+    },
     fc.record({ kind: fc.constant('wait' as const), ms: fc.integer({ min: 1, max: 200_000 }) }),
     { weight: 2, arbitrary: fc.record({ kind: fc.constant('close' as const) }) },
-    fc.record({ kind: fc.constant('refill' as const), admob: fill, facebook: fill, applovin: fill }),
+    fc.record({
+      kind: fc.constant('refill' as const),
+      admob: fill,
+      facebook: fill,
+      applovin: fill,
+    }),
   );
 
   it('every tap made while no ad covers the app opens its page, or is the one an open ad holds', async () => {
@@ -237,7 +290,11 @@ describe('ad networks under generated faults', () => {
               shownInterstitial()?.close();
               await w.settle(0);
             } else {
-              setTestAdBehaviourForTests({ admob: s.admob, facebook: s.facebook, applovin: s.applovin });
+              setTestAdBehaviourForTests({
+                admob: s.admob,
+                facebook: s.facebook,
+                applovin: s.applovin,
+              });
             }
             const waiting = w.taps.filter((t) => !t.landed);
             if (shownInterstitial()) {

@@ -3,10 +3,15 @@ import { pickBanner, pickNativePlacement } from './mediation';
 import type { BannerProvider, NativePlacement } from './providers';
 import { seededRandom, shuffle } from './random';
 
-const banner = (providerName: string): BannerProvider => ({ providerName, attach: jest.fn(), buildView: jest.fn() });
+const banner = (providerName: string): BannerProvider => ({
+  providerName,
+  attach: jest.fn(),
+  buildView: jest.fn(),
+});
 const registry = [banner('adMobBanner'), banner('facebookBanner'), banner('applovinBanner')];
 const ALL = ['adMobBanner', 'facebookBanner', 'applovinBanner'];
-const page = (bannerProviders: string[], showBanner = true) => customPage('/custompage_1_a', { showBanner, bannerProviders });
+const page = (bannerProviders: string[], showBanner = true) =>
+  customPage('/custompage_1_a', { showBanner, bannerProviders });
 
 /** Pearson's statistic of observed counts against equal expectations. */
 function chiSquare(counts: readonly number[]): number {
@@ -44,13 +49,16 @@ describe('pick banner', () => {
     ['no list', undefined, page([])],
     ['one accepted provider', 'facebookBanner', page(['facebookBanner'])],
   ])('%s: %s', (_name, expected, target) => {
-    for (let seed = 1; seed <= 20; seed += 1) expect(pickBanner(target, registry, seededRandom(seed))?.providerName).toBe(expected);
+    for (let seed = 1; seed <= 20; seed += 1)
+      expect(pickBanner(target, registry, seededRandom(seed))?.providerName).toBe(expected);
   });
 
   it('gives nothing with an empty registry, and ignores the order of the page list', () => {
     expect(pickBanner(page(ALL), [], seededRandom(1))).toBeUndefined();
     for (let seed = 1; seed <= 50; seed += 1) {
-      expect(pickBanner(page([...ALL].reverse()), registry, seededRandom(seed))).toBe(pickBanner(page(ALL), registry, seededRandom(seed)));
+      expect(pickBanner(page([...ALL].reverse()), registry, seededRandom(seed))).toBe(
+        pickBanner(page(ALL), registry, seededRandom(seed)),
+      );
     }
   });
 });
@@ -67,6 +75,12 @@ describe('pick native placement', () => {
   });
 
   it('gives nothing with an empty registry', () => {
-    expect(pickNativePlacement(dashboard('/dashboard_1_a', { nativeProviders: ['facebookNative'] }), [], seededRandom(3))).toBeUndefined();
+    expect(
+      pickNativePlacement(
+        dashboard('/dashboard_1_a', { nativeProviders: ['facebookNative'] }),
+        [],
+        seededRandom(3),
+      ),
+    ).toBeUndefined();
   });
 });

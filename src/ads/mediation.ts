@@ -3,7 +3,11 @@ import type { BannerProvider, NativePlacement } from './providers';
 import { freshRandom, shuffle, type RandomSource } from './random';
 import { adMediator } from './registries';
 
-function pickAmong<T extends { providerName: string }>(registered: readonly T[], accepted: readonly string[], random: RandomSource): T | undefined {
+function pickAmong<T extends { providerName: string }>(
+  registered: readonly T[],
+  accepted: readonly string[],
+  random: RandomSource,
+): T | undefined {
   // The page's list is a set: its order never changes the outcome.
   const names = new Set(accepted);
   const candidates = registered.filter((p) => names.has(p.providerName));

@@ -14,7 +14,8 @@ export function seededRandom(seed: number): RandomSource {
 }
 
 function freshSeed(): number {
-  const crypto = (globalThis as { crypto?: { getRandomValues?(array: Uint32Array): Uint32Array } }).crypto;
+  const crypto = (globalThis as { crypto?: { getRandomValues?(array: Uint32Array): Uint32Array } })
+    .crypto;
   if (crypto?.getRandomValues) return crypto.getRandomValues(new Uint32Array(1))[0]!;
   return Math.floor(Math.random() * 4294967296);
 }

@@ -50,7 +50,11 @@ export interface AdMediator {
   interstitials: InterstitialManager | undefined;
 }
 
-let mediator: AdMediator = { banners: new BannerProviderRegistry(), natives: new NativePlacementRegistry(), interstitials: undefined };
+let mediator: AdMediator = {
+  banners: new BannerProviderRegistry(),
+  natives: new NativePlacementRegistry(),
+  interstitials: undefined,
+};
 
 export function adMediator(): AdMediator {
   return mediator;
@@ -58,6 +62,10 @@ export function adMediator(): AdMediator {
 
 /** Tests start from empty registries. */
 export function resetAdMediatorForTests(): AdMediator {
-  mediator = { banners: new BannerProviderRegistry(), natives: new NativePlacementRegistry(), interstitials: undefined };
+  mediator = {
+    banners: new BannerProviderRegistry(),
+    natives: new NativePlacementRegistry(),
+    interstitials: undefined,
+  };
   return mediator;
 }

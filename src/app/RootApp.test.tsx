@@ -5,7 +5,9 @@ import * as pageBuilders from './pageBuilders';
 import type { AppStateHolder } from './AppStateHolder';
 import { minimalApp } from '../../test/minimalApp';
 
-jest.mock('../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../reporting/analytics', () => ({
+  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
+}));
 
 beforeEach(() => NavigationService.resetForTests());
 

@@ -19,7 +19,12 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RouteTracker } from '../navigation/RouteTracker';
 import { CurrentRouteObserver } from '../navigation/CurrentRouteObserver';
 import { CurrentRouteContext, CurrentRouteStore } from '../navigation/CurrentRouteContext';
-import { diffStacks, stackOf, type NavigatorObserver, type RouteLike } from '../navigation/routeEvents';
+import {
+  diffStacks,
+  stackOf,
+  type NavigatorObserver,
+  type RouteLike,
+} from '../navigation/routeEvents';
 import { buildPage } from './pageBuilders';
 import { UNNAMED_PAGE, type UnnamedPageParams } from '../navigation/unnamedPages';
 import { UnnamedPageScreen, resolveUnnamedPage } from './UnnamedPageScreen';
@@ -41,7 +46,13 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
  * One route's page. The navigator renders every screen it holds again on each change of its
  * state; a page whose entry has not changed keeps what it drew.
  */
-const RouteScreen = memo(function RouteScreen({ entry, routeTable }: { entry: RouteEntry; routeTable: readonly RouteEntry[] }) {
+const RouteScreen = memo(function RouteScreen({
+  entry,
+  routeTable,
+}: {
+  entry: RouteEntry;
+  routeTable: readonly RouteEntry[];
+}) {
   return (
     // The page's route as its test id lets the browser suite see which page shows.
     <View testID={`page:${entry.definition.route}`} style={styles.page}>
@@ -94,7 +105,9 @@ export function RootApp({ definition }: RootAppProps) {
     const addresses = new WebAddressBook(
       routes.map((entry) => entry.definition.route),
       definition.initialRoute,
-      (params) => resolveUnnamedPage(definition.routeTable, params as unknown as UnnamedPageParams).kind !== 'none',
+      (params) =>
+        resolveUnnamedPage(definition.routeTable, params as unknown as UnnamedPageParams).kind !==
+        'none',
     );
     // Before the navigator reads the address: the start page's entry goes beneath another page's.
     putStartEntryBeneath(addresses.startPath, (address) => addresses.opensOtherPage(address));
@@ -139,7 +152,10 @@ export function RootApp({ definition }: RootAppProps) {
               ref={navigationRef}
               linking={linking}
               theme={theme}
-              documentTitle={{ formatter: (_options, route) => documentTitleOf(definition, route?.name, route?.params) }}
+              documentTitle={{
+                formatter: (_options, route) =>
+                  documentTitleOf(definition, route?.name, route?.params),
+              }}
               onReady={() => publish(navigationRef.getRootState())}
               onStateChange={publish}
             >

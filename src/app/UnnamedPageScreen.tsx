@@ -19,7 +19,8 @@ export function UnnamedPageScreen({ params }: { params: UnnamedPageParams | unde
     if (problem) devLog(problem);
   }, [problem]);
   if (page.kind === 'terms') return <TermsPage about={page.about} />;
-  if (page.kind === 'customSubPage') return <CustomPage key={page.definition.htmlAsset} definition={page.definition} />;
+  if (page.kind === 'customSubPage')
+    return <CustomPage key={page.definition.htmlAsset} definition={page.definition} />;
   return null;
 }
 
@@ -29,7 +30,10 @@ type Resolved =
   | { kind: 'none'; problem: string };
 
 /** What an unnamed page's parameters show; `problem` is the line to log about them. */
-export function resolveUnnamedPage(routeTable: AppDefinition['routeTable'], params: UnnamedPageParams | undefined): Resolved {
+export function resolveUnnamedPage(
+  routeTable: AppDefinition['routeTable'],
+  params: UnnamedPageParams | undefined,
+): Resolved {
   if (params?.kind === 'terms') {
     const about = routeTable.find((e) => e.definition.kind === 'AboutPageDefinition')?.definition;
     if (about) return { kind: 'terms', about: about as AboutPageDefinition };
@@ -41,9 +45,14 @@ export function resolveUnnamedPage(routeTable: AppDefinition['routeTable'], para
       const htmlAsset = checkedSubPageAsset(parent.route, asked);
       const copy: CustomPageDefinition = { ...parent, htmlAsset };
       const problem =
-        htmlAsset === asked ? undefined : `Sub-page document refused: ${JSON.stringify(asked)} is not in the folder of ${parent.route}`;
+        htmlAsset === asked
+          ? undefined
+          : `Sub-page document refused: ${JSON.stringify(asked)} is not in the folder of ${parent.route}`;
       return { kind: 'customSubPage', definition: copy, problem };
     }
   }
-  return { kind: 'none', problem: `Unnamed page without a known target: ${JSON.stringify(params ?? null)}` };
+  return {
+    kind: 'none',
+    problem: `Unnamed page without a known target: ${JSON.stringify(params ?? null)}`,
+  };
 }

@@ -2,7 +2,9 @@ import type { AppDefinition } from '../definition/types';
 import type { CrashEvent, CrashOptions, CrashScope } from '../platform/crash';
 
 /** The release every crash report carries: package + version + build @ builder version. */
-export function releaseText(app: Pick<AppDefinition, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>): string {
+export function releaseText(
+  app: Pick<AppDefinition, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${app.appId}+${app.appVersion}+${app.versionCode.toString(10)}@${app.builderVersion}`;
 }
 
@@ -14,7 +16,11 @@ export function tagActivity(event: CrashEvent, hint: unknown): CrashEvent {
 
 export const CRASH_SAMPLE_RATE = 0.1;
 
-export function configureCrashOptions(app: AppDefinition, options: CrashOptions, sampleRate = CRASH_SAMPLE_RATE): void {
+export function configureCrashOptions(
+  app: AppDefinition,
+  options: CrashOptions,
+  sampleRate = CRASH_SAMPLE_RATE,
+): void {
   options.dsn = app.crashReporting.dsn;
   options.release = releaseText(app);
   options.beforeSend = tagActivity;

@@ -12,7 +12,9 @@ function tile(n: number, withImage = true): Component {
 
 function app(layout: LayoutEntry[], components: [string, Component][], extra = {}): AppDefinition {
   const start = dashboard(START, { layout, ...extra });
-  const table: RouteEntry[] = [{ kind: 'DashboardEntry', definition: start, components: new Map(components) }];
+  const table: RouteEntry[] = [
+    { kind: 'DashboardEntry', definition: start, components: new Map(components) },
+  ];
   return { routeTable: table, initialRoute: START } as unknown as AppDefinition;
 }
 
@@ -22,7 +24,11 @@ describe('the pictures fetched before the first screen', () => {
   it('takes the background, then the first tiles with pictures, in layout order', () => {
     const keys = Array.from({ length: 12 }, (_, n) => `tile${n}`);
     const components = keys.map((key, n): [string, Component] => [key, tile(n, n !== 1)]);
-    const definition = app(keys.map((key) => entry(key)), components, { backgroundImage: { path: 'downloaded_assets/back.png' } });
+    const definition = app(
+      keys.map((key) => entry(key)),
+      components,
+      { backgroundImage: { path: 'downloaded_assets/back.png' } },
+    );
     expect(firstScreenPictures(definition)).toEqual([
       'downloaded_assets/back.png',
       ...[0, 2, 3, 4, 5, 6, 7].map((n) => `downloaded_assets/tile_${n}.jpg`),
@@ -30,11 +36,16 @@ describe('the pictures fetched before the first screen', () => {
   });
 
   it('skips what does not resolve and leaves the dashboard to report it when drawn', () => {
-    const definition = app([entry('missing', '/dashboard_nowhere'), entry('tile0')], [['tile0', tile(0)]]);
+    const definition = app(
+      [entry('missing', '/dashboard_nowhere'), entry('tile0')],
+      [['tile0', tile(0)]],
+    );
     expect(firstScreenPictures(definition)).toEqual(['downloaded_assets/tile_0.jpg']);
   });
 
   it('asks for nothing when the start page is not in the route table', () => {
-    expect(firstScreenPictures({ routeTable: [], initialRoute: START } as unknown as AppDefinition)).toEqual([]);
+    expect(
+      firstScreenPictures({ routeTable: [], initialRoute: START } as unknown as AppDefinition),
+    ).toEqual([]);
   });
 });

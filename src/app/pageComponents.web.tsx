@@ -57,10 +57,18 @@ function deferredPage<P extends object>(name: string, load: () => Promise<Compon
   return { Page, fetchPage };
 }
 
-const custom = deferredPage('CustomPage', () => import('../media/custom/CustomPage').then((m) => m.CustomPage));
-const terms = deferredPage('TermsPage', () => import('../media/custom/TermsPage').then((m) => m.TermsPage));
-const video = deferredPage('VideoPage', () => import('../media/video/VideoPage').then((m) => m.VideoPage));
-const about = deferredPage('AboutPage', () => import('../screens/about/AboutPage').then((m) => m.AboutPage));
+const custom = deferredPage('CustomPage', () =>
+  import('../media/custom/CustomPage').then((m) => m.CustomPage),
+);
+const terms = deferredPage('TermsPage', () =>
+  import('../media/custom/TermsPage').then((m) => m.TermsPage),
+);
+const video = deferredPage('VideoPage', () =>
+  import('../media/video/VideoPage').then((m) => m.VideoPage),
+);
+const about = deferredPage('AboutPage', () =>
+  import('../screens/about/AboutPage').then((m) => m.AboutPage),
+);
 
 export const CustomPage = custom.Page;
 export const TermsPage = terms.Page;

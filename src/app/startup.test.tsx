@@ -8,7 +8,13 @@ import { NavigationService } from '../navigation/NavigationService';
 import { minimalApp } from '../../test/minimalApp';
 import type { CrashOptions } from '../platform/crash';
 
-const app = { ...minimalApp(), appId: 'com.lumenreel.academy', appVersion: '3.0.3', versionCode: 1004, builderVersion: '2.45.0' };
+const app = {
+  ...minimalApp(),
+  appId: 'com.lumenreel.academy',
+  appVersion: '3.0.3',
+  versionCode: 1004,
+  builderVersion: '2.45.0',
+};
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function services(overrides: Partial<StartupServices> = {}) {
@@ -29,7 +35,8 @@ function services(overrides: Partial<StartupServices> = {}) {
     analyticsSetup: () => void calls.push('analytics setup'),
     loadFonts: async () => {},
     afterFirstScreen: () => {},
-    navigationService: () => ({ addListener: (l: unknown) => listeners.push(l), reportFailuresTo: () => {} }) as never,
+    navigationService: () =>
+      ({ addListener: (l: unknown) => listeners.push(l), reportFailuresTo: () => {} }) as never,
     ...overrides,
   };
   return { s, listeners, calls };
@@ -41,7 +48,12 @@ describe('crash reporting settings', () => {
   });
 
   it.each([
-    ['an event with tags', { tags: { a: '1' } }, 'MainActivity', { tags: { a: '1', activity: 'MainActivity' } }],
+    [
+      'an event with tags',
+      { tags: { a: '1' } },
+      'MainActivity',
+      { tags: { a: '1', activity: 'MainActivity' } },
+    ],
     ['an event without tags', {}, 'MainActivity', { tags: { activity: 'MainActivity' } }],
     ['a hint that is not a text', { tags: { a: '1' } }, { activity: 'x' }, { tags: { a: '1' } }],
     ['no hint', {}, undefined, {}],
@@ -55,10 +67,18 @@ describe('crash reporting settings', () => {
     expect(Object.keys(options).sort()).toEqual(['beforeSend', 'dsn', 'release', 'sampleRate']);
     expect(options.sampleRate).toBe(0.1);
     const scope = { user: undefined as unknown, extras: {} as Record<string, string> };
-    configureScope(app, { setUser: (u) => (scope.user = u), setExtra: (k, v) => (scope.extras[k] = v) });
+    configureScope(app, {
+      setUser: (u) => (scope.user = u),
+      setExtra: (k, v) => (scope.extras[k] = v),
+    });
     expect(scope).toEqual({
       user: { id: app.crashReporting.builderUserId },
-      extras: { builderVersion: '2.45.0', appId: 'com.lumenreel.academy', appVersion: '3.0.3', versionCode: '1004' },
+      extras: {
+        builderVersion: '2.45.0',
+        appId: 'com.lumenreel.academy',
+        appVersion: '3.0.3',
+        versionCode: '1004',
+      },
     });
   });
 });
@@ -66,19 +86,37 @@ describe('crash reporting settings', () => {
 describe('start-up sequence', () => {
   it('runs crash reporting, then the ad set-up, then the root view and the analytics set-up', async () => {
     const { s, calls } = services();
-    startGuarded(app, new AppStateHolder(async () => ({ getBoolean: async () => undefined })), [], s);
+    startGuarded(
+      app,
+      new AppStateHolder(async () => ({ getBoolean: async () => undefined })),
+      [],
+      s,
+    );
     await flush();
     // The scope is configured without waiting, so it may land on either side of the first screen.
-    expect(calls.filter((c) => c !== 'scope')).toEqual(['crash init com.lumenreel.academy+3.0.3+1004@2.45.0', 'ad setup', 'root attached', 'analytics setup']);
+    expect(calls.filter((c) => c !== 'scope')).toEqual([
+      'crash init com.lumenreel.academy+3.0.3+1004@2.45.0',
+      'ad setup',
+      'root attached',
+      'analytics setup',
+    ]);
     expect(calls).toContain('scope');
   });
 
   it('draws the first screen only once the ad set-up has finished', async () => {
     let finishAdSetup = () => {};
     const { s, calls } = services({
-      adSetup: () => new Promise<void>((resolve) => (finishAdSetup = () => (calls.push('ad setup finished'), resolve()))),
+      adSetup: () =>
+        new Promise<void>(
+          (resolve) => (finishAdSetup = () => (calls.push('ad setup finished'), resolve())),
+        ),
     });
-    startGuarded(app, new AppStateHolder(async () => ({ getBoolean: async () => undefined })), [], s);
+    startGuarded(
+      app,
+      new AppStateHolder(async () => ({ getBoolean: async () => undefined })),
+      [],
+      s,
+    );
     await flush();
     await flush();
     expect(calls).not.toContain('root attached');
@@ -91,7 +129,12 @@ describe('start-up sequence', () => {
   it('a navigation listener that throws still opens the page and reaches crash reporting', async () => {
     const service = new NavigationService();
     const { s, calls } = services({ navigationService: () => service });
-    startGuarded(app, new AppStateHolder(async () => ({ getBoolean: async () => undefined })), [], s);
+    startGuarded(
+      app,
+      new AppStateHolder(async () => ({ getBoolean: async () => undefined })),
+      [],
+      s,
+    );
     await flush();
     const lines: string[] = [];
     const restore = setDevLogSink((l) => lines.push(l));
@@ -104,14 +147,18 @@ describe('start-up sequence', () => {
     await flush();
     restore();
     expect(pushed).toEqual([app.routeTable[0].definition.route]);
-    expect(lines).toEqual(['Navigation listener failed before the navigation: Error: SDK not ready']);
+    expect(lines).toEqual([
+      'Navigation listener failed before the navigation: Error: SDK not ready',
+    ]);
     expect(calls).toContain('captured Error: SDK not ready');
   });
 
   it('a Firebase start that fails writes two lines and registers no listener', async () => {
     const lines: string[] = [];
     const restore = setDevLogSink((l) => lines.push(l));
-    const { s, listeners, calls } = services({ startFirebase: async () => Promise.reject(new Error('no app')) });
+    const { s, listeners, calls } = services({
+      startFirebase: async () => Promise.reject(new Error('no app')),
+    });
     launchRootView(app, new AppStateHolder(async () => ({ getBoolean: async () => undefined })), s);
     await flush();
     restore();
@@ -124,14 +171,17 @@ describe('start-up sequence', () => {
     [undefined, true],
     [false, false],
     [true, true],
-  ])('the analytics listener after a Firebase start: stored %s → enabled %s', async (stored, enabled) => {
-    const { s, listeners } = services();
-    launchRootView(app, new AppStateHolder(async () => ({ getBoolean: async () => stored })), s);
-    await flush();
-    await flush();
-    expect(listeners).toHaveLength(1);
-    expect((listeners[0] as AnalyticsNavigationListener).enabled).toBe(enabled);
-  });
+  ])(
+    'the analytics listener after a Firebase start: stored %s → enabled %s',
+    async (stored, enabled) => {
+      const { s, listeners } = services();
+      launchRootView(app, new AppStateHolder(async () => ({ getBoolean: async () => stored })), s);
+      await flush();
+      await flush();
+      expect(listeners).toHaveLength(1);
+      expect((listeners[0] as AnalyticsNavigationListener).enabled).toBe(enabled);
+    },
+  );
 });
 
 describe('runGuarded', () => {
@@ -149,7 +199,13 @@ describe('runGuarded', () => {
     await flush();
     await flush();
     deliverUncaught(new Error('uncaught elsewhere'));
-    runGuarded(() => { throw new Error('at once'); }, (error) => void seen.push([String(error), undefined]), []);
+    runGuarded(
+      () => {
+        throw new Error('at once');
+      },
+      (error) => void seen.push([String(error), undefined]),
+      [],
+    );
     expect(seen).toEqual([
       ['Error: later', 'Error: later'],
       ['Error: uncaught elsewhere', 'Error: uncaught elsewhere'],

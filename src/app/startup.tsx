@@ -5,7 +5,12 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from './RootApp';
 import { startFirebase } from '../platform/firebase';
 import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
-import { markFirstScreenDrawn, markFirstScreenShown, soonAfterFirstScreen, whenIdle } from '../platform/deferred';
+import {
+  markFirstScreenDrawn,
+  markFirstScreenShown,
+  soonAfterFirstScreen,
+  whenIdle,
+} from '../platform/deferred';
 import { adSetup } from '../ads/AdSetup';
 import { loadDefinitionFonts } from '../definition/fontLoading';
 import { loadMaterialIconFace } from '../ui/icons/MaterialIcons';
@@ -47,7 +52,10 @@ export const defaultServices: StartupServices = {
     // that screen's own bytes.
     if (Platform.OS === 'web') soonAfterFirstScreen(() => void loadMaterialIconFace());
     else faces.push(loadMaterialIconFace());
-    return withinLimit(Promise.all(faces).then(() => undefined), FONT_WAIT_MS);
+    return withinLimit(
+      Promise.all(faces).then(() => undefined),
+      FONT_WAIT_MS,
+    );
   },
   afterFirstScreen: () => {
     // The page is first idle once the root view's first screen has been rendered and drawn.
@@ -80,7 +88,11 @@ function withinLimit(work: Promise<void>, ms: number): Promise<void> {
 }
 
 /** Launch step: Firebase (not awaited), the root view, then the analytics set-up. */
-export function launchRootView(app: AppDefinition, holder: AppStateHolder, services: StartupServices = defaultServices): void {
+export function launchRootView(
+  app: AppDefinition,
+  holder: AppStateHolder,
+  services: StartupServices = defaultServices,
+): void {
   services.startFirebase(appSettings().firebase).then(
     () => {
       const listener = new AnalyticsNavigationListener();
@@ -90,7 +102,8 @@ export function launchRootView(app: AppDefinition, holder: AppStateHolder, servi
         .then((store) => store.getBoolean(ANALYTICS_PREFERENCE))
         .then(
           (stored) => (listener.enabled = stored ?? true),
-          (error: unknown) => devLog(`Preference ${ANALYTICS_PREFERENCE} unreadable: ${String(error)}`),
+          (error: unknown) =>
+            devLog(`Preference ${ANALYTICS_PREFERENCE} unreadable: ${String(error)}`),
         );
     },
     (error: unknown) => {
@@ -104,7 +117,11 @@ export function launchRootView(app: AppDefinition, holder: AppStateHolder, servi
 }
 
 /** Steps 5 and 6: crash reporting first, the ad set-up, then the launch step. */
-export async function zoneBody(app: AppDefinition, holder: AppStateHolder, services: StartupServices = defaultServices): Promise<void> {
+export async function zoneBody(
+  app: AppDefinition,
+  holder: AppStateHolder,
+  services: StartupServices = defaultServices,
+): Promise<void> {
   await services.initCrashReporting(
     (options) => configureCrashOptions(app, options, services.crashSampleRate),
     () => {
@@ -128,6 +145,11 @@ export function startGuarded(
 ): void {
   // A navigation listener's failure is caught so that the page still opens; it is still an
   // error of the app, and reaches crash reporting through the zone like an uncaught one.
-  const navigationFailures: UncaughtErrorSource = (deliver) => services.navigationService().reportFailuresTo(deliver);
-  runGuarded(() => zoneBody(app, holder, services), (error, stack) => services.captureCrash(error, stack), [...sources, navigationFailures]);
+  const navigationFailures: UncaughtErrorSource = (deliver) =>
+    services.navigationService().reportFailuresTo(deliver);
+  runGuarded(
+    () => zoneBody(app, holder, services),
+    (error, stack) => services.captureCrash(error, stack),
+    [...sources, navigationFailures],
+  );
 }

@@ -73,7 +73,10 @@ function within<T>(where: string, build: () => T): T {
     return build();
   } catch (error) {
     if (error instanceof DefinitionError || error instanceof UnknownFontFamilyError) throw error;
-    throw new DefinitionError(where, `malformed (${error instanceof Error ? error.message : String(error)})`);
+    throw new DefinitionError(
+      where,
+      `malformed (${error instanceof Error ? error.message : String(error)})`,
+    );
   }
 }
 
@@ -88,7 +91,8 @@ function found(value: unknown): string {
 }
 
 function record<T>(value: T | undefined | null, where: string): T {
-  if (!isRecord(value)) throw new DefinitionError(where, `a record is missing (found ${found(value)})`);
+  if (!isRecord(value))
+    throw new DefinitionError(where, `a record is missing (found ${found(value)})`);
   return value;
 }
 
@@ -100,7 +104,8 @@ function optionalList<T>(value: readonly T[] | undefined, where: string): readon
 }
 
 function list<T>(value: readonly T[] | undefined, where: string): readonly T[] {
-  if (!Array.isArray(value)) throw new DefinitionError(where, `a list is missing (found ${found(value)})`);
+  if (!Array.isArray(value))
+    throw new DefinitionError(where, `a list is missing (found ${found(value)})`);
   return value;
 }
 
@@ -128,7 +133,9 @@ const PAGE_KIND_OF_ENTRY: Readonly<Record<RouteEntryKind, PageDefinition['kind']
 
 /** The JSON form of a page's route entry kind → its definition kind. */
 export function pageKindOfEntry(kind: string): PageDefinition['kind'] | undefined {
-  return Object.prototype.hasOwnProperty.call(PAGE_KIND_OF_ENTRY, kind) ? PAGE_KIND_OF_ENTRY[kind as RouteEntryKind] : undefined;
+  return Object.prototype.hasOwnProperty.call(PAGE_KIND_OF_ENTRY, kind)
+    ? PAGE_KIND_OF_ENTRY[kind as RouteEntryKind]
+    : undefined;
 }
 
 class Reader {
@@ -138,7 +145,8 @@ class Reader {
   ) {}
 
   colour(text: unknown, where: string): number {
-    if (typeof text !== 'string') throw new DefinitionError(where, 'a colour "0xAARRGGBB" is missing');
+    if (typeof text !== 'string')
+      throw new DefinitionError(where, 'a colour "0xAARRGGBB" is missing');
     try {
       return parseColour(text);
     } catch (error) {
@@ -152,7 +160,10 @@ class Reader {
     if (isSettingRef(value)) {
       const setting = this.settings[value.$setting];
       if (typeof setting !== 'string') {
-        throw new DefinitionError(where, `the setting '${value.$setting}' is missing from settings.json or is not a text`);
+        throw new DefinitionError(
+          where,
+          `the setting '${value.$setting}' is missing from settings.json or is not a text`,
+        );
       }
       return setting;
     }
@@ -178,10 +189,14 @@ class Reader {
     return json.fontFamily !== undefined ? resolveFont(json.fontFamily, style) : style;
   }
 
-  textTheme(roles: Readonly<Record<string, TextStyleRef>> | undefined, where: string): PartialTextTheme {
+  textTheme(
+    roles: Readonly<Record<string, TextStyleRef>> | undefined,
+    where: string,
+  ): PartialTextTheme {
     const theme: Partial<Record<TextRole, TextStyleSpec>> = {};
     for (const [role, ref] of Object.entries(roles ?? {})) {
-      if (!(TEXT_ROLES as readonly string[]).includes(role)) throw new DefinitionError(where, `unknown text role '${role}'`);
+      if (!(TEXT_ROLES as readonly string[]).includes(role))
+        throw new DefinitionError(where, `unknown text role '${role}'`);
       theme[role as TextRole] = this.textStyle(ref, `${where}.${role}`);
     }
     return theme;
@@ -189,7 +204,8 @@ class Reader {
 
   cardShape(ref: CardShapeRef, where: string): CardShape {
     const json = typeof ref === 'string' ? this.json.cardShapes?.[ref] : ref;
-    if (!json) throw new DefinitionError(where, `no card shape named '${String(ref)}' in cardShapes`);
+    if (!json)
+      throw new DefinitionError(where, `no card shape named '${String(ref)}' in cardShapes`);
     record(json, where);
     record(json.side, `${where}.side`);
     return {
@@ -205,27 +221,38 @@ class Reader {
 
   iconStyle(json: IconStyleJson, where: string): IconStyle {
     record(json, where);
-    return { colour: this.colour(json.colour, `${where}.colour`), opacity: json.opacity, size: json.size };
+    return {
+      colour: this.colour(json.colour, `${where}.colour`),
+      opacity: json.opacity,
+      size: json.size,
+    };
   }
 
   colourScheme(json: ColourSchemeJson, where: string): ColourScheme {
     record(json, where);
     const scheme: Record<string, unknown> = { brightness: json.brightness };
-    for (const field of COLOUR_SCHEME_FIELDS) scheme[field] = this.colour(json[field], `${where}.${field}`);
+    for (const field of COLOUR_SCHEME_FIELDS)
+      scheme[field] = this.colour(json[field], `${where}.${field}`);
     return scheme as unknown as ColourScheme;
   }
 
   appBarStyle(json: AppBarStyleJson | undefined, where: string): AppBarStyle | undefined {
     if (!json) return undefined;
     const style: { -readonly [K in keyof AppBarStyle]: AppBarStyle[K] } = {};
-    if (json.backgroundColour !== undefined) style.backgroundColour = this.colour(json.backgroundColour, `${where}.backgroundColour`);
+    if (json.backgroundColour !== undefined)
+      style.backgroundColour = this.colour(json.backgroundColour, `${where}.backgroundColour`);
     if (json.iconStyle) style.iconStyle = this.iconStyle(json.iconStyle, `${where}.iconStyle`);
-    if (json.actionIconStyle) style.actionIconStyle = this.iconStyle(json.actionIconStyle, `${where}.actionIconStyle`);
-    if (json.titleTextStyle !== undefined) style.titleTextStyle = this.textStyle(json.titleTextStyle, `${where}.titleTextStyle`);
+    if (json.actionIconStyle)
+      style.actionIconStyle = this.iconStyle(json.actionIconStyle, `${where}.actionIconStyle`);
+    if (json.titleTextStyle !== undefined)
+      style.titleTextStyle = this.textStyle(json.titleTextStyle, `${where}.titleTextStyle`);
     if (json.systemBarStyle) {
       style.systemBarStyle = {
         ...json.systemBarStyle,
-        navigationBarColour: this.colour(json.systemBarStyle.navigationBarColour, `${where}.systemBarStyle.navigationBarColour`),
+        navigationBarColour: this.colour(
+          json.systemBarStyle.navigationBarColour,
+          `${where}.systemBarStyle.navigationBarColour`,
+        ),
       };
     }
     return style;
@@ -250,7 +277,8 @@ function layoutEntry(json: LayoutEntryJson, where: string): LayoutEntry {
 }
 
 function withoutUndefined<T extends object>(record: T): T {
-  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
+  for (const key of Object.keys(record) as (keyof T)[])
+    if (record[key] === undefined) delete record[key];
   return record;
 }
 
@@ -260,16 +288,25 @@ function withoutUndefined<T extends object>(record: T): T {
  * when the file cannot be turned into records; the validator reports every fault at once.
  */
 export function buildAppDefinition(input: unknown, settings: SettingsValues): AppDefinition {
-  if (typeof input !== 'object' || input === null) throw new DefinitionError('app-definition.json', 'not a JSON object');
+  if (typeof input !== 'object' || input === null)
+    throw new DefinitionError('app-definition.json', 'not a JSON object');
   // Building walks the tree (freezing it, for one); a file nested past any real definition's
   // depth would overflow the stack on the way, so it is refused first, saying where.
   const deep = tooDeep(input);
-  if (deep !== undefined) throw new DefinitionError('app-definition.json', `nested more than ${MAX_NESTING} levels deep at ${deep}`);
+  if (deep !== undefined)
+    throw new DefinitionError(
+      'app-definition.json',
+      `nested more than ${MAX_NESTING} levels deep at ${deep}`,
+    );
   const json = input as AppDefinitionJson;
   if (json.formatVersion !== 1) {
-    throw new DefinitionError('app-definition.json', `formatVersion ${JSON.stringify(json.formatVersion)} is not supported (expected 1)`);
+    throw new DefinitionError(
+      'app-definition.json',
+      `formatVersion ${JSON.stringify(json.formatVersion)} is not supported (expected 1)`,
+    );
   }
-  if (!Array.isArray(json.routes)) throw new DefinitionError('app-definition.json', 'routes is missing');
+  if (!Array.isArray(json.routes))
+    throw new DefinitionError('app-definition.json', 'routes is missing');
   // A number out of its range builds a tree the screens cannot draw (a grid of "two" columns
   // is a white page), so the file is refused here, naming the first such number.
   const [badNumber] = numberProblems(json);
@@ -284,7 +321,10 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
       textTheme: read.textTheme(themeJson.textTheme, 'appTheme.textTheme'),
       iconStyle: read.iconStyle(themeJson.iconStyle, 'appTheme.iconStyle'),
       cardStyle: {
-        colour: read.colour(record(themeJson.cardStyle, 'appTheme.cardStyle').colour, 'appTheme.cardStyle.colour'),
+        colour: read.colour(
+          record(themeJson.cardStyle, 'appTheme.cardStyle').colour,
+          'appTheme.cardStyle.colour',
+        ),
         shape: read.cardShape(themeJson.cardStyle.shape, 'appTheme.cardStyle.shape'),
       },
     }),
@@ -295,15 +335,23 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
     const where = `pageThemes.${name}`;
     within(where, () => {
       record(theme, where);
-      const scheme = theme.colourScheme ? read.colourScheme(theme.colourScheme, `${where}.colourScheme`) : appScheme;
-      pageThemes.set(name, buildPageTheme(appTheme, scheme, read.appBarStyle(theme.appBar, `${where}.appBar`)));
+      const scheme = theme.colourScheme
+        ? read.colourScheme(theme.colourScheme, `${where}.colourScheme`)
+        : appScheme;
+      pageThemes.set(
+        name,
+        buildPageTheme(appTheme, scheme, read.appBarStyle(theme.appBar, `${where}.appBar`)),
+      );
     });
   }
 
-  const definitions = json.routes.map((route, index) => within(`routes[${index}]`, () => buildPage(route, index, read, pageThemes)));
+  const definitions = json.routes.map((route, index) =>
+    within(`routes[${index}]`, () => buildPage(route, index, read, pageThemes)),
+  );
   // Targets resolve like route lookup: the first page with the route.
   const byRoute = new Map<string, PageDefinition>();
-  for (const definition of definitions) if (!byRoute.has(definition.route)) byRoute.set(definition.route, definition);
+  for (const definition of definitions)
+    if (!byRoute.has(definition.route)) byRoute.set(definition.route, definition);
   const pageAt = (route: string, where: string): PageDefinition => {
     const page = byRoute.get(route);
     if (!page) throw new DefinitionError(where, `no page has the route '${route}'`);
@@ -314,21 +362,31 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
     const components = new Map<string, Component>();
     for (const [key, component] of Object.entries<ComponentJson>(route.components ?? {})) {
       const where = `routes[${index}].components["${key}"]`;
-      components.set(key, within(where, () => buildComponent(record(component, where), key, where, read, pageAt)));
+      components.set(
+        key,
+        within(where, () => buildComponent(record(component, where), key, where, read, pageAt)),
+      );
     }
     return { kind: route.kind, definition: definitions[index], components };
   });
 
-  if (!byRoute.has(json.initialRoute)) throw new DefinitionError('initialRoute', `no page has the route '${json.initialRoute}'`);
+  if (!byRoute.has(json.initialRoute))
+    throw new DefinitionError('initialRoute', `no page has the route '${json.initialRoute}'`);
 
   const drawer = record(json.drawer, 'drawer');
-  const drawerScheme = drawer.colourScheme ? read.colourScheme(drawer.colourScheme, 'drawer.colourScheme') : appScheme;
+  const drawerScheme = drawer.colourScheme
+    ? read.colourScheme(drawer.colourScheme, 'drawer.colourScheme')
+    : appScheme;
   const drawerDefinition: DrawerDefinition = within('drawer', () => ({
     entries: list(drawer.entries, 'drawer.entries').map((item, index): DrawerItem => {
       record(item, `drawer.entries[${index}]`);
       return 'divider' in item
         ? { kind: 'Divider' }
-        : { kind: 'DrawerEntry', page: pageAt(item.page, `drawer.entries[${index}]`), flags: item.flags ?? [true, false] };
+        : {
+            kind: 'DrawerEntry',
+            page: pageAt(item.page, `drawer.entries[${index}]`),
+            flags: item.flags ?? [true, false],
+          };
     }),
     headerTitle: drawer.headerTitle,
     headerSubtitle: drawer.headerSubtitle,
@@ -337,7 +395,10 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
     iconTheme: read.iconStyle(drawer.iconTheme, 'drawer.iconTheme'),
   }));
 
-  const interstitialProviderList = list(json.interstitialProviderList, 'interstitialProviderList').map((p, i): InterstitialProviderConfig => {
+  const interstitialProviderList = list(
+    json.interstitialProviderList,
+    'interstitialProviderList',
+  ).map((p, i): InterstitialProviderConfig => {
     const where = `interstitialProviderList[${i}]`;
     record(p, where);
     switch (p.kind) {
@@ -346,30 +407,49 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
       case 'MetaInterstitialProvider':
         return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
       case 'AppLovinInterstitialProvider':
-        return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`), sdkKey: read.text(p.sdkKey, `${where}.sdkKey`) };
+        return {
+          kind: p.kind,
+          adUnitId: read.text(p.adUnitId, `${where}.adUnitId`),
+          sdkKey: read.text(p.sdkKey, `${where}.sdkKey`),
+        };
       default:
         throw new DefinitionError(where, `unknown provider kind '${(p as { kind: string }).kind}'`);
     }
   });
-  const bannerProviderList = list(json.bannerProviderList, 'bannerProviderList').map((p, i): BannerProviderConfig => {
-    const where = `bannerProviderList[${i}]`;
-    record(p, where);
-    switch (p.kind) {
-      case 'AdMobBannerProvider':
-        return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`) };
-      case 'MetaBannerProvider':
-        return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
-      case 'AppLovinBannerProvider':
-        return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`), sdkKey: read.text(p.sdkKey, `${where}.sdkKey`) };
-      default:
-        throw new DefinitionError(where, `unknown provider kind '${(p as { kind: string }).kind}'`);
-    }
-  });
-  const nativePlacementList = list(json.nativePlacementList, 'nativePlacementList').map((p, i): NativePlacementConfig => {
-    const where = `nativePlacementList[${i}]`;
-    if (record(p, where).kind !== 'MetaNativePlacement') throw new DefinitionError(where, `unknown placement kind '${(p as { kind: string }).kind}'`);
-    return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
-  });
+  const bannerProviderList = list(json.bannerProviderList, 'bannerProviderList').map(
+    (p, i): BannerProviderConfig => {
+      const where = `bannerProviderList[${i}]`;
+      record(p, where);
+      switch (p.kind) {
+        case 'AdMobBannerProvider':
+          return { kind: p.kind, adUnitId: read.text(p.adUnitId, `${where}.adUnitId`) };
+        case 'MetaBannerProvider':
+          return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
+        case 'AppLovinBannerProvider':
+          return {
+            kind: p.kind,
+            adUnitId: read.text(p.adUnitId, `${where}.adUnitId`),
+            sdkKey: read.text(p.sdkKey, `${where}.sdkKey`),
+          };
+        default:
+          throw new DefinitionError(
+            where,
+            `unknown provider kind '${(p as { kind: string }).kind}'`,
+          );
+      }
+    },
+  );
+  const nativePlacementList = list(json.nativePlacementList, 'nativePlacementList').map(
+    (p, i): NativePlacementConfig => {
+      const where = `nativePlacementList[${i}]`;
+      if (record(p, where).kind !== 'MetaNativePlacement')
+        throw new DefinitionError(
+          where,
+          `unknown placement kind '${(p as { kind: string }).kind}'`,
+        );
+      return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
+    },
+  );
 
   const eventServer = record(json.eventServer, 'eventServer');
   const crashReporting = record(json.crashReporting, 'crashReporting');
@@ -412,10 +492,16 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
   return deepFreeze(app);
 }
 
-function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: ReadonlyMap<string, ThemeSettings>): PageDefinition {
+function buildPage(
+  route: RouteJson,
+  index: number,
+  read: Reader,
+  pageThemes: ReadonlyMap<string, ThemeSettings>,
+): PageDefinition {
   const where = `routes[${index}]`;
   const page = (isRecord(route) ? route.page : undefined) as PageJsonBase | undefined;
-  if (!isRecord(page) || typeof page.route !== 'string') throw new DefinitionError(where, 'the page or its route is missing');
+  if (!isRecord(page) || typeof page.route !== 'string')
+    throw new DefinitionError(where, 'the page or its route is missing');
   const kind = pageKindOfEntry(route.kind);
   const at = `${where} (${page.route})`;
   if (!kind) throw new DefinitionError(at, `unknown entry kind '${String(route.kind)}'`);
@@ -435,12 +521,18 @@ function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: Re
     showTitle: page.showTitle,
     actions: optionalList(page.actions, `${at}.actions`).map((a) => ({ ...a })),
     theme,
-    backgroundImage: page.backgroundImage !== undefined ? { path: page.backgroundImage } : undefined,
+    backgroundImage:
+      page.backgroundImage !== undefined ? { path: page.backgroundImage } : undefined,
     showBanner: page.showBanner,
     showInterstitial: page.showInterstitial,
     bannerProviders: [...optionalList(page.bannerProviders, `${at}.bannerProviders`)],
-    interstitialProviders: [...optionalList(page.interstitialProviders, `${at}.interstitialProviders`)],
-    nativeProviders: page.nativeProviders !== undefined ? [...optionalList(page.nativeProviders, `${at}.nativeProviders`)] : undefined,
+    interstitialProviders: [
+      ...optionalList(page.interstitialProviders, `${at}.interstitialProviders`),
+    ],
+    nativeProviders:
+      page.nativeProviders !== undefined
+        ? [...optionalList(page.nativeProviders, `${at}.nativeProviders`)]
+        : undefined,
     extraList: [...optionalList(page.extraList, `${at}.extraList`)],
     extraFlag: page.extraFlag ?? false,
     extraText: page.extraText ?? 'null',
@@ -451,7 +543,9 @@ function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: Re
         ...common,
         kind: 'DashboardDefinition',
         showHeader: route.page.showHeader,
-        layout: list(route.page.layout, `${at}.layout`).map((e, n) => layoutEntry(e, `${at}.layout[${n}]`)),
+        layout: list(route.page.layout, `${at}.layout`).map((e, n) =>
+          layoutEntry(e, `${at}.layout[${n}]`),
+        ),
         columns: route.page.columns,
       };
     case 'VideoEntry':
@@ -464,7 +558,12 @@ function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: Re
       };
     case 'CustomPageEntry': {
       const flags = route.page.flags ?? [true, false, true, false];
-      return { ...common, kind: 'CustomPageDefinition', htmlAsset: route.page.htmlAsset, flags: [flags[0], flags[1], flags[2], flags[3]] };
+      return {
+        ...common,
+        kind: 'CustomPageDefinition',
+        htmlAsset: route.page.htmlAsset,
+        flags: [flags[0], flags[1], flags[2], flags[3]],
+      };
     }
     case 'AboutEntry':
       return {
@@ -474,7 +573,9 @@ function buildPage(route: RouteJson, index: number, read: Reader, pageThemes: Re
         developerPageUrl: route.page.developerPageUrl,
         termsUrl: route.page.termsUrl,
         contactEmail: route.page.contactEmail,
-        aboutActions: optionalList(route.page.aboutActions, `${at}.aboutActions`).map((a) => ({ ...a })),
+        aboutActions: optionalList(route.page.aboutActions, `${at}.aboutActions`).map((a) => ({
+          ...a,
+        })),
       };
   }
 }
@@ -499,7 +600,9 @@ function buildComponent(
         subtitle: json.subtitle,
         titleStyle: read.textStyle(json.titleStyle, `${where}.titleStyle`),
         subtitleStyle: read.textStyle(json.subtitleStyle, `${where}.subtitleStyle`),
-        iconStyle: json.iconStyle ? read.iconStyle(json.iconStyle, `${where}.iconStyle`) : undefined,
+        iconStyle: json.iconStyle
+          ? read.iconStyle(json.iconStyle, `${where}.iconStyle`)
+          : undefined,
       });
     case 'SectionHeader':
       return withoutUndefined({
@@ -514,7 +617,9 @@ function buildComponent(
       return {
         kind: 'CarouselGroup',
         id: key,
-        items: list(json.items, `${where}.items`).map((e, n) => layoutEntry(e, `${where}.items[${n}]`)),
+        items: list(json.items, `${where}.items`).map((e, n) =>
+          layoutEntry(e, `${where}.items[${n}]`),
+        ),
         tileSize: tileSize(json.tileSize, `${where}.tileSize`),
         heightFactor: json.heightFactor,
         widthDivisor: json.widthDivisor,
@@ -522,7 +627,8 @@ function buildComponent(
       };
     case 'NativeAdCard': {
       const page = pageAt(json.dashboard, `${where}.dashboard`);
-      if (page.kind !== 'DashboardDefinition') throw new DefinitionError(`${where}.dashboard`, `'${json.dashboard}' is not a dashboard`);
+      if (page.kind !== 'DashboardDefinition')
+        throw new DefinitionError(`${where}.dashboard`, `'${json.dashboard}' is not a dashboard`);
       return withoutUndefined({
         kind: 'NativeAdCard' as const,
         id: key,
@@ -536,6 +642,9 @@ function buildComponent(
       });
     }
     default:
-      throw new DefinitionError(where, `unknown component kind '${(json as { kind: string }).kind}'`);
+      throw new DefinitionError(
+        where,
+        `unknown component kind '${(json as { kind: string }).kind}'`,
+      );
   }
 }

@@ -27,7 +27,8 @@ export function isColourText(text: unknown): text is string {
 
 /** The ARGB value of a colour written "0xAARRGGBB", as in the definition file. */
 export function parseColour(text: string): Colour {
-  if (!isColourText(text)) throw new Error(`not a colour of the form 0xAARRGGBB: ${JSON.stringify(text)}`);
+  if (!isColourText(text))
+    throw new Error(`not a colour of the form 0xAARRGGBB: ${JSON.stringify(text)}`);
   return parseInt(text.slice(2), 16) >>> 0;
 }
 

@@ -33,17 +33,24 @@ export function readDefinitionFolder(definitionFile: string): DefinitionFolder {
   const dir = path.dirname(path.resolve(definitionFile));
   const settingsFile = path.join(dir, 'settings.json');
   const missingFile = path.join(dir, 'missing-links.json');
-  const missing = fs.existsSync(missingFile) ? (readJson(missingFile) as { links?: { href: string; from?: string }[] }) : undefined;
+  const missing = fs.existsSync(missingFile)
+    ? (readJson(missingFile) as { links?: { href: string; from?: string }[] })
+    : undefined;
   return {
     definition: readJson(definitionFile),
-    settings: fs.existsSync(settingsFile) ? (readJson(settingsFile) as Record<string, unknown>) : {},
+    settings: fs.existsSync(settingsFile)
+      ? (readJson(settingsFile) as Record<string, unknown>)
+      : {},
     fileExists: (p) => {
       const full = path.resolve(dir, p);
       // A path that leaves the folder names no asset of the app.
       if (!full.startsWith(dir + path.sep)) return false;
       return fs.existsSync(full) && fs.statSync(full).isFile();
     },
-    htmlDocuments: htmlFiles(path.join(dir, 'downloaded_assets'), dir).map((p) => ({ path: p, text: fs.readFileSync(path.join(dir, p), 'utf8') })),
+    htmlDocuments: htmlFiles(path.join(dir, 'downloaded_assets'), dir).map((p) => ({
+      path: p,
+      text: fs.readFileSync(path.join(dir, p), 'utf8'),
+    })),
     missingLinks: missing?.links ?? [],
   };
 }

@@ -5,7 +5,12 @@ describe('definitionsEqual', () => {
   const page = customPage('/custompage_1675694331_dddddddddd', { title: 'Lesson' });
 
   it.each<[string, unknown, unknown, boolean]>([
-    ['two separately built pages with the same fields', page, customPage(page.route, { title: 'Lesson' }), true],
+    [
+      'two separately built pages with the same fields',
+      page,
+      customPage(page.route, { title: 'Lesson' }),
+      true,
+    ],
     ['one field differs', page, customPage(page.route, { title: 'Other' }), false],
     ['a nested list differs', page, { ...page, keywords: ['x'] }, false],
     ['an absent field and one set to undefined', { a: 1 }, { a: 1, b: undefined }, true],

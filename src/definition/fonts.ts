@@ -35,7 +35,10 @@ export function isKnownFamily(family: string): boolean {
 }
 
 /** The base style with the named family, at the base style's weight and slant. */
-export function resolveFont(family: string, base: TextStyleSpec = { inherit: true }): TextStyleSpec {
+export function resolveFont(
+  family: string,
+  base: TextStyleSpec = { inherit: true },
+): TextStyleSpec {
   if (!isKnownFamily(family)) throw new UnknownFontFamilyError(family);
   return { ...base, fontFamily: family };
 }
@@ -64,7 +67,11 @@ export function nearestWeight(available: readonly FontWeight[], wanted: FontWeig
  * The name under which a face is loaded (and drawn), e.g. "Lato_700Bold_Italic"; undefined
  * for a family outside the catalogue.
  */
-export function fontFaceName(family: string, weight: FontWeight = 400, slant: FontSlant = 'normal'): string | undefined {
+export function fontFaceName(
+  family: string,
+  weight: FontWeight = 400,
+  slant: FontSlant = 'normal',
+): string | undefined {
   if (!isKnownFamily(family)) return undefined;
   const w = nearestWeight(FONT_CATALOGUE[family], weight);
   return `${family}_${w}${WEIGHT_NAMES[w]}${slant === 'italic' ? '_Italic' : ''}`;
@@ -74,13 +81,18 @@ export function fontFaceName(family: string, weight: FontWeight = 400, slant: Fo
 export function allFontFaceNames(): string[] {
   const names: string[] = [];
   for (const [family, weights] of Object.entries(FONT_CATALOGUE)) {
-    for (const w of weights) for (const slant of ['normal', 'italic'] as const) names.push(fontFaceName(family, w, slant)!);
+    for (const w of weights)
+      for (const slant of ['normal', 'italic'] as const)
+        names.push(fontFaceName(family, w, slant)!);
   }
   return names;
 }
 
 function isTextStyle(value: object): value is TextStyleSpec {
-  return (value as TextStyleSpec).inherit === true && typeof (value as TextStyleSpec).fontFamily === 'string';
+  return (
+    (value as TextStyleSpec).inherit === true &&
+    typeof (value as TextStyleSpec).fontFamily === 'string'
+  );
 }
 
 /**

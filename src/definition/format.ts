@@ -74,5 +74,9 @@ export type BannerProviderJson = AppDefinitionJson['bannerProviderList'][number]
 export type NativePlacementJson = AppDefinitionJson['nativePlacementList'][number];
 
 export function isSettingRef(value: unknown): value is SettingRef {
-  return typeof value === 'object' && value !== null && typeof (value as SettingRef).$setting === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as SettingRef).$setting === 'string'
+  );
 }

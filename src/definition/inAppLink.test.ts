@@ -2,11 +2,20 @@ import { asParsedUrl, parseInAppLink, parseWrittenInAppLink } from './inAppLink'
 
 describe('in-app links', () => {
   it('reads the page id and the sub-path as the link handler does', () => {
-    expect(parseInAppLink('corvalav3://custompage_1_a/page2.html')).toEqual({ route: '/custompage_1_a', subPath: '/page2.html' });
-    expect(parseWrittenInAppLink('CORVALAV3://dashboard_1_a')).toEqual({ route: '/dashboard_1_a', subPath: '' });
+    expect(parseInAppLink('corvalav3://custompage_1_a/page2.html')).toEqual({
+      route: '/custompage_1_a',
+      subPath: '/page2.html',
+    });
+    expect(parseWrittenInAppLink('CORVALAV3://dashboard_1_a')).toEqual({
+      route: '/dashboard_1_a',
+      subPath: '',
+    });
     expect(parseInAppLink('corvalav3://about://x')).toEqual({ route: '/about', subPath: '' });
     expect(parseInAppLink('https://example.org/')).toBeUndefined();
-    expect(parseInAppLink('corvalav3://custompage_1_a/')).toEqual({ route: '/custompage_1_a', subPath: '/' });
+    expect(parseInAppLink('corvalav3://custompage_1_a/')).toEqual({
+      route: '/custompage_1_a',
+      subPath: '/',
+    });
     expect(parseInAppLink('corvalav3://')).toEqual({ route: '/', subPath: '' });
   });
 
@@ -28,7 +37,9 @@ describe('in-app links', () => {
 
   it('lower-cases only the scheme, as URL parsing does', () => {
     expect(asParsedUrl('MAILTO:Someone@Example.com')).toBe('mailto:Someone@Example.com');
-    expect(asParsedUrl('CORVALAV3://Custompage_1_a/Page2.html')).toBe('corvalav3://Custompage_1_a/Page2.html');
+    expect(asParsedUrl('CORVALAV3://Custompage_1_a/Page2.html')).toBe(
+      'corvalav3://Custompage_1_a/Page2.html',
+    );
     expect(asParsedUrl('page2.html')).toBe('page2.html');
   });
 });

@@ -26,7 +26,9 @@ export function parseInAppLink(url: string): InAppLink | undefined {
   const end = url.indexOf('://', start);
   const rest = end < 0 ? url.slice(start) : url.slice(start, end);
   const slash = rest.indexOf('/');
-  return slash < 0 ? { route: '/' + rest, subPath: '' } : { route: '/' + rest.slice(0, slash), subPath: rest.slice(slash) };
+  return slash < 0
+    ? { route: '/' + rest, subPath: '' }
+    : { route: '/' + rest.slice(0, slash), subPath: rest.slice(slash) };
 }
 
 /**

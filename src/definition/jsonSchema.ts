@@ -16,7 +16,10 @@ export function definitionJsonSchema(): Record<string, unknown> {
     // A table keyed by a fixed set of names (the text roles) is an object whose property
     // names are those names, which draft-07 states as it is.
     overrideSchema: ({ valibotSchema, jsonSchema, errors }) =>
-      valibotSchema.type === 'record' && errors?.every((e) => e.includes('"picklist" schema for the key')) ? jsonSchema : undefined,
+      valibotSchema.type === 'record' &&
+      errors?.every((e) => e.includes('"picklist" schema for the key'))
+        ? jsonSchema
+        : undefined,
   });
   const { $schema, ...rest } = schema as Record<string, unknown>;
   return {

@@ -30,7 +30,10 @@ export function parseJsonText(text: string, file: string): unknown {
   } catch {
     const { offset, expected } = locateSyntaxError(text);
     const { line, column } = lineAndColumn(text, offset);
-    throw new JsonFileError(file, `line ${line}, column ${column}: not valid JSON, expected ${expected}`);
+    throw new JsonFileError(
+      file,
+      `line ${line}, column ${column}: not valid JSON, expected ${expected}`,
+    );
   }
 }
 
@@ -61,7 +64,8 @@ export function locateSyntaxError(text: string): { offset: number; expected: str
   let state: 'value' | 'key' | 'colon' | 'after' = 'value';
   const at = (expected: string) => ({ offset: i, expected });
   const skipSpace = () => {
-    while (i < n && (text[i] === ' ' || text[i] === '\t' || text[i] === '\n' || text[i] === '\r')) i++;
+    while (i < n && (text[i] === ' ' || text[i] === '\t' || text[i] === '\n' || text[i] === '\r'))
+      i++;
   };
   /** Reads a quoted text from i; returns a fault, or undefined with i past the closing quote. */
   const quoted = (): { offset: number; expected: string } | undefined => {
@@ -76,7 +80,8 @@ export function locateSyntaxError(text: string): { offset: number; expected: str
       if (c === 92) {
         const e = text[i + 1];
         if (e === 'u') {
-          if (!/^[0-9a-fA-F]{4}$/.test(text.slice(i + 2, i + 6))) return at('\\u followed by 4 hexadecimal digits');
+          if (!/^[0-9a-fA-F]{4}$/.test(text.slice(i + 2, i + 6)))
+            return at('\\u followed by 4 hexadecimal digits');
           i += 6;
         } else if (e !== undefined && ESCAPES.includes(e)) {
           i += 2;
@@ -184,22 +189,32 @@ export function tooDeep(value: unknown, limit = MAX_NESTING): string | undefined
     }
     const depth = frame.depth + 1;
     if (Array.isArray(v)) {
-      for (let i = v.length - 1; i >= 0; i--) stack.push({ value: v[i], depth, key: i, parent: frame });
+      for (let i = v.length - 1; i >= 0; i--)
+        stack.push({ value: v[i], depth, key: i, parent: frame });
     } else {
       const keys = Object.keys(v);
-      for (let i = keys.length - 1; i >= 0; i--) stack.push({ value: (v as Record<string, unknown>)[keys[i]], depth, key: keys[i], parent: frame });
+      for (let i = keys.length - 1; i >= 0; i--)
+        stack.push({
+          value: (v as Record<string, unknown>)[keys[i]],
+          depth,
+          key: keys[i],
+          parent: frame,
+        });
     }
   }
   return undefined;
 }
 
 function writePath(path: readonly (string | number)[]): string {
-  const shown = path.slice(0, 8).map((k, i) => (typeof k === 'number' ? `[${k}]` : i === 0 ? k : `.${k}`));
+  const shown = path
+    .slice(0, 8)
+    .map((k, i) => (typeof k === 'number' ? `[${k}]` : i === 0 ? k : `.${k}`));
   return shown.join('') + (path.length > 8 ? '…' : '');
 }
 
 /** Throws a JsonFileError when the value is nested too deep to be walked safely. */
 export function checkNesting(value: unknown, file: string, limit = MAX_NESTING): void {
   const where = tooDeep(value, limit);
-  if (where !== undefined) throw new JsonFileError(file, `nested more than ${limit} levels deep at ${where}`);
+  if (where !== undefined)
+    throw new JsonFileError(file, `nested more than ${limit} levels deep at ${where}`);
 }

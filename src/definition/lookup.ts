@@ -1,4 +1,10 @@
-import type { AppDefinition, Component, DashboardDefinition, LayoutEntry, RouteEntry } from './types';
+import type {
+  AppDefinition,
+  Component,
+  DashboardDefinition,
+  LayoutEntry,
+  RouteEntry,
+} from './types';
 
 // The table never changes once built, so each one is indexed once; a dashboard's layout then
 // resolves in time linear in its length rather than in length × table size.
@@ -9,7 +15,8 @@ function routeIndex(routeTable: readonly RouteEntry[]): ReadonlyMap<string, Rout
   if (!index) {
     const built = new Map<string, RouteEntry>();
     // The first entry with a route wins, as a front-to-back search would find it.
-    for (const entry of routeTable) if (!built.has(entry.definition.route)) built.set(entry.definition.route, entry);
+    for (const entry of routeTable)
+      if (!built.has(entry.definition.route)) built.set(entry.definition.route, entry);
     index = built;
     routeIndexes.set(routeTable, index);
   }

@@ -59,7 +59,9 @@ export type NumberField = keyof typeof NUMBER_RULES;
 
 export function describeRule(rule: NumberRule): string {
   const kind = rule.whole ? 'a whole number' : 'a number';
-  return rule.aboveMin ? `${kind} above ${rule.min} and up to ${rule.max}` : `${kind} from ${rule.min} to ${rule.max}`;
+  return rule.aboveMin
+    ? `${kind} above ${rule.min} and up to ${rule.max}`
+    : `${kind} from ${rule.min} to ${rule.max}`;
 }
 
 export function fitsRule(value: unknown, rule: NumberRule): value is number {
@@ -136,7 +138,8 @@ export function numberProblems(file: unknown): NumberProblem[] {
   };
   const insets = (where: string, value: unknown) => {
     if (!isRecord(value)) return;
-    for (const side of ['left', 'top', 'right', 'bottom'] as const) check(`${where}.${side}`, value[side], 'inset');
+    for (const side of ['left', 'top', 'right', 'bottom'] as const)
+      check(`${where}.${side}`, value[side], 'inset');
   };
   const tileSize = (where: string, value: unknown) => {
     if (!isRecord(value)) return;
@@ -151,7 +154,8 @@ export function numberProblems(file: unknown): NumberProblem[] {
   if (isRecord(file.appTheme)) {
     textTheme('appTheme.textTheme', file.appTheme.textTheme);
     iconStyle('appTheme.iconStyle', file.appTheme.iconStyle);
-    if (isRecord(file.appTheme.cardStyle)) cardShape('appTheme.cardStyle.shape', file.appTheme.cardStyle.shape);
+    if (isRecord(file.appTheme.cardStyle))
+      cardShape('appTheme.cardStyle.shape', file.appTheme.cardStyle.shape);
   }
   for (const [name, theme] of entriesOf(file.pageThemes)) {
     if (!isRecord(theme) || !isRecord(theme.appBar)) continue;
@@ -192,7 +196,9 @@ export function numberProblems(file: unknown): NumberProblem[] {
         case 'CarouselGroup':
           check(`${at} heightFactor`, component.heightFactor, 'heightFactor');
           check(`${at} widthDivisor`, component.widthDivisor, 'widthDivisor');
-          if (Array.isArray(component.counts)) for (const i of [0, 1]) check(`${at} counts[${i}]`, component.counts[i], 'carouselCount');
+          if (Array.isArray(component.counts))
+            for (const i of [0, 1])
+              check(`${at} counts[${i}]`, component.counts[i], 'carouselCount');
           break;
         case 'NativeAdCard':
           insets(`${at} margin`, component.margin);

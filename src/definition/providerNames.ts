@@ -16,7 +16,19 @@ export const PROVIDER_NAMES = {
 
 /** The names a page may list, by field and in the builder's order. */
 export const PAGE_PROVIDER_NAMES = {
-  bannerProviders: [PROVIDER_NAMES.adMobBanner, PROVIDER_NAMES.metaBanner, PROVIDER_NAMES.appLovinBanner],
-  interstitialProviders: [PROVIDER_NAMES.adMobInterstitial, PROVIDER_NAMES.metaInterstitial, PROVIDER_NAMES.appLovinInterstitial],
-  nativeProviders: [PROVIDER_NAMES.adMobNative, PROVIDER_NAMES.metaNative, PROVIDER_NAMES.startioNative],
+  bannerProviders: [
+    PROVIDER_NAMES.adMobBanner,
+    PROVIDER_NAMES.metaBanner,
+    PROVIDER_NAMES.appLovinBanner,
+  ],
+  interstitialProviders: [
+    PROVIDER_NAMES.adMobInterstitial,
+    PROVIDER_NAMES.metaInterstitial,
+    PROVIDER_NAMES.appLovinInterstitial,
+  ],
+  nativeProviders: [
+    PROVIDER_NAMES.adMobNative,
+    PROVIDER_NAMES.metaNative,
+    PROVIDER_NAMES.startioNative,
+  ],
 } as const;

@@ -38,15 +38,21 @@ export function appSettings(): AppSettings {
 /** Pure form of `appSettings`, for tests and other settings files. */
 export function readAppSettings(values: Readonly<Record<string, unknown>>): AppSettings {
   const firebase = values.firebase;
-  const rate = typeof values.crashSampleRate === 'string' ? Number(values.crashSampleRate) : values.crashSampleRate;
+  const rate =
+    typeof values.crashSampleRate === 'string'
+      ? Number(values.crashSampleRate)
+      : values.crashSampleRate;
   const settings: { -readonly [K in keyof AppSettings]: AppSettings[K] } = {};
   if (typeof firebase === 'object' && firebase !== null) {
     settings.firebase = Object.freeze(
-      Object.fromEntries(Object.entries(firebase).filter(([, v]) => typeof v === 'string')) as Record<string, string>,
+      Object.fromEntries(
+        Object.entries(firebase).filter(([, v]) => typeof v === 'string'),
+      ) as Record<string, string>,
     );
   }
   if (text(values.testAds)) settings.testAds = text(values.testAds);
-  if (typeof rate === 'number' && Number.isFinite(rate) && rate >= 0 && rate <= 1) settings.crashSampleRate = rate;
+  if (typeof rate === 'number' && Number.isFinite(rate) && rate >= 0 && rate <= 1)
+    settings.crashSampleRate = rate;
   if (text(values.admobAppIdAndroid)) settings.admobAppIdAndroid = text(values.admobAppIdAndroid);
   if (text(values.admobAppIdIos)) settings.admobAppIdIos = text(values.admobAppIdIos);
   return Object.freeze(settings);

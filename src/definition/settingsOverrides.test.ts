@@ -41,7 +41,9 @@ describe('build-time overrides of the settings', () => {
   });
 
   it('names a bad override without its value', () => {
-    expect(() => mergedSettings({ EXPO_PUBLIC_FIREBASE: 'secret-not-json' }, secondApp)).toThrow(/^EXPO_PUBLIC_FIREBASE is not valid JSON$/);
+    expect(() => mergedSettings({ EXPO_PUBLIC_FIREBASE: 'secret-not-json' }, secondApp)).toThrow(
+      /^EXPO_PUBLIC_FIREBASE is not valid JSON$/,
+    );
   });
 
   it('names a broken settings.json without quoting any of it', () => {
@@ -55,7 +57,9 @@ describe('build-time overrides of the settings', () => {
       } catch (error) {
         message = (error as Error).message;
       }
-      expect(message).toBe(`${path.join(dir, 'settings.json')}: not valid JSON (npm run validate-definition names the line and column)`);
+      expect(message).toBe(
+        `${path.join(dir, 'settings.json')}: not valid JSON (npm run validate-definition names the line and column)`,
+      );
       for (const byte of new Set(secret)) expect(message.split(dir).join('')).not.toContain(byte);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
@@ -66,10 +70,26 @@ describe('build-time overrides of the settings', () => {
 describe("each platform's bundle carries the settings its code reads", () => {
   const generated = path.resolve(__dirname, '../../generated');
   const settings = mergedSettings({}, generated);
-  const definition = JSON.parse(fs.readFileSync(path.join(generated, 'app-definition.json'), 'utf8')) as unknown;
+  const definition = JSON.parse(
+    fs.readFileSync(path.join(generated, 'app-definition.json'), 'utf8'),
+  ) as unknown;
   const nativeOnly = ['analyticsKeyAndroid', 'analyticsKeyIos', 'applovinSdkKey'];
-  const prebuildOnly = ['admobAppIdAndroid', 'admobAppIdIos', 'firebaseAppIdAndroid', 'firebaseAppIdIos'];
-  const everywhere = ['eventServerBaseUrl', 'eventServerAppUuid', 'eventServerAppKey', 'crashReportingDsn', 'admobInterstitialUnitId', 'metaBannerPlacementId', 'applovinInterstitialUnitId', 'testAds'];
+  const prebuildOnly = [
+    'admobAppIdAndroid',
+    'admobAppIdIos',
+    'firebaseAppIdAndroid',
+    'firebaseAppIdIos',
+  ];
+  const everywhere = [
+    'eventServerBaseUrl',
+    'eventServerAppUuid',
+    'eventServerAppKey',
+    'crashReportingDsn',
+    'admobInterstitialUnitId',
+    'metaBannerPlacementId',
+    'applovinInterstitialUnitId',
+    'testAds',
+  ];
 
   it.each<[string, string[], string[]]>([
     ['web', [...everywhere, 'firebase'], [...nativeOnly, ...prebuildOnly]],
@@ -80,11 +100,14 @@ describe("each platform's bundle carries the settings its code reads", () => {
     for (const key of kept) expect(shipped[key]).toEqual(settings[key]);
     for (const key of withheld) expect([undefined, '']).toContain(shipped[key]);
     const text = JSON.stringify(shipped);
-    for (const key of withheld) if (typeof settings[key] === 'string' && settings[key]) expect(text).not.toContain(settings[key]);
+    for (const key of withheld)
+      if (typeof settings[key] === 'string' && settings[key])
+        expect(text).not.toContain(settings[key]);
     // The definition that names a withheld key still loads; that key is empty.
     const app = buildAppDefinition(definition, shipped);
     expect(app.eventServer.appKey).toBe(settings.eventServerAppKey);
-    if (platform === 'web') expect([app.analyticsKeyAndroid, app.analyticsKeyIos]).toEqual(['', '']);
+    if (platform === 'web')
+      expect([app.analyticsKeyAndroid, app.analyticsKeyIos]).toEqual(['', '']);
     else expect(app.analyticsKeyAndroid).toBe(settings.analyticsKeyAndroid);
   });
 

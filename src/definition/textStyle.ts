@@ -14,12 +14,16 @@ import { mergeTextStyle } from './theme';
 export function nativeTextStyle(spec: TextStyleSpec | undefined): TextStyle {
   const style: TextStyle = {};
   if (!spec) return style;
-  const face = spec.fontFamily !== undefined ? fontFaceName(spec.fontFamily, spec.weight, spec.slant) : undefined;
+  const face =
+    spec.fontFamily !== undefined
+      ? fontFaceName(spec.fontFamily, spec.weight, spec.slant)
+      : undefined;
   if (face) {
     style.fontFamily = face;
   } else {
     if (spec.fontFamily !== undefined) style.fontFamily = spec.fontFamily;
-    if (spec.weight !== undefined) style.fontWeight = String(spec.weight) as TextStyle['fontWeight'];
+    if (spec.weight !== undefined)
+      style.fontWeight = String(spec.weight) as TextStyle['fontWeight'];
     if (spec.slant !== undefined) style.fontStyle = spec.slant;
   }
   if (spec.size !== undefined) {
@@ -31,6 +35,9 @@ export function nativeTextStyle(spec: TextStyleSpec | undefined): TextStyle {
 }
 
 /** `over` drawn over `base` (e.g. a tile's title style over the theme's title role). */
-export function nativeTextStyleOver(base: TextStyleSpec | undefined, over: TextStyleSpec | undefined): TextStyle {
+export function nativeTextStyleOver(
+  base: TextStyleSpec | undefined,
+  over: TextStyleSpec | undefined,
+): TextStyle {
   return nativeTextStyle(mergeTextStyle(base, over));
 }

@@ -18,7 +18,12 @@ import type {
 } from './styles';
 import { TEXT_ROLES } from './styles';
 
-const spec = (size: number, weight: FontWeight): TextStyleSpec => ({ inherit: true, size, weight, slant: 'normal' });
+const spec = (size: number, weight: FontWeight): TextStyleSpec => ({
+  inherit: true,
+  size,
+  weight,
+  slant: 'normal',
+});
 
 /** The design system's 2018 type scale; platform fonts (no family), colours from the scheme. */
 export const DEFAULT_TYPE_SCALE: TextTheme = {
@@ -42,11 +47,19 @@ export const DEFAULT_TYPE_SCALE: TextTheme = {
 const DEFAULT_RADIUS = { x: 4, y: 4 };
 const DEFAULT_CARD_SHAPE: CardShape = {
   side: { colour: 0xff000000, width: 0, style: 'none', strokePosition: 'inside' },
-  corners: { topLeft: DEFAULT_RADIUS, topRight: DEFAULT_RADIUS, bottomLeft: DEFAULT_RADIUS, bottomRight: DEFAULT_RADIUS },
+  corners: {
+    topLeft: DEFAULT_RADIUS,
+    topRight: DEFAULT_RADIUS,
+    bottomLeft: DEFAULT_RADIUS,
+    bottomRight: DEFAULT_RADIUS,
+  },
 };
 
 /** Unset fields of `over` come from `base`, as with inheriting text styles. */
-export function mergeTextStyle(base: TextStyleSpec | undefined, over: TextStyleSpec | undefined): TextStyleSpec {
+export function mergeTextStyle(
+  base: TextStyleSpec | undefined,
+  over: TextStyleSpec | undefined,
+): TextStyleSpec {
   if (!base) return over ?? { inherit: true };
   if (!over) return base;
   const merged: { -readonly [K in keyof TextStyleSpec]: TextStyleSpec[K] } = { ...base };
@@ -58,11 +71,15 @@ export function mergeTextStyle(base: TextStyleSpec | undefined, over: TextStyleS
 
 /** Each role of `over` merged over the same role of `base`; roles missing in `over` stay. */
 export function mergeTextTheme(base: TextTheme, over: PartialTextTheme): TextTheme {
-  return Object.fromEntries(TEXT_ROLES.map((role) => [role, mergeTextStyle(base[role], over[role])])) as TextTheme;
+  return Object.fromEntries(
+    TEXT_ROLES.map((role) => [role, mergeTextStyle(base[role], over[role])]),
+  ) as TextTheme;
 }
 
 export function recolourTextTheme(theme: TextTheme, colour: Colour): TextTheme {
-  return Object.fromEntries(TEXT_ROLES.map((role) => [role, { ...theme[role], colour }])) as TextTheme;
+  return Object.fromEntries(
+    TEXT_ROLES.map((role) => [role, { ...theme[role], colour }]),
+  ) as TextTheme;
 }
 
 /** The colour of text and icons on primary surfaces. */
@@ -116,8 +133,14 @@ export function buildAppTheme(generated: GeneratedAppTheme): ThemeSettings {
   const base = buildThemeFromScheme(scheme);
   return deepFreeze({
     ...base,
-    textTheme: recolourTextTheme(mergeTextTheme(base.textTheme, generated.textTheme), scheme.onBackground),
-    primaryTextTheme: recolourTextTheme(mergeTextTheme(base.primaryTextTheme, generated.textTheme), onPrimarySurface(scheme)),
+    textTheme: recolourTextTheme(
+      mergeTextTheme(base.textTheme, generated.textTheme),
+      scheme.onBackground,
+    ),
+    primaryTextTheme: recolourTextTheme(
+      mergeTextTheme(base.primaryTextTheme, generated.textTheme),
+      onPrimarySurface(scheme),
+    ),
     iconStyle: { ...generated.iconStyle, colour: scheme.onBackground },
     primaryIconStyle: { ...generated.iconStyle, colour: onPrimarySurface(scheme) },
     cardStyle: generated.cardStyle,
@@ -129,7 +152,11 @@ export function buildAppTheme(generated: GeneratedAppTheme): ThemeSettings {
  * colours) are set again from `scheme`, with the page's app-bar style (none: the toolkit's
  * default app bar from the scheme).
  */
-export function buildPageTheme(appTheme: ThemeSettings, scheme: ColourScheme, appBarStyle?: AppBarStyle): ThemeSettings {
+export function buildPageTheme(
+  appTheme: ThemeSettings,
+  scheme: ColourScheme,
+  appBarStyle?: AppBarStyle,
+): ThemeSettings {
   const theme: ThemeSettings = {
     ...appTheme,
     ...schemeDerived(scheme),
@@ -144,7 +171,10 @@ export function buildPageTheme(appTheme: ThemeSettings, scheme: ColourScheme, ap
 }
 
 /** The theme a page is drawn in: its own, or the app theme. */
-export function pageThemeOf(page: { readonly theme?: ThemeSettings }, app: { readonly appTheme: ThemeSettings }): ThemeSettings {
+export function pageThemeOf(
+  page: { readonly theme?: ThemeSettings },
+  app: { readonly appTheme: ThemeSettings },
+): ThemeSettings {
   return page.theme ?? app.appTheme;
 }
 

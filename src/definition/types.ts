@@ -2,7 +2,16 @@
  * Records of a generated app. The tree is built once by the loader and shared read-only;
  * the only thing that ever changes is a dashboard's resolved-components cache.
  */
-import type { CardShape, Colour, IconStyle, Insets, TextStyleSpec, ThemeSettings, ColourScheme, PartialTextTheme } from './styles';
+import type {
+  CardShape,
+  Colour,
+  IconStyle,
+  Insets,
+  TextStyleSpec,
+  ThemeSettings,
+  ColourScheme,
+  PartialTextTheme,
+} from './styles';
 
 export type SearchType = 'none';
 export type YoutubeActivityType = 'single';
@@ -162,7 +171,11 @@ export interface RouteEntry<D extends PageDefinition = PageDefinition> {
 }
 
 export type DrawerItem =
-  | { readonly kind: 'DrawerEntry'; readonly page: PageDefinition; readonly flags: readonly [boolean, boolean] }
+  | {
+      readonly kind: 'DrawerEntry';
+      readonly page: PageDefinition;
+      readonly flags: readonly [boolean, boolean];
+    }
   | { readonly kind: 'Divider' };
 
 export interface DrawerDefinition {
@@ -177,14 +190,21 @@ export interface DrawerDefinition {
 export type InterstitialProviderConfig =
   | { readonly kind: 'AdMobInterstitialProvider'; readonly adUnitId: string }
   | { readonly kind: 'MetaInterstitialProvider'; readonly placementId: string }
-  | { readonly kind: 'AppLovinInterstitialProvider'; readonly adUnitId: string; readonly sdkKey: string };
+  | {
+      readonly kind: 'AppLovinInterstitialProvider';
+      readonly adUnitId: string;
+      readonly sdkKey: string;
+    };
 
 export type BannerProviderConfig =
   | { readonly kind: 'AdMobBannerProvider'; readonly adUnitId: string }
   | { readonly kind: 'MetaBannerProvider'; readonly placementId: string }
   | { readonly kind: 'AppLovinBannerProvider'; readonly adUnitId: string; readonly sdkKey: string };
 
-export type NativePlacementConfig = { readonly kind: 'MetaNativePlacement'; readonly placementId: string };
+export type NativePlacementConfig = {
+  readonly kind: 'MetaNativePlacement';
+  readonly placementId: string;
+};
 
 export interface EventServerConfig {
   readonly baseUrl: string;

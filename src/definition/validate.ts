@@ -41,7 +41,11 @@ export function validateDefinition(folder: DefinitionFolder): string[] {
   const report = (where: string, what: string) => problems.push(`${where}: ${what}`);
   // The rules below walk the tree; a tree nested past any real definition's depth would
   // overflow the stack on the way, so it is refused first, saying where.
-  const files: [string, unknown][] = [['app-definition.json', folder.definition], ['settings.json', folder.settings], ['missing-links.json', folder.missingLinks]];
+  const files: [string, unknown][] = [
+    ['app-definition.json', folder.definition],
+    ['settings.json', folder.settings],
+    ['missing-links.json', folder.missingLinks],
+  ];
   for (const [file, value] of files) {
     const deep = tooDeep(value);
     if (deep !== undefined) report(file, `nested more than ${MAX_NESTING} levels deep at ${deep}`);

@@ -24,7 +24,15 @@ export interface ToolbarProps {
 }
 
 /** The 56 px row of an app bar: leading button, title, actions. */
-export function AppBarToolbar({ leadingWanted, navigationType, title, actions, theme, focus, opacity = 1 }: ToolbarProps) {
+export function AppBarToolbar({
+  leadingWanted,
+  navigationType,
+  title,
+  actions,
+  theme,
+  focus,
+  opacity = 1,
+}: ToolbarProps) {
   const navigation = useNavigation();
   const drawer = useDrawerControl();
   const bar = theme.appBarStyle;
@@ -34,7 +42,9 @@ export function AppBarToolbar({ leadingWanted, navigationType, title, actions, t
   const actionColour = iconColourCss(actionIconStyle);
   const titleStyle = bar?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
 
-  const leading = leadingWanted ? leadingButton(navigationType, drawer.hasDrawer, navigation.canGoBack()) : 'none';
+  const leading = leadingWanted
+    ? leadingButton(navigationType, drawer.hasDrawer, navigation.canGoBack())
+    : 'none';
   const split = splitActions(actions);
   // Called with the action chosen, from a button or from the overflow menu.
   const onAction = (action: AppBarAction) => {
@@ -44,24 +54,43 @@ export function AppBarToolbar({ leadingWanted, navigationType, title, actions, t
   return (
     <Animated.View style={[styles.toolbar, { opacity }]} testID="toolbar">
       {leading === 'menu' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Open navigation menu" onPress={drawer.open} style={styles.leading}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open navigation menu"
+          onPress={drawer.open}
+          style={styles.leading}
+        >
           <MaterialIcons name="menu" size={iconStyle.size} color={iconColour} />
         </Pressable>
       ) : leading === 'back' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.leading}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.leading}
+        >
           <MaterialIcons name="arrow-back" size={iconStyle.size} color={iconColour} />
         </Pressable>
       ) : null}
       <View style={[styles.middle, { marginStart: TITLE_SPACING }]}>
         {title !== undefined ? (
-          <Text {...headingProps(1)} numberOfLines={1} style={[{ color: iconColour, fontSize: 20 }, toTextStyle(titleStyle)]}>
+          <Text
+            {...headingProps(1)}
+            numberOfLines={1}
+            style={[{ color: iconColour, fontSize: 20 }, toTextStyle(titleStyle)]}
+          >
             {title}
           </Text>
         ) : null}
       </View>
       <View style={styles.actions}>
         {split.buttons.map((action, index) => (
-          <OpenSearchAction key={index} focus={focus} label={action.label} size={actionIconStyle.size} />
+          <OpenSearchAction
+            key={index}
+            focus={focus}
+            label={action.label}
+            size={actionIconStyle.size}
+          />
         ))}
         {split.overflow.length > 0 ? (
           <OverflowMenu
@@ -79,7 +108,12 @@ export function AppBarToolbar({ leadingWanted, navigationType, title, actions, t
 
 const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  leading: {
+    width: TOOLBAR_HEIGHT,
+    height: TOOLBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   middle: { flex: 1, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', marginEnd: 4 },
 });

@@ -33,11 +33,18 @@ export const drawerScrollPosition = { offset: 0 };
 export function AppDrawer({ open }: { open: boolean }) {
   const { drawerDefinition } = useAppDefinition();
   const ambient = usePageTheme();
-  const theme = useMemo(() => deriveDrawerTheme(drawerDefinition, ambient), [drawerDefinition, ambient]);
+  const theme = useMemo(
+    () => deriveDrawerTheme(drawerDefinition, ambient),
+    [drawerDefinition, ambient],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: argbToCss(theme.backgroundColour) }]}>
-      <DrawerHeader theme={theme} title={drawerDefinition.headerTitle} subtitle={drawerDefinition.headerSubtitle} />
+      <DrawerHeader
+        theme={theme}
+        title={drawerDefinition.headerTitle}
+        subtitle={drawerDefinition.headerSubtitle}
+      />
       <EntryList open={open} theme={theme} />
     </View>
   );
@@ -62,24 +69,43 @@ function useAnimatedColour(colour: number): Animated.AnimatedInterpolation<strin
   }, [change, progress]);
 
   if (change.from === change.to) return argbToCss(change.to);
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [argbToCss(change.from), argbToCss(change.to)] });
+  return progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [argbToCss(change.from), argbToCss(change.to)],
+  });
 }
 
-function DrawerHeader({ theme, title, subtitle }: { theme: DrawerTheme; title: string; subtitle: string }) {
+function DrawerHeader({
+  theme,
+  title,
+  subtitle,
+}: {
+  theme: DrawerTheme;
+  title: string;
+  subtitle: string;
+}) {
   const insets = useSafeAreaInsets();
   const background = useAnimatedColour(theme.primaryColour);
   return (
     <View
       style={[
         styles.headerBox,
-        { height: insets.top + HEADER_HEIGHT + 1, borderBottomColor: argbToCss(theme.divider.colour), borderBottomWidth: theme.divider.thickness },
+        {
+          height: insets.top + HEADER_HEIGHT + 1,
+          borderBottomColor: argbToCss(theme.divider.colour),
+          borderBottomWidth: theme.divider.thickness,
+        },
       ]}
     >
-      <Animated.View style={[styles.headerInner, { paddingTop: 16 + insets.top, backgroundColor: background }]}>
+      <Animated.View
+        style={[styles.headerInner, { paddingTop: 16 + insets.top, backgroundColor: background }]}
+      >
         <Text style={toTextStyle(theme.primaryTextTheme.headlineSmall)} {...headingProps(2)}>
           {title}
         </Text>
-        {subtitle ? <Text style={toTextStyle(theme.primaryTextTheme.titleMedium)}>{subtitle}</Text> : null}
+        {subtitle ? (
+          <Text style={toTextStyle(theme.primaryTextTheme.titleMedium)}>{subtitle}</Text>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -126,7 +152,12 @@ function EntryList({ open, theme }: { open: boolean; theme: DrawerTheme }) {
           ))}
         </View>
       </ScrollView>
-      <ScrollThumb viewport={viewport} content={content} offset={offset} colour={theme.colourScheme.onBackground} />
+      <ScrollThumb
+        viewport={viewport}
+        content={content}
+        offset={offset}
+        colour={theme.colourScheme.onBackground}
+      />
     </View>
   );
 }
@@ -136,7 +167,9 @@ function EntryList({ open, theme }: { open: boolean; theme: DrawerTheme }) {
  * item of its own, so the list holds only entries; dividers before the first entry form an
  * item without one.
  */
-export function listItems(entries: DrawerDefinition['entries']): { page?: PageDefinition; dividers: number }[] {
+export function listItems(
+  entries: DrawerDefinition['entries'],
+): { page?: PageDefinition; dividers: number }[] {
   const items: { page?: PageDefinition; dividers: number }[] = [];
   for (const entry of entries) {
     if (entry.kind === 'DrawerEntry') items.push({ page: entry.page, dividers: 0 });
@@ -149,5 +182,11 @@ export function listItems(entries: DrawerDefinition['entries']): { page?: PageDe
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerBox: { marginBottom: 8 },
-  headerInner: { flex: 1, paddingLeft: 16, paddingRight: 16, paddingBottom: 8, justifyContent: 'flex-end' },
+  headerInner: {
+    flex: 1,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+  },
 });

@@ -47,8 +47,18 @@ export function DrawerEntry({ page, theme }: { page: PageDefinition; theme: Draw
 /** The rule between entries: 10 px of space with a 1 px line indented from the leading edge. */
 export function DrawerDivider({ theme }: { theme: DrawerTheme }) {
   return (
-    <View style={styles.divider} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <View style={{ height: 1, marginStart: theme.divider.indent, backgroundColor: argbToCss(theme.divider.colour) }} />
+    <View
+      style={styles.divider}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View
+        style={{
+          height: 1,
+          marginStart: theme.divider.indent,
+          backgroundColor: argbToCss(theme.divider.colour),
+        }}
+      />
     </View>
   );
 }

@@ -49,15 +49,28 @@ export function OverflowMenu(props: {
       >
         <MaterialIcons name="more-vert" size={props.iconSize} color={props.iconColour} />
       </Pressable>
-      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={() => setAnchor(null)}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss menu" onPress={() => setAnchor(null)} />
+      <Modal
+        transparent
+        visible={anchor !== null}
+        animationType="fade"
+        onRequestClose={() => setAnchor(null)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Dismiss menu"
+          onPress={() => setAnchor(null)}
+        />
         {anchor ? (
           <View
             accessibilityRole="menu"
             style={[
               styles.menu,
               elevationStyle(8),
-              { top: anchor.top, right: anchor.right, backgroundColor: argbToCss(props.theme.cardColour) },
+              {
+                top: anchor.top,
+                right: anchor.right,
+                backgroundColor: argbToCss(props.theme.cardColour),
+              },
             ]}
           >
             {props.actions.map((action, index) => (

@@ -23,7 +23,14 @@ export interface PageAppBarProps {
  * The app bar of a page frame, with its own search focus and the search bar lying over the
  * toolbar. The bar itself keeps the page on back while it is open.
  */
-export function PageAppBar({ leadingWanted, navigationType, title, actions, elevation, onSearch }: PageAppBarProps) {
+export function PageAppBar({
+  leadingWanted,
+  navigationType,
+  title,
+  actions,
+  elevation,
+  onSearch,
+}: PageAppBarProps) {
   const theme = usePageTheme();
   const insets = useSafeAreaInsets();
   const focus = useSearchFocus();
@@ -31,7 +38,11 @@ export function PageAppBar({ leadingWanted, navigationType, title, actions, elev
   return (
     <View
       accessibilityRole="toolbar"
-      style={[styles.bar, elevationStyle(elevation), { paddingTop: insets.top, backgroundColor: argbToCss(appBarColour(theme)) }]}
+      style={[
+        styles.bar,
+        elevationStyle(elevation),
+        { paddingTop: insets.top, backgroundColor: argbToCss(appBarColour(theme)) },
+      ]}
     >
       <AppBarToolbar
         leadingWanted={leadingWanted}

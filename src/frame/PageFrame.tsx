@@ -73,7 +73,11 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
   useInert(pane, withDrawer && !open);
   // While the drawer is open the keyboard stays in it and the page under it takes no focus;
   // Escape closes it, and focus goes back to the button that opened it.
-  useModalFocus(pane, { active: withDrawer && open, onEscape: () => setOpen(false), inert: [page] });
+  useModalFocus(pane, {
+    active: withDrawer && open,
+    onEscape: () => setOpen(false),
+    inert: [page],
+  });
   // The page keeps to a centred column on a wide window; the drawer and its dimming still
   // cover the whole window, as the background does.
   const column = (

@@ -8,9 +8,13 @@ import { GoTo, PageHost } from '../../test/pageHost';
 import { PageScaffold } from './PageScaffold';
 import { NavigationService } from '../navigation/NavigationService';
 
-jest.mock('../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../reporting/analytics', () => ({
+  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
+}));
 const mockBannerSlot = jest.fn((_props: { definition: PageDefinition }) => null);
-jest.mock('../ads/banner/BannerSlot', () => ({ BannerSlot: (props: { definition: PageDefinition }) => mockBannerSlot(props) }));
+jest.mock('../ads/banner/BannerSlot', () => ({
+  BannerSlot: (props: { definition: PageDefinition }) => mockBannerSlot(props),
+}));
 
 const first = customPage('/custompage_1_first', { title: 'First', navigationType: 'backButton' });
 
@@ -18,10 +22,17 @@ function appWith(pages: PageDefinition[]): AppDefinition {
   const base = minimalApp();
   return {
     ...base,
-    routeTable: pages.map((definition) => ({ kind: 'CustomPageEntry', definition, components: new Map() })),
+    routeTable: pages.map((definition) => ({
+      kind: 'CustomPageEntry',
+      definition,
+      components: new Map(),
+    })),
     drawerDefinition: {
       ...base.drawerDefinition,
-      entries: pages.flatMap((page) => [{ kind: 'DrawerEntry', page, flags: [true, false] } as const, { kind: 'Divider' } as const]),
+      entries: pages.flatMap((page) => [
+        { kind: 'DrawerEntry', page, flags: [true, false] } as const,
+        { kind: 'Divider' } as const,
+      ]),
     },
   };
 }
@@ -84,7 +95,8 @@ describe('the leading button', () => {
 });
 
 describe('title and actions', () => {
-  const actions = (n: number): AppBarAction[] => Array.from({ length: n }, (_, i) => ({ kind: 'openSearch', label: `Search ${i + 1}` }));
+  const actions = (n: number): AppBarAction[] =>
+    Array.from({ length: n }, (_, i) => ({ kind: 'openSearch', label: `Search ${i + 1}` }));
 
   test.each([
     [true, ['First']],
@@ -99,12 +111,19 @@ describe('title and actions', () => {
     [4, ['Search 1', 'Search 2'], true],
   ])('%i actions', async (count, buttons, overflow) => {
     await showPages([{ ...first, actions: actions(count) }]);
-    expect(screen.queryAllByRole('button', { name: /^Search \d$/ }).map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+    expect(
+      screen
+        .queryAllByRole('button', { name: /^Search \d$/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(buttons);
     expect(screen.queryAllByRole('button', { name: 'Show menu' })).toHaveLength(overflow ? 1 : 0);
     if (overflow) {
       fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
       await act(async () => {});
-      expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual(['Search 3', 'Search 4']);
+      expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+        'Search 3',
+        'Search 4',
+      ]);
     }
   });
 });
@@ -127,20 +146,27 @@ describe('the bottom area', () => {
 describe('the background', () => {
   test('a page without a picture shows the theme colour only', async () => {
     await showPages([first]);
-    expect(screen.getByTestId('page-background')).toHaveStyle({ backgroundColor: 'rgb(241, 247, 245)' });
+    expect(screen.getByTestId('page-background')).toHaveStyle({
+      backgroundColor: 'rgb(241, 247, 245)',
+    });
     expect(screen.queryByTestId('page-background-image')).toBeNull();
   });
 
   test('a picture covers the whole page', async () => {
     await showPages([{ ...first, backgroundImage: { path: 'downloaded_assets/x/back.jpg' } }]);
     const image = screen.getByTestId('page-background-image');
-    expect(image.props.source).toEqual({ uri: expect.stringContaining('downloaded_assets/x/back.jpg') });
+    expect(image.props.source).toEqual({
+      uri: expect.stringContaining('downloaded_assets/x/back.jpg'),
+    });
     expect(image).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
   });
 });
 
 describe('the drawer', () => {
-  const drawerPage = customPage('/custompage_3_drawer', { title: 'Drawer page', navigationType: 'drawer' });
+  const drawerPage = customPage('/custompage_3_drawer', {
+    title: 'Drawer page',
+    navigationType: 'drawer',
+  });
   const other = customPage('/custompage_4_other', { title: 'Other', navigationType: 'drawer' });
 
   // What each page's frame asks of its drawer, bottom page first.
@@ -174,7 +200,10 @@ describe('the drawer', () => {
 
 describe('the search bar over the toolbar', () => {
   test('the search action opens it; back first closes it, then leaves the page', async () => {
-    const page = customPage('/custompage_2_page', { title: 'Page', actions: [{ kind: 'openSearch', label: 'Search pages' }] });
+    const page = customPage('/custompage_2_page', {
+      title: 'Page',
+      actions: [{ kind: 'openSearch', label: 'Search pages' }],
+    });
     await showPages([first, page]);
     await open(page);
     expect(screen.queryByTestId('search-bar')).toBeNull();

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageDefinition } from '../definition/types';
-import { PageSearchScope, isShowingSearchResults, usePageSearch, usePageSearchState } from './search/PageSearchScope';
+import {
+  PageSearchScope,
+  isShowingSearchResults,
+  usePageSearch,
+  usePageSearchState,
+} from './search/PageSearchScope';
 import { SearchResultsView } from './search/SearchResultsView';
 import { PageFrame } from './PageFrame';
 import { PageAppBar } from './PageAppBar';
@@ -15,7 +20,13 @@ export function appBarActionsOf(definition: PageDefinition) {
 }
 
 /** The frame of every non-dashboard page: theme, background, drawer, app bar, banner. */
-export function PageScaffold({ definition, children }: { definition: PageDefinition; children: ReactNode }) {
+export function PageScaffold({
+  definition,
+  children,
+}: {
+  definition: PageDefinition;
+  children: ReactNode;
+}) {
   return (
     <PageFrame definition={definition}>
       <PageSearchScope>
@@ -25,7 +36,13 @@ export function PageScaffold({ definition, children }: { definition: PageDefinit
   );
 }
 
-function ScaffoldBody({ definition, children }: { definition: PageDefinition; children: ReactNode }) {
+function ScaffoldBody({
+  definition,
+  children,
+}: {
+  definition: PageDefinition;
+  children: ReactNode;
+}) {
   const theme = usePageTheme();
   const search = usePageSearch();
   const state = usePageSearchState();
@@ -39,7 +56,12 @@ function ScaffoldBody({ definition, children }: { definition: PageDefinition; ch
         elevation={appBarElevation(theme)}
         onSearch={(query) => void search.handleQuery(query)}
       />
-      <CrossFade mode="fill" showSecond={isShowingSearchResults(state)} first={children} second={<SearchResultsView variant="frame" />} />
+      <CrossFade
+        mode="fill"
+        showSecond={isShowingSearchResults(state)}
+        first={children}
+        second={<SearchResultsView variant="frame" />}
+      />
     </View>
   );
 }

@@ -7,7 +7,12 @@ import type { Colour } from '../definition/styles';
  * (iOS has no scrollbar that stays of its own). Laid over the scroll view's right edge; the
  * view hides its own indicator and feeds `offset` from its scroll events.
  */
-export function ScrollThumb(props: { viewport: number; content: number; offset: Animated.Value; colour: Colour }) {
+export function ScrollThumb(props: {
+  viewport: number;
+  content: number;
+  offset: Animated.Value;
+  colour: Colour;
+}) {
   const { viewport, content, offset } = props;
   if (viewport <= 0 || content <= viewport + 0.5) return null;
   const thumb = Math.max(18, (viewport * viewport) / content);
@@ -22,7 +27,10 @@ export function ScrollThumb(props: { viewport: number; content: number; offset: 
     <Animated.View
       pointerEvents="none"
       testID="scroll-thumb"
-      style={[styles.thumb, { height: thumb, backgroundColor: colour, transform: [{ translateY }] }]}
+      style={[
+        styles.thumb,
+        { height: thumb, backgroundColor: colour, transform: [{ translateY }] },
+      ]}
     />
   );
 }

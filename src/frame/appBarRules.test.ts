@@ -12,9 +12,12 @@ describe('leadingButton', () => {
     ['backButton', false, false, 'none'],
     ['null', false, true, 'back'],
     ['null', false, false, 'none'],
-  ] as const)('navigationType %s, drawer %s, can go back %s → %s', (type, drawer, back, expected) => {
-    expect(leadingButton(type, drawer, back)).toBe(expected);
-  });
+  ] as const)(
+    'navigationType %s, drawer %s, can go back %s → %s',
+    (type, drawer, back, expected) => {
+      expect(leadingButton(type, drawer, back)).toBe(expected);
+    },
+  );
 });
 
 describe('appBarElevation', () => {
@@ -42,7 +45,9 @@ describe('splitActions', () => {
     const split = splitActions(actions(n));
     expect(split.buttons).toHaveLength(buttons);
     expect(split.overflow).toHaveLength(overflow);
-    expect([...split.buttons, ...split.overflow].map((a) => a.label)).toEqual(actions(n).map((a) => a.label));
+    expect([...split.buttons, ...split.overflow].map((a) => a.label)).toEqual(
+      actions(n).map((a) => a.label),
+    );
   });
 });
 

@@ -17,7 +17,11 @@ export type LeadingButton = 'menu' | 'back' | 'none';
  * The automatic leading button. Only "drawer" and "none" are tested: every other value
  * ("backButton", the text "null") behaves alike.
  */
-export function leadingButton(navigationType: string, hasDrawer: boolean, canGoBack: boolean): LeadingButton {
+export function leadingButton(
+  navigationType: string,
+  hasDrawer: boolean,
+  canGoBack: boolean,
+): LeadingButton {
   if (navigationType === 'none') return 'none';
   if (hasDrawer) return 'menu';
   return canGoBack ? 'back' : 'none';
@@ -43,7 +47,11 @@ export function splitActions(actions: readonly AppBarAction[]): ActionSplit {
 }
 
 /** How far the dashboard header's toolbar is shown while the header scrolls away (0 … 1). */
-export function headerToolbarOpacity(headerExtent: number, scrollOffset: number, statusBarInset: number): number {
+export function headerToolbarOpacity(
+  headerExtent: number,
+  scrollOffset: number,
+  statusBarInset: number,
+): number {
   const opacity = (headerExtent - scrollOffset - statusBarInset) / TOOLBAR_HEIGHT;
   return Math.max(0, Math.min(1, opacity));
 }

@@ -13,9 +13,15 @@ function drawer(extra: Partial<DrawerDefinition>): DrawerDefinition {
 describe('deriveDrawerTheme', () => {
   test('absent roles come from the page theme, recoloured with on-background', () => {
     const scheme = { ...base.colourScheme, onBackground: 0xff333333 };
-    const theme = deriveDrawerTheme(drawer({ colourScheme: scheme, textTheme: { titleMedium: own } }), minimalTheme);
+    const theme = deriveDrawerTheme(
+      drawer({ colourScheme: scheme, textTheme: { titleMedium: own } }),
+      minimalTheme,
+    );
     expect(theme.textTheme.titleMedium).toBe(own);
-    expect(theme.textTheme.bodyLarge).toEqual({ ...minimalTheme.textTheme.bodyLarge, colour: 0xff333333 });
+    expect(theme.textTheme.bodyLarge).toEqual({
+      ...minimalTheme.textTheme.bodyLarge,
+      colour: 0xff333333,
+    });
     expect(Object.keys(theme.textTheme)).toHaveLength(15);
   });
 
@@ -23,14 +29,22 @@ describe('deriveDrawerTheme', () => {
     ['light scheme: on-primary', 'light', 0xffabcdef],
     ['dark scheme: on-surface', 'dark', 0xff0000aa],
   ] as const)('primary text fallback, %s', (_name, brightness, expected) => {
-    const scheme = { ...base.colourScheme, brightness, onPrimary: 0xffabcdef, onSurface: 0xff0000aa };
+    const scheme = {
+      ...base.colourScheme,
+      brightness,
+      onPrimary: 0xffabcdef,
+      onSurface: 0xff0000aa,
+    };
     const theme = deriveDrawerTheme(drawer({ colourScheme: scheme, textTheme: {} }), minimalTheme);
     expect(theme.primaryTextTheme.headlineSmall.colour).toBe(expected);
     expect(theme.primaryTextTheme.titleMedium.colour).toBe(expected);
   });
 
   test('the drawer keeps its own header styles; other own roles stay off primary surfaces', () => {
-    const theme = deriveDrawerTheme(drawer({ textTheme: { headlineSmall: own, bodySmall: own } }), minimalTheme);
+    const theme = deriveDrawerTheme(
+      drawer({ textTheme: { headlineSmall: own, bodySmall: own } }),
+      minimalTheme,
+    );
     expect(theme.primaryTextTheme.headlineSmall).toBe(own);
     expect(theme.primaryTextTheme.bodySmall).not.toBe(own);
   });
@@ -39,7 +53,10 @@ describe('deriveDrawerTheme', () => {
     ['light', 0xff206150],
     ['dark', 0xffb5daea],
   ] as const)('header colour in a %s scheme', (brightness, expected) => {
-    const theme = deriveDrawerTheme(drawer({ colourScheme: { ...base.colourScheme, brightness } }), minimalTheme);
+    const theme = deriveDrawerTheme(
+      drawer({ colourScheme: { ...base.colourScheme, brightness } }),
+      minimalTheme,
+    );
     expect(theme.primaryColour).toBe(expected);
   });
 

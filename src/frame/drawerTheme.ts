@@ -46,7 +46,10 @@ export function deriveDrawerTheme(drawer: DrawerDefinition, ambient: ThemeSettin
   const onPrimary = dark ? scheme.onSurface : scheme.onPrimary;
 
   const textTheme = Object.fromEntries(
-    TEXT_ROLES.map((role) => [role, drawer.textTheme[role] ?? recoloured(ambient.textTheme[role], scheme.onBackground)]),
+    TEXT_ROLES.map((role) => [
+      role,
+      drawer.textTheme[role] ?? recoloured(ambient.textTheme[role], scheme.onBackground),
+    ]),
   ) as TextTheme;
 
   const primaryTextTheme = Object.fromEntries(

@@ -4,7 +4,10 @@ import { Store, alwaysChanged, useStore } from './store';
 
 describe('Store', () => {
   it('tells listeners of a new value only when it differs, by the given sameness', () => {
-    const byName = new Store<{ name: string; n: number }>({ name: 'a', n: 0 }, (x, y) => x.name === y.name);
+    const byName = new Store<{ name: string; n: number }>(
+      { name: 'a', n: 0 },
+      (x, y) => x.name === y.name,
+    );
     const heard: string[] = [];
     byName.subscribe((v) => heard.push(`${v.name}${v.n}`));
     byName.set({ name: 'a', n: 1 });

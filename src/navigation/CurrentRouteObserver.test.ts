@@ -1,4 +1,9 @@
-import { ALL_ORIENTATIONS, CurrentRouteObserver, PORTRAIT_ONLY, orientationsForRoute } from './CurrentRouteObserver';
+import {
+  ALL_ORIENTATIONS,
+  CurrentRouteObserver,
+  PORTRAIT_ONLY,
+  orientationsForRoute,
+} from './CurrentRouteObserver';
 import { setDevLogSink } from '../lib/devLog';
 import { navigationBreadcrumbs } from '../platform/crash/breadcrumbs';
 import type { Breadcrumb } from '../platform/crash/types';
@@ -21,9 +26,16 @@ describe('orientation rule', () => {
   it('takes the pushed name, the name that becomes current on a pop, and leaves the lock alone without a name', async () => {
     const states: (string | undefined)[] = [];
     const applied: (readonly string[])[] = [];
-    const observer = new CurrentRouteObserver((s) => states.push(s.name), async (o) => void applied.push(o));
+    const observer = new CurrentRouteObserver(
+      (s) => states.push(s.name),
+      async (o) => void applied.push(o),
+    );
     observer.onRouteEvent({ type: 'push', route: { key: 'a', name: '/radio' } });
-    observer.onRouteEvent({ type: 'pop', route: { key: 'b', name: '/x' }, current: { key: 'a', name: '/about' } });
+    observer.onRouteEvent({
+      type: 'pop',
+      route: { key: 'b', name: '/x' },
+      current: { key: 'a', name: '/about' },
+    });
     observer.onRouteEvent({ type: 'pop', route: { key: 'a', name: '/about' } });
     expect(states).toEqual(['/radio', '/about', undefined]);
     expect(applied).toEqual([PORTRAIT_ONLY, ALL_ORIENTATIONS]);
@@ -32,7 +44,10 @@ describe('orientation rule', () => {
   it('a platform that refuses the lock is logged once and otherwise ignored', async () => {
     const lines: string[] = [];
     const restore = setDevLogSink((l) => lines.push(l));
-    const observer = new CurrentRouteObserver(() => {}, () => Promise.reject(new Error('NotSupportedError')));
+    const observer = new CurrentRouteObserver(
+      () => {},
+      () => Promise.reject(new Error('NotSupportedError')),
+    );
     observer.onRouteEvent({ type: 'push', route: { key: 'a', name: '/a' } });
     observer.onRouteEvent({ type: 'push', route: { key: 'b', name: '/b' } });
     await new Promise((r) => setTimeout(r, 0));
@@ -47,7 +62,10 @@ describe('a page pushed without a route name', () => {
     const applied: (readonly string[])[] = [];
     const crumbs: Breadcrumb[] = [];
     const observers = [
-      new CurrentRouteObserver((s) => states.push(s.name), async (o) => void applied.push(o)),
+      new CurrentRouteObserver(
+        (s) => states.push(s.name),
+        async (o) => void applied.push(o),
+      ),
       navigationBreadcrumbs((c) => crumbs.push(c)),
     ];
     const about = { key: 'a', name: '/about' };

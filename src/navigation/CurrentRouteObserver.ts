@@ -23,7 +23,9 @@ export class CurrentRouteObserver implements NavigatorObserver {
 
   constructor(
     private readonly setState: (state: CurrentRouteState) => void,
-    private readonly applyOrientations: (o: readonly Orientation[]) => Promise<void> = setAllowedOrientations,
+    private readonly applyOrientations: (
+      o: readonly Orientation[],
+    ) => Promise<void> = setAllowedOrientations,
   ) {}
 
   onRouteEvent(event: RouteEvent): void {

@@ -30,19 +30,38 @@ describe('NavigationService with a listener that fails', () => {
   });
 
   it.each([
-    ['throws before the navigation', 'throws', 'Navigation listener failed before the navigation: TypeError: native module missing'],
-    ['rejects before the navigation', 'rejects', 'Navigation listener failed before the navigation: Error: SDK not ready'],
-    ['throws after the navigation', 'after', 'Navigation listener failed after the navigation: Error: listener broke'],
-  ] as const)('a listener that %s: logged once, the others still asked, the page still opens', async (_name, how, line) => {
-    const calls: string[] = [];
-    NavigationService.instance.addListener(failing(how));
-    NavigationService.instance.addListener({
-      beforeNavigate: async () => (calls.push('before:second'), false),
-      afterNavigate: () => void calls.push('after:second'),
-    });
-    await expect(NavigationService.instance.navigate({ pushRoute: (r) => calls.push(`push ${r}`) }, target)).resolves.toBeUndefined();
-    expect(calls).toEqual(['before:second', 'after:second', `push ${target.route}`]);
-    expect(lines).toEqual([line]);
-    expect(analytics.logAnalyticsEvent).toHaveBeenCalledWith('v3-navigation', { to: 'CustomPageDefinition' });
-  });
+    [
+      'throws before the navigation',
+      'throws',
+      'Navigation listener failed before the navigation: TypeError: native module missing',
+    ],
+    [
+      'rejects before the navigation',
+      'rejects',
+      'Navigation listener failed before the navigation: Error: SDK not ready',
+    ],
+    [
+      'throws after the navigation',
+      'after',
+      'Navigation listener failed after the navigation: Error: listener broke',
+    ],
+  ] as const)(
+    'a listener that %s: logged once, the others still asked, the page still opens',
+    async (_name, how, line) => {
+      const calls: string[] = [];
+      NavigationService.instance.addListener(failing(how));
+      NavigationService.instance.addListener({
+        beforeNavigate: async () => (calls.push('before:second'), false),
+        afterNavigate: () => void calls.push('after:second'),
+      });
+      await expect(
+        NavigationService.instance.navigate({ pushRoute: (r) => calls.push(`push ${r}`) }, target),
+      ).resolves.toBeUndefined();
+      expect(calls).toEqual(['before:second', 'after:second', `push ${target.route}`]);
+      expect(lines).toEqual([line]);
+      expect(analytics.logAnalyticsEvent).toHaveBeenCalledWith('v3-navigation', {
+        to: 'CustomPageDefinition',
+      });
+    },
+  );
 });

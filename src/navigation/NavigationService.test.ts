@@ -39,12 +39,29 @@ describe('NavigationService.runNavigation', () => {
     [
       'two answering true: both asked, the completion runs for each proceed',
       ['true-proceed', 'true-proceed'],
-      ['before:0', 'before:1', 'log', 'after:0', 'after:1', 'push', 'log', 'after:0', 'after:1', 'push'],
+      [
+        'before:0',
+        'before:1',
+        'log',
+        'after:0',
+        'after:1',
+        'push',
+        'log',
+        'after:0',
+        'after:1',
+        'push',
+      ],
     ],
-    ['a listener that never proceeds leaves it undone', ['true-never', 'false'], ['before:0', 'before:1']],
+    [
+      'a listener that never proceeds leaves it undone',
+      ['true-never', 'false'],
+      ['before:0', 'before:1'],
+    ],
   ])('%s', async (_name, scripts, expected) => {
     const calls: string[] = [];
-    scripts.forEach((s, i) => NavigationService.instance.addListener(listener(String(i), s, calls)));
+    scripts.forEach((s, i) =>
+      NavigationService.instance.addListener(listener(String(i), s, calls)),
+    );
     jest.mocked(analytics.logAnalyticsEvent).mockImplementation(async () => {
       calls.push('log');
       return 'eventRecorded';

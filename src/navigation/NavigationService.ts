@@ -3,7 +3,10 @@ import { devLog } from '../lib/devLog';
 import { logAnalyticsEvent } from '../reporting/analytics';
 
 function describe(error: unknown): string {
-  return (error instanceof Error ? `${error.name}: ${error.message}` : String(error)).replace(/\s*[\r\n]+\s*/g, ' ');
+  return (error instanceof Error ? `${error.name}: ${error.message}` : String(error)).replace(
+    /\s*[\r\n]+\s*/g,
+    ' ',
+  );
 }
 
 export interface NavigationListener {

@@ -15,10 +15,13 @@ const r = (key: string, name: string): RouteLike => ({ key, name });
 
 function tracker(isFullScreen?: (route: RouteLike) => boolean) {
   const runs: string[] = [];
-  const service = { runNavigation: jest.fn(async (target: { route: string }) => void runs.push(target.route)) };
+  const service = {
+    runNavigation: jest.fn(async (target: { route: string }) => void runs.push(target.route)),
+  };
   const t = new RouteTracker(service as never, table, isFullScreen);
   const replay = (...stacks: RouteLike[][]) => {
-    for (let i = 1; i < stacks.length; i += 1) for (const e of diffStacks(stacks[i - 1], stacks[i])) t.onRouteEvent(e);
+    for (let i = 1; i < stacks.length; i += 1)
+      for (const e of diffStacks(stacks[i - 1], stacks[i])) t.onRouteEvent(e);
   };
   return { runs, replay, t };
 }
@@ -64,12 +67,24 @@ describe('diffStacks', () => {
   it.each<[string, RouteLike[], RouteLike[], string[]]>([
     ['push', [r('a', 'A')], [r('a', 'A'), r('b', 'B')], ['push B after A']],
     ['pop', [r('a', 'A'), r('b', 'B')], [r('a', 'A')], ['pop B to A']],
-    ['replace of the top', [r('a', 'A'), r('b', 'B')], [r('a', 'A'), r('c', 'C')], ['pop B to A', 'push C after A']],
-    ['pop of two', [r('a', 'A'), r('b', 'B'), r('c', 'C')], [r('a', 'A')], ['pop C to B', 'pop B to A']],
+    [
+      'replace of the top',
+      [r('a', 'A'), r('b', 'B')],
+      [r('a', 'A'), r('c', 'C')],
+      ['pop B to A', 'push C after A'],
+    ],
+    [
+      'pop of two',
+      [r('a', 'A'), r('b', 'B'), r('c', 'C')],
+      [r('a', 'A')],
+      ['pop C to B', 'pop B to A'],
+    ],
     ['first state', [], [r('a', 'A')], ['push A after -']],
   ])('%s', (_name, before, after, expected) => {
     const text = diffStacks(before, after).map((e) =>
-      e.type === 'push' ? `push ${e.route.name} after ${e.previous?.name ?? '-'}` : `pop ${e.route.name} to ${e.current?.name ?? '-'}`,
+      e.type === 'push'
+        ? `push ${e.route.name} after ${e.previous?.name ?? '-'}`
+        : `pop ${e.route.name} to ${e.current?.name ?? '-'}`,
     );
     expect(text).toEqual(expected);
   });

@@ -29,7 +29,8 @@ export class RouteTracker implements NavigatorObserver {
       return;
     }
     if (isNamedRoute(event.route.name)) this.rememberedName = event.route.name;
-    const page = this.rememberedName === undefined ? undefined : this.pages.get(this.rememberedName);
+    const page =
+      this.rememberedName === undefined ? undefined : this.pages.get(this.rememberedName);
     if (event.current && page && this.isFullScreenPage(event.route)) {
       void this.service.runNavigation(page, () => {});
     }

@@ -11,7 +11,12 @@ describe('documentTitleOf', () => {
   it.each([
     ['a lesson', LESSON, undefined, 'Lesson · Minimal'],
     ['a dashboard', MAIN, undefined, 'Main · Minimal'],
-    ['a lesson sub-page, under its lesson', UNNAMED_PAGE, { kind: 'customSubPage', route: LESSON, htmlAsset: 'x.html' }, 'Lesson · Minimal'],
+    [
+      'a lesson sub-page, under its lesson',
+      UNNAMED_PAGE,
+      { kind: 'customSubPage', route: LESSON, htmlAsset: 'x.html' },
+      'Lesson · Minimal',
+    ],
     ['the terms page', UNNAMED_PAGE, { kind: 'terms' }, 'Terms & Conditions · Minimal'],
     ['an unnamed page of no known kind', UNNAMED_PAGE, { kind: 'nonsense' }, 'Minimal'],
     ['an unknown route', '/nowhere', undefined, 'Minimal'],

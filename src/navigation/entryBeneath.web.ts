@@ -5,7 +5,10 @@
  * app's, leads to the start page. A reload, or a step back into the app from another site,
  * finds the entries the app wrote (they carry the navigator's state) and leaves them alone.
  */
-export function putStartEntryBeneath(startPath: string, opensOtherPage: (address: string) => boolean): void {
+export function putStartEntryBeneath(
+  startPath: string,
+  opensOtherPage: (address: string) => boolean,
+): void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return;
   if (history.state !== null) return;
   const { pathname, search, hash } = window.location;

@@ -12,8 +12,14 @@ export interface RouteLike {
  * route name has a name of its own in the navigator; to the observers such a page has none, so
  * it keeps the orientation and is named nowhere (current route, crash breadcrumbs).
  */
-export function stackOf(routes: readonly { key: string; name: string; params?: object }[]): RouteLike[] {
-  return routes.map((r) => (isNamedRoute(r.name) ? { key: r.key, name: r.name, params: r.params } : { key: r.key, params: r.params }));
+export function stackOf(
+  routes: readonly { key: string; name: string; params?: object }[],
+): RouteLike[] {
+  return routes.map((r) =>
+    isNamedRoute(r.name)
+      ? { key: r.key, name: r.name, params: r.params }
+      : { key: r.key, params: r.params },
+  );
 }
 
 export type RouteEvent =
@@ -29,9 +35,16 @@ export interface NavigatorObserver {
  * pops of the routes that left (top first), then pushes of the routes that came (bottom first).
  * A replace therefore reads as a pop followed by a push.
  */
-export function diffStacks(previous: readonly RouteLike[], next: readonly RouteLike[]): RouteEvent[] {
+export function diffStacks(
+  previous: readonly RouteLike[],
+  next: readonly RouteLike[],
+): RouteEvent[] {
   let common = 0;
-  while (common < previous.length && common < next.length && previous[common].key === next[common].key) {
+  while (
+    common < previous.length &&
+    common < next.length &&
+    previous[common].key === next[common].key
+  ) {
     common += 1;
   }
   const events: RouteEvent[] = [];

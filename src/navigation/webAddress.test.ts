@@ -1,7 +1,10 @@
 import { WebAddressBook } from './webAddress';
 import { UNNAMED_PAGE } from './unnamedPages';
 
-const book = new WebAddressBook(['/dashboard_1', '/custompage_2', 'nested/route x', '/dashboard_1'], '/dashboard_1');
+const book = new WebAddressBook(
+  ['/dashboard_1', '/custompage_2', 'nested/route x', '/dashboard_1'],
+  '/dashboard_1',
+);
 const named = (name: string) => ({ routes: [{ name }] });
 
 describe('an address opens the page it names', () => {
@@ -19,14 +22,23 @@ describe('an address opens the page it names', () => {
   });
 
   test('a sub-page address carries its parameters both ways, whatever their characters', () => {
-    const params = { kind: 'customSubPage', route: '/custompage_2', htmlAsset: 'downloaded_assets/a b/page&2.html' };
+    const params = {
+      kind: 'customSubPage',
+      route: '/custompage_2',
+      htmlAsset: 'downloaded_assets/a b/page&2.html',
+    };
     const path = book.pathFromState({ routes: [{ name: UNNAMED_PAGE, params }] });
     expect(path.startsWith('/page?kind=customSubPage&')).toBe(true);
     expect(book.stateFromPath(path)).toEqual({ routes: [{ name: UNNAMED_PAGE, params }] });
   });
 
   test('the focused page names the address; a route of the app called "page" keeps its own address', () => {
-    expect(book.pathFromState({ index: 0, routes: [{ name: '/custompage_2' }, { name: '/dashboard_1' }] })).toBe('/custompage_2');
+    expect(
+      book.pathFromState({
+        index: 0,
+        routes: [{ name: '/custompage_2' }, { name: '/dashboard_1' }],
+      }),
+    ).toBe('/custompage_2');
     expect(book.pathFromState({ routes: [{ name: 'nested/route x' }] })).toBe('/nested/route%20x');
     const own = new WebAddressBook(['/page'], '/page');
     expect(own.stateFromPath('/page?kind=terms')).toEqual(named('/page'));
@@ -34,16 +46,32 @@ describe('an address opens the page it names', () => {
 });
 
 test('unnamed-page parameters that show no page of the app open the initial route', () => {
-  const known = new WebAddressBook(['/dashboard_1', '/custompage_2'], '/dashboard_1', (p) => p.kind === 'terms');
-  expect(known.stateFromPath('/page?kind=terms')).toEqual({ routes: [{ name: UNNAMED_PAGE, params: { kind: 'terms' } }] });
-  for (const address of ['/page?kind=__proto__', '/page?kind=customSubPage&route=/about&htmlAsset=x', '/page?kind='])
+  const known = new WebAddressBook(
+    ['/dashboard_1', '/custompage_2'],
+    '/dashboard_1',
+    (p) => p.kind === 'terms',
+  );
+  expect(known.stateFromPath('/page?kind=terms')).toEqual({
+    routes: [{ name: UNNAMED_PAGE, params: { kind: 'terms' } }],
+  });
+  for (const address of [
+    '/page?kind=__proto__',
+    '/page?kind=customSubPage&route=/about&htmlAsset=x',
+    '/page?kind=',
+  ])
     expect(known.stateFromPath(address)).toEqual(named('/dashboard_1'));
 });
 
 describe('a page opened by its address has the start page beneath it', () => {
   test.each([
     ['/custompage_2', { index: 1, routes: [{ name: '/dashboard_1' }, { name: '/custompage_2' }] }],
-    ['/page?kind=terms', { index: 1, routes: [{ name: '/dashboard_1' }, { name: UNNAMED_PAGE, params: { kind: 'terms' } }] }],
+    [
+      '/page?kind=terms',
+      {
+        index: 1,
+        routes: [{ name: '/dashboard_1' }, { name: UNNAMED_PAGE, params: { kind: 'terms' } }],
+      },
+    ],
     ['/', named('/dashboard_1')],
     ['/dashboard_1', named('/dashboard_1')],
     ['/no_such_page', named('/dashboard_1')],

@@ -28,7 +28,9 @@ export class WebAddressBook {
   constructor(
     routes: readonly string[],
     private readonly initialRoute: string,
-    private readonly unnamedPageExists: (params: Readonly<Record<string, string>>) => boolean = () => true,
+    private readonly unnamedPageExists: (
+      params: Readonly<Record<string, string>>,
+    ) => boolean = () => true,
   ) {
     // In route-table order: the first route of a path keeps it.
     for (const route of routes) {
@@ -42,7 +44,8 @@ export class WebAddressBook {
     const path = decodePath(pathPart.replace(/^\/+|\/+$/g, ''));
     if (path === UNNAMED_PATH && !this.routeByPath.has(path)) {
       const params = Object.fromEntries(new URLSearchParams(query));
-      if (typeof params.kind === 'string' && this.unnamedPageExists(params)) return { routes: [{ name: UNNAMED_PAGE, params }] };
+      if (typeof params.kind === 'string' && this.unnamedPageExists(params))
+        return { routes: [{ name: UNNAMED_PAGE, params }] };
     }
     const name = path === undefined ? undefined : this.routeByPath.get(path);
     return { routes: [{ name: name ?? this.initialRoute }] };

@@ -3,9 +3,14 @@ import type { AppDefinition } from '../definition/types';
 import { analyticsSdk, type AnalyticsSdk } from '../platform/analytics';
 import { AnalyticsEvents, logAnalyticsEventWith } from './analytics';
 
-type SetupInput = Pick<AppDefinition, 'analyticsKeyAndroid' | 'analyticsKeyIos' | 'builderVersion' | 'appId' | 'projectId'>;
+type SetupInput = Pick<
+  AppDefinition,
+  'analyticsKeyAndroid' | 'analyticsKeyIos' | 'builderVersion' | 'appId' | 'projectId'
+>;
 
-export function launchEventParameters(app: Pick<AppDefinition, 'builderVersion' | 'appId' | 'projectId'>): Record<string, string> {
+export function launchEventParameters(
+  app: Pick<AppDefinition, 'builderVersion' | 'appId' | 'projectId'>,
+): Record<string, string> {
   return { builderVersion: app.builderVersion, packageName: app.appId, projectId: app.projectId };
 }
 
@@ -20,7 +25,10 @@ export function analyticsSetupWith(sdk: AnalyticsSdk, app: SetupInput): void {
   const steps: readonly [string, () => void][] = [
     ['start', () => sdk.start(app.analyticsKeyAndroid, app.analyticsKeyIos)],
     ['setReportLocation', () => sdk.setReportLocation(false)],
-    ['setIncludeBackgroundSessionsInMetrics', () => sdk.setIncludeBackgroundSessionsInMetrics(false)],
+    [
+      'setIncludeBackgroundSessionsInMetrics',
+      () => sdk.setIncludeBackgroundSessionsInMetrics(false),
+    ],
     ['setDataSaleOptOut', () => sdk.setDataSaleOptOut(true)],
     ['setUserId', () => sdk.setUserId(app.projectId)],
     ['setVersionName', () => sdk.setVersionName(app.builderVersion)],

@@ -29,7 +29,13 @@ function setUp(answer: FakeAnswer, random: () => number = Math.random) {
   const lifecycle = new FakeLifecycle();
   const delays: number[] = [];
   const manager = { setMinimumDelay: (ms: number) => delays.push(ms) };
-  const reporter = new UsageReporter(manager, config, { now: clock.now, timers: clock, fetch: server.fetch, lifecycle, random });
+  const reporter = new UsageReporter(manager, config, {
+    now: clock.now,
+    timers: clock,
+    fetch: server.fetch,
+    lifecycle,
+    random,
+  });
   reporter.start();
   const splash: number[] = [];
   reporter.splashDelays.listen((v) => splash.push(v));
@@ -44,7 +50,15 @@ const fieldValue = fc.oneof(
   fc.constant(null),
   fc.boolean(),
   fc.integer({ min: -1_000_000, max: 10_000_000 }),
-  fc.constantFrom(2 ** 53, -(2 ** 53), Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 1e308, 0.5, -0),
+  fc.constantFrom(
+    2 ** 53,
+    -(2 ** 53),
+    Number.MAX_SAFE_INTEGER,
+    -Number.MAX_SAFE_INTEGER,
+    1e308,
+    0.5,
+    -0,
+  ),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.string({ maxLength: 8 }),
   fc.constantFrom('true', '60000', '', '1e3'),
@@ -60,10 +74,16 @@ const objectAnswer = fc.record({
   interstitialDelay: fieldValue,
   splashDelayMin: fieldValue,
   splashDelayMax: fieldValue,
-  extra: fc.dictionary(fc.string({ maxLength: 6 }).filter((k) => !(FIELDS as readonly string[]).includes(k)), fc.jsonValue(), { maxKeys: 3 }),
+  extra: fc.dictionary(
+    fc.string({ maxLength: 6 }).filter((k) => !(FIELDS as readonly string[]).includes(k)),
+    fc.jsonValue(),
+    { maxKeys: 3 },
+  ),
 });
 
-function answerText(a: { extra: Record<string, unknown> } & Record<(typeof FIELDS)[number], unknown>): string {
+function answerText(
+  a: { extra: Record<string, unknown> } & Record<(typeof FIELDS)[number], unknown>,
+): string {
   const body: Record<string, unknown> = { ...a.extra };
   for (const field of FIELDS) if (a[field] !== undefined) body[field] = a[field];
   return JSON.stringify(body);
@@ -74,7 +94,12 @@ const given = (v: unknown) => v !== undefined && v !== null;
 
 /** What the answer should do: fields in order, the first bad one ends it. */
 function expectedEffects(a: Record<(typeof FIELDS)[number], unknown>) {
-  const out = { enabled: true, delays: [] as number[], splashRange: undefined as [number, number] | undefined, fails: false };
+  const out = {
+    enabled: true,
+    delays: [] as number[],
+    splashRange: undefined as [number, number] | undefined,
+    fails: false,
+  };
   // A JSON round trip turns -0 into 0 and 1e308-style values stay as they are; read what the wire carries.
   const wire = JSON.parse(JSON.stringify(a)) as Record<string, unknown>;
   if (given(wire.isEnabled)) {
@@ -86,7 +111,11 @@ function expectedEffects(a: Record<(typeof FIELDS)[number], unknown>) {
     out.delays.push(wire.interstitialDelay);
   }
   if (given(wire.splashDelayMin) && given(wire.splashDelayMax)) {
-    if (!isInt(wire.splashDelayMin) || !isInt(wire.splashDelayMax) || wire.splashDelayMax < wire.splashDelayMin) {
+    if (
+      !isInt(wire.splashDelayMin) ||
+      !isInt(wire.splashDelayMax) ||
+      wire.splashDelayMax < wire.splashDelayMin
+    ) {
       return { ...out, fails: true };
     }
     out.splashRange = [wire.splashDelayMin, wire.splashDelayMax];
@@ -110,15 +139,37 @@ const charsets = fc.constantFrom(
 
 /** Any answer at all: JSON of any shape, raw bytes, texts that are almost JSON, transport errors. */
 const anyAnswer: fc.Arbitrary<FakeAnswer> = fc.oneof(
-  fc.record({ body: fc.jsonValue().map((v) => JSON.stringify(v)), contentType: charsets, status: fc.constantFrom(200, 204, 404, 500, 503) }),
+  fc.record({
+    body: fc.jsonValue().map((v) => JSON.stringify(v)),
+    contentType: charsets,
+    status: fc.constantFrom(200, 204, 404, 500, 503),
+  }),
   fc.record({ body: objectAnswer.map(answerText), contentType: charsets }),
   fc.record({ body: fc.uint8Array({ maxLength: 64 }), contentType: charsets }),
-  fc.record({ body: fc.string({ unit: 'binary', maxLength: 40 }).map(utf8), contentType: charsets }),
   fc.record({
-    body: fc.constantFrom('', ' ', '{', '{"isEnabled": false', '{"isEnabled": tru}', "{'isEnabled': false}", '\uFEFF{}', '{"a":1}garbage', 'NaN', '1e999'),
+    body: fc.string({ unit: 'binary', maxLength: 40 }).map(utf8),
     contentType: charsets,
   }),
-  fc.record({ body: fc.oneof(fc.nat(2000), fc.constant(50_000)).map((depth) => '['.repeat(depth) + ']'.repeat(depth)) }),
+  fc.record({
+    body: fc.constantFrom(
+      '',
+      ' ',
+      '{',
+      '{"isEnabled": false',
+      '{"isEnabled": tru}',
+      "{'isEnabled': false}",
+      '\uFEFF{}',
+      '{"a":1}garbage',
+      'NaN',
+      '1e999',
+    ),
+    contentType: charsets,
+  }),
+  fc.record({
+    body: fc
+      .oneof(fc.nat(2000), fc.constant(50_000))
+      .map((depth) => '['.repeat(depth) + ']'.repeat(depth)),
+  }),
   fc.constantFrom<FakeAnswer>(
     { error: new TypeError('Network request failed') },
     { error: new Error('aborted\nwith a second line') },
@@ -148,39 +199,51 @@ describe('ping over generated answers', () => {
 
   it('applies object answers field by field, stopping at the first bad one', async () => {
     await fc.assert(
-      fc.asyncProperty(objectAnswer, fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), async (a, r) => {
-        lines = [];
-        const t = setUp({ body: answerText(a), contentType: 'application/json; charset=utf-8' }, () => r);
-        await settle();
-        const want = expectedEffects(a);
-        expect(t.reporter.serverAdsEnabled).toBe(want.enabled);
-        expect(t.delays).toEqual(want.delays);
-        if (want.splashRange) {
-          const [min, max] = want.splashRange;
-          expect(t.splash).toHaveLength(1);
-          expect(Number.isSafeInteger(t.splash[0])).toBe(true);
-          expect(t.splash[0]).toBeGreaterThanOrEqual(min);
-          expect(t.splash[0]).toBeLessThanOrEqual(max);
-        } else {
-          expect(t.splash).toEqual([]);
-        }
-        expect(lines.filter((l) => l.startsWith('Ping failed: '))).toHaveLength(want.fails ? 1 : 0);
-        expect(t.clock.pendingIn()).toEqual([PING_INTERVAL_MS]);
-      }),
+      fc.asyncProperty(
+        objectAnswer,
+        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+        async (a, r) => {
+          lines = [];
+          const t = setUp(
+            { body: answerText(a), contentType: 'application/json; charset=utf-8' },
+            () => r,
+          );
+          await settle();
+          const want = expectedEffects(a);
+          expect(t.reporter.serverAdsEnabled).toBe(want.enabled);
+          expect(t.delays).toEqual(want.delays);
+          if (want.splashRange) {
+            const [min, max] = want.splashRange;
+            expect(t.splash).toHaveLength(1);
+            expect(Number.isSafeInteger(t.splash[0])).toBe(true);
+            expect(t.splash[0]).toBeGreaterThanOrEqual(min);
+            expect(t.splash[0]).toBeLessThanOrEqual(max);
+          } else {
+            expect(t.splash).toEqual([]);
+          }
+          expect(lines.filter((l) => l.startsWith('Ping failed: '))).toHaveLength(
+            want.fails ? 1 : 0,
+          );
+          expect(t.clock.pendingIn()).toEqual([PING_INTERVAL_MS]);
+        },
+      ),
       { numRuns: 400 },
     );
   }, 60_000);
 
   it('keeps at most one ping scheduled through any mix of pauses, returns, timers and slow answers', async () => {
     const step = fc.oneof(
-      fc.constantFrom('paused', 'resumed', 'inactive', 'release', 'hold', 'ping').map((kind) => ({ kind, ms: 0 })),
+      fc
+        .constantFrom('paused', 'resumed', 'inactive', 'release', 'hold', 'ping')
+        .map((kind) => ({ kind, ms: 0 })),
       fc.integer({ min: 1, max: 2 * PING_INTERVAL_MS }).map((ms) => ({ kind: 'advance', ms })),
     );
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 25 }), anyAnswer, async (steps, answer) => {
         const t = setUp(answer);
         for (const s of steps) {
-          if (s.kind === 'paused' || s.kind === 'resumed' || s.kind === 'inactive') t.lifecycle.emit(s.kind);
+          if (s.kind === 'paused' || s.kind === 'resumed' || s.kind === 'inactive')
+            t.lifecycle.emit(s.kind);
           else if (s.kind === 'hold') t.server.hold = true;
           else if (s.kind === 'release') {
             if (t.server.heldCount > 0) t.server.release();

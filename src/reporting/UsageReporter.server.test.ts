@@ -15,7 +15,12 @@ let lines: string[];
 let restore: () => void;
 
 beforeEach(async () => {
-  server = await startEventServer({ port: 0, key: 'b7e1d042', appUuid, answer: { isEnabled: false, interstitialDelay: 0 } });
+  server = await startEventServer({
+    port: 0,
+    key: 'b7e1d042',
+    appUuid,
+    answer: { isEnabled: false, interstitialDelay: 0 },
+  });
   lines = [];
   restore = setDevLogSink((line) => lines.push(line));
 });
@@ -34,8 +39,11 @@ const nodeFetch: FetchLike = (url, init) =>
         const body = Buffer.concat(chunks);
         resolve({
           status: res.statusCode ?? 0,
-          headers: { get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
-          arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+          headers: {
+            get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null,
+          },
+          arrayBuffer: async () =>
+            body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
         });
       });
     });
@@ -50,7 +58,11 @@ it('pings, applies the answer, and sends a report the server accepts', async () 
   const delays: number[] = [];
   const lifecycle = new FakeLifecycle();
   const timers = { setTimeout: () => 0, clearTimeout: () => undefined };
-  const reporter = new UsageReporter({ setMinimumDelay: (ms) => delays.push(ms) }, { baseUrl: server.url, appUuid, appKey: 'b7e1d042', enabled: true }, { lifecycle, timers, fetch: nodeFetch });
+  const reporter = new UsageReporter(
+    { setMinimumDelay: (ms) => delays.push(ms) },
+    { baseUrl: server.url, appUuid, appKey: 'b7e1d042', enabled: true },
+    { lifecycle, timers, fetch: nodeFetch },
+  );
   reporter.start();
   await until(() => delays.length > 0);
   expect(reporter.serverAdsEnabled).toBe(false);
@@ -62,12 +74,16 @@ it('pings, applies the answer, and sends a report the server accepts', async () 
   await reporter.reportInterstitialImpression('applovin');
   await settle();
 
-  const seen = server.requests().map((r) => [r.path, r.status, r.verdict ?? '', r.queryKeys.join(',')]);
+  const seen = server
+    .requests()
+    .map((r) => [r.path, r.status, r.verdict ?? '', r.queryKeys.join(',')]);
   expect(seen).toEqual([
     ['/v3/ping/', 200, '', '_v,a,l,f,_cb'],
     ['/v3/ping/', 200, '', '_v,a,l,f,_cb'],
     ['/v3/event/', 200, 'ok', '_v,a,n,e,t,_s'],
   ]);
   expect(server.requests().map((r) => r.query.f)).toEqual(['0', '1', undefined]);
-  expect(lines.filter((l) => l.startsWith('Report url -> '))).toEqual([`Report url -> ${server.url}${server.requests()[2].url}`]);
+  expect(lines.filter((l) => l.startsWith('Report url -> '))).toEqual([
+    `Report url -> ${server.url}${server.requests()[2].url}`,
+  ]);
 });

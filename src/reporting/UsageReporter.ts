@@ -50,7 +50,8 @@ export const MAX_LOGGED_ANSWER = 500;
 
 const defaultTimers: ReporterTimers = {
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
+  clearTimeout: (handle) =>
+    globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
 };
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
@@ -260,7 +261,8 @@ export class UsageReporter {
     if (present(fields, 'splashDelayMin') && present(fields, 'splashDelayMax')) {
       const min = requireInteger(fields, 'splashDelayMin');
       const max = requireInteger(fields, 'splashDelayMax');
-      if (max < min) throw new RangeError(`Ping answer splashDelayMax ${max} is below splashDelayMin ${min}`);
+      if (max < min)
+        throw new RangeError(`Ping answer splashDelayMax ${max} is below splashDelayMin ${min}`);
       this.splashDelays.add(min + Math.floor(this.random() * (max - min + 1)));
     }
   }

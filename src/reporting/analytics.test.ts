@@ -23,34 +23,57 @@ afterEach(() => {
 });
 
 function app(android: string, ios: string) {
-  return { ...minimalApp(), analyticsKeyAndroid: android, analyticsKeyIos: ios, builderVersion: '2.45.0', appId: 'com.example.tutor', projectId: '1234567' };
+  return {
+    ...minimalApp(),
+    analyticsKeyAndroid: android,
+    analyticsKeyIos: ios,
+    builderVersion: '2.45.0',
+    appId: 'com.example.tutor',
+    projectId: '1234567',
+  };
 }
 
 describe('analytics set-up on a phone', () => {
   it.each([
     ['ios', IOS_KEY],
     ['android', ANDROID_KEY],
-  ] as const)('on %s starts the SDK with that platform key, applies its settings in order, then logs the launch', (os, key) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    analyticsSetupWith(flurryAnalyticsSdk(), app(ANDROID_KEY, IOS_KEY));
-    // The package's wrapper hands its native side only the running platform's key.
-    expect(mockFlurry.calls).toEqual([
-      ['initBuilder'],
-      ['build', key],
-      ['setReportLocation', false],
-      ['setIncludeBackgroundSessionsInMetrics', false],
-      ['setDataSaleOptOut', true],
-      ['setUserId', '1234567'],
-      ['setVersionName', '2.45.0'],
-      ['logEventParams', 'v3-app-launch', { builderVersion: '2.45.0', packageName: 'com.example.tutor', projectId: '1234567' }],
-    ]);
-    expect(mockFlurry.errors).toEqual([]);
-    expect(lines).toEqual([]);
-  });
+  ] as const)(
+    'on %s starts the SDK with that platform key, applies its settings in order, then logs the launch',
+    (os, key) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      analyticsSetupWith(flurryAnalyticsSdk(), app(ANDROID_KEY, IOS_KEY));
+      // The package's wrapper hands its native side only the running platform's key.
+      expect(mockFlurry.calls).toEqual([
+        ['initBuilder'],
+        ['build', key],
+        ['setReportLocation', false],
+        ['setIncludeBackgroundSessionsInMetrics', false],
+        ['setDataSaleOptOut', true],
+        ['setUserId', '1234567'],
+        ['setVersionName', '2.45.0'],
+        [
+          'logEventParams',
+          'v3-app-launch',
+          { builderVersion: '2.45.0', packageName: 'com.example.tutor', projectId: '1234567' },
+        ],
+      ]);
+      expect(mockFlurry.errors).toEqual([]);
+      expect(lines).toEqual([]);
+    },
+  );
 
   it('the default SDK of a phone is the package', () => {
     analyticsSetup(app(ANDROID_KEY, IOS_KEY));
-    expect(mockFlurry.calls.map(([name]) => name)).toEqual(['initBuilder', 'build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEventParams']);
+    expect(mockFlurry.calls.map(([name]) => name)).toEqual([
+      'initBuilder',
+      'build',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEventParams',
+    ]);
   });
 
   it('a build without the native module logs each failed call once and never throws into start-up', async () => {
@@ -79,7 +102,14 @@ describe('analytics set-up on a phone', () => {
   });
 
   it('a configuration call that throws is logged and the rest still runs', () => {
-    const sdk = { ...absentAnalyticsSdk, present: true, setDataSaleOptOut: () => { throw new Error('not linked'); }, logEventWithParameters: jest.fn(async () => 'eventRecorded' as const) };
+    const sdk = {
+      ...absentAnalyticsSdk,
+      present: true,
+      setDataSaleOptOut: () => {
+        throw new Error('not linked');
+      },
+      logEventWithParameters: jest.fn(async () => 'eventRecorded' as const),
+    };
     analyticsSetupWith(sdk, app(ANDROID_KEY, IOS_KEY));
     expect(lines).toEqual(['Analytics setDataSaleOptOut failed: not linked']);
     expect(sdk.logEventWithParameters).toHaveBeenCalledWith('v3-app-launch', expect.any(Object));
@@ -88,19 +118,33 @@ describe('analytics set-up on a phone', () => {
 
 describe('logAnalyticsEvent', () => {
   it('hands the event to the SDK wrapper, set up or not', async () => {
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'VideoPageDefinition' })).resolves.toBe('eventRecorded');
-    expect(mockFlurry.calls).toEqual([['logEventParams', 'v3-navigation', { to: 'VideoPageDefinition' }]]);
+    await expect(logAnalyticsEvent('v3-navigation', { to: 'VideoPageDefinition' })).resolves.toBe(
+      'eventRecorded',
+    );
+    expect(mockFlurry.calls).toEqual([
+      ['logEventParams', 'v3-navigation', { to: 'VideoPageDefinition' }],
+    ]);
     expect(lines).toEqual([]);
   });
 
   it('a wrapper that throws answers failed with one log line', async () => {
-    const sdk = { ...absentAnalyticsSdk, present: true, logEventWithParameters: async () => { throw new Error('no native module'); } };
-    await expect(logAnalyticsEventWith(sdk, 'v3-imp-native-ad', { name: 'facebookNative' })).resolves.toBe('failed');
+    const sdk = {
+      ...absentAnalyticsSdk,
+      present: true,
+      logEventWithParameters: async () => {
+        throw new Error('no native module');
+      },
+    };
+    await expect(
+      logAnalyticsEventWith(sdk, 'v3-imp-native-ad', { name: 'facebookNative' }),
+    ).resolves.toBe('failed');
     expect(lines).toEqual(['Analytics event v3-imp-native-ad failed: no native module']);
   });
 
   it('without the SDK (the web, which ships no keys) sends nothing, answers eventRecorded and writes the event to the log', async () => {
-    await expect(logAnalyticsEventWith(absentAnalyticsSdk, 'v3-navigation', { to: 'CustomPageDefinition' })).resolves.toBe('eventRecorded');
+    await expect(
+      logAnalyticsEventWith(absentAnalyticsSdk, 'v3-navigation', { to: 'CustomPageDefinition' }),
+    ).resolves.toBe('eventRecorded');
     analyticsSetupWith(absentAnalyticsSdk, app('', ''));
     expect(mockFlurry.calls).toEqual([]);
     expect(lines).toEqual([

@@ -39,7 +39,10 @@ export async function logAnalyticsEventWith(
  * The one call through which usage events reach the analytics SDK. Its outcome never
  * affects the caller: failures end as one developer-log line.
  */
-export function logAnalyticsEvent(eventId: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsResult> {
+export function logAnalyticsEvent(
+  eventId: string,
+  parameters: Readonly<Record<string, string>>,
+): Promise<AnalyticsResult> {
   return logAnalyticsEventWith(analyticsSdk, eventId, parameters);
 }
 

@@ -37,7 +37,9 @@ export class FakeClock implements ReporterTimers {
   advance(ms: number): void {
     const until = this.nowMs + ms;
     for (;;) {
-      const due = [...this.timers.entries()].filter(([, t]) => t.at <= until).sort((a, b) => a[1].at - b[1].at)[0];
+      const due = [...this.timers.entries()]
+        .filter(([, t]) => t.at <= until)
+        .sort((a, b) => a[1].at - b[1].at)[0];
       if (!due) break;
       this.timers.delete(due[0]);
       this.nowMs = due[1].at;
@@ -88,7 +90,10 @@ export class FakeServer {
   readonly urls: string[] = [];
   private readonly held: Held[] = [];
   hold = false;
-  answer: FakeAnswer = { body: '{"isEnabled": true, "interstitialDelay": 120000}', contentType: 'application/json' };
+  answer: FakeAnswer = {
+    body: '{"isEnabled": true, "interstitialDelay": 120000}',
+    contentType: 'application/json',
+  };
 
   fetch: FetchLike = (url) => {
     this.urls.push(url);
@@ -115,7 +120,10 @@ export class FakeServer {
 
 function respond(answer: FakeAnswer): FetchResponseLike {
   if (answer.error) throw answer.error;
-  const body = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
+  const body =
+    typeof answer.body === 'string'
+      ? new TextEncoder().encode(answer.body)
+      : (answer.body ?? new Uint8Array());
   const headers: Record<string, string | undefined> = {
     'content-type': answer.contentType,
     'content-length': answer.contentLength === undefined ? undefined : String(answer.contentLength),
@@ -131,7 +139,8 @@ function respond(answer: FakeAnswer): FetchResponseLike {
             getReader() {
               let sent = 0;
               return {
-                read: async () => (sent < copies ? ((sent += 1), { done: false, value: body }) : { done: true }),
+                read: async () =>
+                  sent < copies ? ((sent += 1), { done: false, value: body }) : { done: true },
                 cancel: async () => {
                   sent = copies;
                 },

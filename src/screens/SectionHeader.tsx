@@ -14,7 +14,12 @@ export function SectionHeaderView({ component }: { component: SectionHeaderCompo
   const style = component.titleStyle ?? theme.textTheme.titleMedium;
   return (
     <View
-      style={{ paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom }}
+      style={{
+        paddingLeft: padding.left,
+        paddingTop: padding.top,
+        paddingRight: padding.right,
+        paddingBottom: padding.bottom,
+      }}
       testID="section-header"
     >
       <View style={styles.column}>

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { useInert } from '../platform/focus';
 
 export const CROSS_FADE_MS = 200;
@@ -46,9 +53,15 @@ export function CrossFade({ showSecond, first, second, mode, style }: CrossFadeP
   useInert(firstLayer, showSecond);
   useInert(secondLayer, !showSecond);
 
-  const [firstOpacity] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
+  const [firstOpacity] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  );
   const layer = (shown: boolean): StyleProp<ViewStyle> =>
-    mode === 'fill' ? [StyleSheet.absoluteFill, { zIndex: shown ? 1 : 0 }] : shown ? styles.flowShown : styles.flowHidden;
+    mode === 'fill'
+      ? [StyleSheet.absoluteFill, { zIndex: shown ? 1 : 0 }]
+      : shown
+        ? styles.flowShown
+        : styles.flowHidden;
 
   return (
     <Animated.View style={[mode === 'fill' ? styles.fill : null, style]}>

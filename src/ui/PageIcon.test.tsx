@@ -2,7 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { PageIcon, glyphStyle } from './PageIcon';
 import type { IconGlyph } from '../definition/types';
 
-const glyph = (codePoint: number, fontFamily: string): IconGlyph => ({ codePoint, fontFamily, fontPackage: '@expo/vector-icons', matchTextDirection: false });
+const glyph = (codePoint: number, fontFamily: string): IconGlyph => ({
+  codePoint,
+  fontFamily,
+  fontPackage: '@expo/vector-icons',
+  matchTextDirection: false,
+});
 
 test.each([
   ['FontAwesome5_Solid', 'solid'],
@@ -15,5 +20,9 @@ test.each([
 test('the code point is drawn in its style’s face once the face has loaded', async () => {
   render(<PageIcon glyph={glyph(61799, 'FontAwesome5_Brands')} size={24} color="#123456" />);
   const text = await waitFor(() => screen.getByText(String.fromCodePoint(61799)));
-  expect(text).toHaveStyle({ fontFamily: 'FontAwesome5Free-Brand', fontSize: 24, color: '#123456' });
+  expect(text).toHaveStyle({
+    fontFamily: 'FontAwesome5Free-Brand',
+    fontSize: 24,
+    color: '#123456',
+  });
 });

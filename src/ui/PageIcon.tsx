@@ -14,9 +14,12 @@ const FAMILY: Record<GlyphStyle, string> = {
 };
 // Font files are asset modules.
 const FILE: Record<GlyphStyle, number> = {
-  solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
-  brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number,
-  regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
+  solid:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
+  brand:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number,
+  regular:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
 };
 
 export function glyphStyle(glyph: IconGlyph): GlyphStyle {
@@ -26,12 +29,29 @@ export function glyphStyle(glyph: IconGlyph): GlyphStyle {
 }
 
 /** A page icon, drawn from its Font Awesome 5 code point. */
-export function PageIcon({ glyph, size, color }: { glyph: IconGlyph; size: number; color: string }) {
+export function PageIcon({
+  glyph,
+  size,
+  color,
+}: {
+  glyph: IconGlyph;
+  size: number;
+  color: string;
+}) {
   const style = glyphStyle(glyph);
   const ready = useIconFace(FAMILY[style], FILE[style]);
   // Until its face has loaded the icon draws nothing rather than a stray letter.
   const icon = ready ? (
-    <Text selectable={false} style={{ fontFamily: FAMILY[style], fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}>
+    <Text
+      selectable={false}
+      style={{
+        fontFamily: FAMILY[style],
+        fontSize: size,
+        color,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      }}
+    >
       {String.fromCodePoint(glyph.codePoint)}
     </Text>
   ) : (

@@ -4,7 +4,13 @@ import { useAppDefinition } from '../definition/AppDefinitionContext';
 
 const PageThemeContext = createContext<ThemeSettings | null>(null);
 
-export function PageThemeProvider({ theme, children }: { theme: ThemeSettings; children: ReactNode }) {
+export function PageThemeProvider({
+  theme,
+  children,
+}: {
+  theme: ThemeSettings;
+  children: ReactNode;
+}) {
   return <PageThemeContext.Provider value={theme}>{children}</PageThemeContext.Provider>;
 }
 

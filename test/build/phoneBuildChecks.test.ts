@@ -2,12 +2,18 @@ import path from 'node:path';
 
 type Result = { name: string; file: string; problem?: string };
 type Check = { name: string; file: string; check: (text: string) => string | undefined };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { phoneBuildChecks, runChecks, formatResult } = require('../../scripts/phoneBuildChecks.js') as {
-  phoneBuildChecks: (app: { appId: string; iosProject: string; settings: Record<string, unknown>; metaSdk: { android: string; ios: string } }) => Check[];
-  runChecks: (checks: Check[], root: string, readFile: (file: string) => string) => Result[];
-  formatResult: (result: Result) => string;
-};
+const { phoneBuildChecks, runChecks, formatResult } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../scripts/phoneBuildChecks.js') as {
+    phoneBuildChecks: (app: {
+      appId: string;
+      iosProject: string;
+      settings: Record<string, unknown>;
+      metaSdk: { android: string; ios: string };
+    }) => Check[];
+    runChecks: (checks: Check[], root: string, readFile: (file: string) => string) => Result[];
+    formatResult: (result: Result) => string;
+  };
 
 const API_KEY = 'AIzaSyA1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q';
 const app = {
@@ -16,7 +22,11 @@ const app = {
   settings: {
     admobAppIdAndroid: 'ca-app-pub-1111111111111111~2222222222',
     admobAppIdIos: 'ca-app-pub-1111111111111111~3333333333',
-    firebase: { apiKey: API_KEY, projectId: 'garden-course-demo', messagingSenderId: '501234567890' },
+    firebase: {
+      apiKey: API_KEY,
+      projectId: 'garden-course-demo',
+      messagingSenderId: '501234567890',
+    },
     firebaseAppIdAndroid: '1:501234567890:android:0a1b2c3d4e5f6071',
     firebaseAppIdIos: '1:501234567890:ios:8293a4b5c6d7e8f9',
   },
@@ -33,7 +43,15 @@ const manifest = (schemes: string[], admobId: string) => `<manifest>
 const servicesJson = (apiKey: string) =>
   JSON.stringify({
     project_info: { project_number: '501234567890', project_id: 'garden-course-demo' },
-    client: [{ client_info: { mobilesdk_app_id: app.settings.firebaseAppIdAndroid, android_client_info: { package_name: app.appId } }, api_key: [{ current_key: apiKey }] }],
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: app.settings.firebaseAppIdAndroid,
+          android_client_info: { package_name: app.appId },
+        },
+        api_key: [{ current_key: apiKey }],
+      },
+    ],
   });
 
 /** Runs the checks that read one of `files` (paths relative to the project). */
@@ -51,14 +69,27 @@ describe('the phone-build checks', () => {
   const manifestFile = 'android/app/src/main/AndroidManifest.xml';
 
   it('pass a manifest that declares the link schemes and the AdMob app id', () => {
-    const results = check({ [manifestFile]: manifest(['https', 'sms', 'mailto', 'tel', 'market'], app.settings.admobAppIdAndroid) });
-    expect(results.map((r) => r.name)).toEqual(['Device-link schemes, Android', 'AdMob app id, Android']);
+    const results = check({
+      [manifestFile]: manifest(
+        ['https', 'sms', 'mailto', 'tel', 'market'],
+        app.settings.admobAppIdAndroid,
+      ),
+    });
+    expect(results.map((r) => r.name)).toEqual([
+      'Device-link schemes, Android',
+      'AdMob app id, Android',
+    ]);
     expect(results.every((r) => r.problem === undefined)).toBe(true);
   });
 
   it('fail a wrong manifest, saying which file and what was expected', () => {
     // tel only under a SEND action, market absent, another app's AdMob id.
-    const results = check({ [manifestFile]: manifest(['https', 'sms', 'mailto'], 'ca-app-pub-9999999999999999~0000000000') });
+    const results = check({
+      [manifestFile]: manifest(
+        ['https', 'sms', 'mailto'],
+        'ca-app-pub-9999999999999999~0000000000',
+      ),
+    });
     expect(results.map(formatResult)).toEqual([
       `  FAIL  Device-link schemes, Android: ${manifestFile}: expected <queries> VIEW intents for the schemes tel, market`,
       `  FAIL  AdMob app id, Android: ${manifestFile}: expected meta-data com.google.android.gms.ads.APPLICATION_ID = "ca-app-pub-1111111111111111~2222222222"`,
@@ -66,36 +97,79 @@ describe('the phone-build checks', () => {
   });
 
   it('say that a file is missing, or unreadable without quoting it', () => {
-    const results = check({ 'android/app/google-services.json': `{"api_key": "${API_KEY}"`, 'ios/Podfile.properties.json': '' });
+    const results = check({
+      'android/app/google-services.json': `{"api_key": "${API_KEY}"`,
+      'ios/Podfile.properties.json': '',
+    });
     expect(results.map((r) => [r.file, r.problem])).toEqual([
       ['android/app/google-services.json', 'expected a readable file (SyntaxError)'],
       ['ios/Podfile.properties.json', 'expected a readable file (SyntaxError)'],
     ]);
-    const [missing] = runChecks(phoneBuildChecks(app).filter((c) => c.name === 'iOS frameworks'), '/project', () => {
-      throw Object.assign(new Error('gone'), { code: 'ENOENT' });
-    });
+    const [missing] = runChecks(
+      phoneBuildChecks(app).filter((c) => c.name === 'iOS frameworks'),
+      '/project',
+      () => {
+        throw Object.assign(new Error('gone'), { code: 'ENOENT' });
+      },
+    );
     expect(missing.problem).toBe('the file is missing');
   });
 
   it('never print the API key when the services file holds another one', () => {
-    const [result] = check({ 'android/app/google-services.json': servicesJson('AIzaSyOtherKeyOfSomeoneElse0000000000000') });
+    const [result] = check({
+      'android/app/google-services.json': servicesJson('AIzaSyOtherKeyOfSomeoneElse0000000000000'),
+    });
     expect(result.problem).toBe('expected the API key of the settings (firebase.apiKey)');
     expect(formatResult(result)).not.toContain('AIza');
-    expect(check({ 'android/app/google-services.json': servicesJson(API_KEY) })[0].problem).toBeUndefined();
+    expect(
+      check({ 'android/app/google-services.json': servicesJson(API_KEY) })[0].problem,
+    ).toBeUndefined();
   });
 
   describe('of the Audience Network SDK and module', () => {
-    const gradle = (version: string) => `dependencies {\n    implementation "com.facebook.android:audience-network-sdk:${version}"\n}\n`;
-    const podfile = (version: string) => `target 'Garden' do\n  use_expo_modules!\n  pod 'FBAudienceNetwork', '${version}'\nend\n`;
+    const gradle = (version: string) =>
+      `dependencies {\n    implementation "com.facebook.android:audience-network-sdk:${version}"\n}\n`;
+    const podfile = (version: string) =>
+      `target 'Garden' do\n  use_expo_modules!\n  pod 'FBAudienceNetwork', '${version}'\nend\n`;
     const plist = (ids: string[]) =>
       `<plist><dict><key>SKAdNetworkItems</key><array>${ids.map((id) => `<dict><key>SKAdNetworkIdentifier</key><string>${id}</string></dict>`).join('')}</array></dict></plist>`;
     const androidLinking = (sourceDir: string) =>
-      JSON.stringify({ modules: [{ packageName: 'meta-audience-network', projects: [{ sourceDir, modules: [{ classifier: 'expo.modules.metaaudiencenetwork.MetaAudienceNetworkModule' }] }] }] });
-    const appleLinking = (podspecDir: string) => JSON.stringify({ modules: [{ packageName: 'meta-audience-network', pods: [{ podName: 'MetaAudienceNetwork', podspecDir }] }] });
-    const metaRows = (results: Result[]) => results.filter((r) => r.name.startsWith('Meta Audience Network'));
+      JSON.stringify({
+        modules: [
+          {
+            packageName: 'meta-audience-network',
+            projects: [
+              {
+                sourceDir,
+                modules: [
+                  { classifier: 'expo.modules.metaaudiencenetwork.MetaAudienceNetworkModule' },
+                ],
+              },
+            ],
+          },
+        ],
+      });
+    const appleLinking = (podspecDir: string) =>
+      JSON.stringify({
+        modules: [
+          {
+            packageName: 'meta-audience-network',
+            pods: [{ podName: 'MetaAudienceNetwork', podspecDir }],
+          },
+        ],
+      });
+    const metaRows = (results: Result[]) =>
+      results.filter((r) => r.name.startsWith('Meta Audience Network'));
 
     it.each([
-      ['what the plugin and autolinking give', '6.21.0', '6.22.0', ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'], '/tmp/x/modules/meta-audience-network', []],
+      [
+        'what the plugin and autolinking give',
+        '6.21.0',
+        '6.22.0',
+        ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'],
+        '/tmp/x/modules/meta-audience-network',
+        [],
+      ],
       [
         'other versions than the module builds with, a missing identifier and a module autolinking did not find',
         '6.20.0',
@@ -119,7 +193,11 @@ describe('the phone-build checks', () => {
         '.phone-build/autolinking-apple.json': appleLinking(`${moduleDir}/ios`),
       });
       expect(metaRows(results)).toHaveLength(5);
-      expect(metaRows(results).filter((r) => r.problem !== undefined).map((r) => `${r.name}: ${r.problem}`)).toEqual(problems);
+      expect(
+        metaRows(results)
+          .filter((r) => r.problem !== undefined)
+          .map((r) => `${r.name}: ${r.problem}`),
+      ).toEqual(problems);
     });
   });
 });

@@ -16,10 +16,20 @@ export enum PermissionStatus {
   DENIED = 'denied',
 }
 
-const ANDROID_AND_WEB: PermissionResponse = { granted: true, expires: 'never', canAskAgain: true, status: PermissionStatus.GRANTED as Package.PermissionStatus };
+const ANDROID_AND_WEB: PermissionResponse = {
+  granted: true,
+  expires: 'never',
+  canAskAgain: true,
+  status: PermissionStatus.GRANTED as Package.PermissionStatus,
+};
 
 function response(status: PermissionStatus): PermissionResponse {
-  return { granted: status === PermissionStatus.GRANTED, expires: 'never', canAskAgain: status === PermissionStatus.UNDETERMINED, status: status as unknown as Package.PermissionStatus };
+  return {
+    granted: status === PermissionStatus.GRANTED,
+    expires: 'never',
+    canAskAgain: status === PermissionStatus.UNDETERMINED,
+    status: status as unknown as Package.PermissionStatus,
+  };
 }
 
 function freshState() {
@@ -33,7 +43,9 @@ function freshState() {
 let state = freshState();
 
 function unavailable(method: string): Error {
-  const error = new Error(`The method or property TrackingTransparency.${method} is not available on ${Platform.OS}, are you sure you've linked all the native dependencies properly?`);
+  const error = new Error(
+    `The method or property TrackingTransparency.${method} is not available on ${Platform.OS}, are you sure you've linked all the native dependencies properly?`,
+  );
   (error as Error & { code: string }).code = 'ERR_UNAVAILABLE';
   return error;
 }
@@ -63,7 +75,10 @@ export function getAdvertisingId(): string | null {
 }
 
 // The calls the app makes, held against the package's own declarations.
-const _shape: Pick<typeof Package, 'requestTrackingPermissionsAsync' | 'getTrackingPermissionsAsync'> = { requestTrackingPermissionsAsync, getTrackingPermissionsAsync };
+const _shape: Pick<
+  typeof Package,
+  'requestTrackingPermissionsAsync' | 'getTrackingPermissionsAsync'
+> = { requestTrackingPermissionsAsync, getTrackingPermissionsAsync };
 void _shape;
 
 export const mockTracking = {

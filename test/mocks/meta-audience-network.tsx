@@ -86,21 +86,39 @@ function freshState() {
 }
 let state = freshState();
 
-function payload(event: EventName, placementId: string, code?: number, message?: string): AudienceNetworkEvent {
+function payload(
+  event: EventName,
+  placementId: string,
+  code?: number,
+  message?: string,
+): AudienceNetworkEvent {
   if (code === undefined) return { event, placementId };
-  return { event, placementId, errorCode: code, errorMessage: message ?? MESSAGES[code] ?? 'Error' };
+  return {
+    event,
+    placementId,
+    errorCode: code,
+    errorMessage: message ?? MESSAGES[code] ?? 'Error',
+  };
 }
 
-function emitInterstitial(ad: Interstitial, event: EventName, code?: number, message?: string): void {
+function emitInterstitial(
+  ad: Interstitial,
+  event: EventName,
+  code?: number,
+  message?: string,
+): void {
   // A replaced ad's callbacks never reach JavaScript: the module only speaks for the current one.
   if (ad !== state.interstitial) return;
-  for (const listener of [...state.listeners]) listener(payload(event, ad.placementId, code, message));
+  for (const listener of [...state.listeners])
+    listener(payload(event, ad.placementId, code, message));
 }
 
 function current(expected: InterstitialState, what: string): Interstitial {
   const ad = state.interstitial;
   if (!ad || ad.state !== expected) {
-    throw new Error(`The SDK reports "${what}" only for an interstitial that is ${expected} (it is ${ad?.state ?? 'absent'})`);
+    throw new Error(
+      `The SDK reports "${what}" only for an interstitial that is ${expected} (it is ${ad?.state ?? 'absent'})`,
+    );
   }
   return ad;
 }
@@ -124,13 +142,20 @@ const nativeModule: Module.AudienceNetworkModule = {
       return Promise.reject(rejection);
     }
     const ad = state.interstitial;
-    if (!ad || ad.state !== 'loaded') return Promise.reject(new CodedError('ERR_META_NOT_LOADED', 'No interstitial ad has been loaded'));
-    if (ad.expired) return Promise.reject(new CodedError('ERR_META_INVALIDATED', 'The loaded interstitial ad has expired'));
+    if (!ad || ad.state !== 'loaded')
+      return Promise.reject(
+        new CodedError('ERR_META_NOT_LOADED', 'No interstitial ad has been loaded'),
+      );
+    if (ad.expired)
+      return Promise.reject(
+        new CodedError('ERR_META_INVALIDATED', 'The loaded interstitial ad has expired'),
+      );
     ad.state = 'showing';
     return Promise.resolve();
   },
   addListener(eventName: string, listener: Listener) {
-    if (eventName !== 'onInterstitialEvent') throw new Error(`The module has no event "${eventName}"`);
+    if (eventName !== 'onInterstitialEvent')
+      throw new Error(`The module has no event "${eventName}"`);
     state.listeners.push(listener);
     return {
       remove: () => {
@@ -165,9 +190,13 @@ function createView(kind: MockAdView['kind'], initial: ViewProps | NativeAdViewP
     failed: (code: number = SdkError.NO_FILL, message?: string) => send('ERROR', code, message),
   };
   const send = (event: EventName, code?: number, message?: string) => {
-    if (!record.mounted) throw new Error('The SDK reports nothing for a view that has been destroyed');
-    if (kind === 'banner' && event === 'MEDIA_DOWNLOADED') throw new Error('A banner has no media callback');
-    props.onAdEvent({ nativeEvent: payload(event, record.placementId, code, message) } as NativeSyntheticEvent<AudienceNetworkEvent>);
+    if (!record.mounted)
+      throw new Error('The SDK reports nothing for a view that has been destroyed');
+    if (kind === 'banner' && event === 'MEDIA_DOWNLOADED')
+      throw new Error('A banner has no media callback');
+    props.onAdEvent({
+      nativeEvent: payload(event, record.placementId, code, message),
+    } as NativeSyntheticEvent<AudienceNetworkEvent>);
   };
   state.views.push(record);
   // The view starts its request when it first has its placement, as the module's views do.
@@ -175,7 +204,11 @@ function createView(kind: MockAdView['kind'], initial: ViewProps | NativeAdViewP
   return record;
 }
 
-function useMockView(kind: MockAdView['kind'], props: ViewProps | NativeAdViewProps, testID: string) {
+function useMockView(
+  kind: MockAdView['kind'],
+  props: ViewProps | NativeAdViewProps,
+  testID: string,
+) {
   const [view] = useState(() => createView(kind, props));
   view.setProps(props);
   useEffect(

@@ -89,7 +89,10 @@ const DEFAULT_CONFIGURATION: Configuration = {
 interface AdViewInstance {
   readonly props: AdViewProps;
   /** Delivers one of the view's events to its props, as the native view does. */
-  emit(event: 'onAdLoaded' | 'onAdClicked' | 'onAdExpanded' | 'onAdCollapsed' | 'onAdRevenuePaid', info?: Partial<AdInfo>): void;
+  emit(
+    event: 'onAdLoaded' | 'onAdClicked' | 'onAdExpanded' | 'onAdCollapsed' | 'onAdRevenuePaid',
+    info?: Partial<AdInfo>,
+  ): void;
   emitLoadFailed(code: ErrorCode, message?: string): void;
 }
 
@@ -101,7 +104,8 @@ function freshState() {
      * How the SDK's start answers: by default it comes up at once with the configuration above.
      * A test may hand back a promise that never settles (an SDK that hangs) or rejects.
      */
-    initializeAnswer: (_sdkKey: string): Promise<Configuration> => Promise.resolve({ ...DEFAULT_CONFIGURATION }),
+    initializeAnswer: (_sdkKey: string): Promise<Configuration> =>
+      Promise.resolve({ ...DEFAULT_CONFIGURATION }),
     initialized: false,
     pluginInitialized: false,
     configuration: undefined as Configuration | undefined,
@@ -126,7 +130,10 @@ function interstitialState(adUnitId: string): InterstitialState {
 
 function expectState(adUnitId: string, expected: InterstitialState, step: string): void {
   const current = interstitialState(adUnitId);
-  if (current !== expected) throw new Error(`mock AppLovin: ${step} for ${JSON.stringify(adUnitId)} while ${current}, not ${expected}`);
+  if (current !== expected)
+    throw new Error(
+      `mock AppLovin: ${step} for ${JSON.stringify(adUnitId)} while ${current}, not ${expected}`,
+    );
 }
 
 /** The package's native module, as registered with the native runtime. */
@@ -147,9 +154,11 @@ const nativeModule = {
   initialize(pluginVersion: string, sdkKey: string): Promise<Configuration> {
     state.calls.push(['initialize', pluginVersion, sdkKey]);
     // The native side answers a second call with what it knows, without starting again.
-    if (state.pluginInitialized) return Promise.resolve({ ...(state.configuration ?? ({} as Configuration)) });
+    if (state.pluginInitialized)
+      return Promise.resolve({ ...(state.configuration ?? ({} as Configuration)) });
     state.pluginInitialized = true;
-    if (!sdkKey) return Promise.reject(new Error('Unable to initialize AppLovin SDK - no SDK key provided!'));
+    if (!sdkKey)
+      return Promise.reject(new Error('Unable to initialize AppLovin SDK - no SDK key provided!'));
     return state.initializeAnswer(sdkKey).then((configuration) => {
       state.initialized = true;
       state.configuration = configuration;
@@ -196,8 +205,12 @@ const nativeModule = {
 (NativeModules as Record<string, unknown>).AppLovinMAX = nativeModule;
 
 export const AppLovinMAX = Object.create(nativeModule, {
-  initialize: { value: (sdkKey: string) => nativeModule.initialize(PACKAGE_VERSION, sdkKey), enumerable: true },
-}) as typeof nativeModule & Pick<typeof Package.AppLovinMAX, 'initialize' | 'isInitialized' | 'isTablet'>;
+  initialize: {
+    value: (sdkKey: string) => nativeModule.initialize(PACKAGE_VERSION, sdkKey),
+    enumerable: true,
+  },
+}) as typeof nativeModule &
+  Pick<typeof Package.AppLovinMAX, 'initialize' | 'isInitialized' | 'isTablet'>;
 export default AppLovinMAX;
 
 function listen(event: InterstitialEvent) {
@@ -219,9 +232,12 @@ const on = {
 export const InterstitialAd: typeof Package.InterstitialAd = {
   isAdReady: (adUnitId) => nativeModule.isInterstitialReady(adUnitId),
   loadAd: (adUnitId) => nativeModule.loadInterstitial(adUnitId),
-  showAd: (adUnitId, placement, customData) => nativeModule.showInterstitial(adUnitId, placement ?? undefined, customData ?? undefined),
-  setExtraParameter: (adUnitId, key, value) => void state.calls.push(['setInterstitialExtraParameter', adUnitId, key, value]),
-  setLocalExtraParameter: (adUnitId, key, value) => void state.calls.push(['setInterstitialLocalExtraParameter', adUnitId, { [key]: value }]),
+  showAd: (adUnitId, placement, customData) =>
+    nativeModule.showInterstitial(adUnitId, placement ?? undefined, customData ?? undefined),
+  setExtraParameter: (adUnitId, key, value) =>
+    void state.calls.push(['setInterstitialExtraParameter', adUnitId, key, value]),
+  setLocalExtraParameter: (adUnitId, key, value) =>
+    void state.calls.push(['setInterstitialLocalExtraParameter', adUnitId, { [key]: value }]),
   addAdLoadedEventListener: on.loaded.add,
   removeAdLoadedEventListener: on.loaded.remove,
   addAdLoadFailedEventListener: on.loadFailed.add,
@@ -262,11 +278,19 @@ export function AdView(props: AdViewProps & ViewProps) {
       emit(event, info) {
         const latest = latestProps.current;
         const format = String(latest.adFormat) === AdFormat.MREC ? 'MREC' : 'BANNER';
-        latest[event]?.(adInfo(latest.adUnitId, { adFormat: format, size: { width: 320, height: 50 }, ...info }));
+        latest[event]?.(
+          adInfo(latest.adUnitId, { adFormat: format, size: { width: 320, height: 50 }, ...info }),
+        );
       },
       emitLoadFailed(code, message) {
         const latest = latestProps.current;
-        const error: AdLoadFailedInfo = { adUnitId: latest.adUnitId, code: sdkCode(code), message, mediatedNetworkErrorCode: 0, mediatedNetworkErrorMessage: '' };
+        const error: AdLoadFailedInfo = {
+          adUnitId: latest.adUnitId,
+          code: sdkCode(code),
+          message,
+          mediatedNetworkErrorCode: 0,
+          mediatedNetworkErrorMessage: '',
+        };
         latest.onAdLoadFailed?.(error);
       },
     };
@@ -309,7 +333,13 @@ export const mockAppLovin = {
     loadFailed(adUnitId: string, code: ErrorCode = ErrorCode.NO_FILL, message = 'No fill'): void {
       expectState(adUnitId, 'loading', 'load failed');
       state.interstitials.set(adUnitId, 'idle');
-      const error: AdLoadFailedInfo = { adUnitId, code: sdkCode(code), message, mediatedNetworkErrorCode: 0, mediatedNetworkErrorMessage: '' };
+      const error: AdLoadFailedInfo = {
+        adUnitId,
+        code: sdkCode(code),
+        message,
+        mediatedNetworkErrorCode: 0,
+        mediatedNetworkErrorMessage: '',
+      };
       emit(EVENTS.loadFailed, error);
     },
     displayed(adUnitId: string): void {
@@ -324,7 +354,13 @@ export const mockAppLovin = {
     displayFailed(adUnitId: string, code: ErrorCode = ErrorCode.AD_DISPLAY_FAILED): void {
       expectState(adUnitId, 'showing', 'display failed');
       state.interstitials.set(adUnitId, 'idle');
-      emit(EVENTS.displayFailed, { ...adInfo(adUnitId), code: sdkCode(code), message: 'Display failed', mediatedNetworkErrorCode: 0, mediatedNetworkErrorMessage: '' });
+      emit(EVENTS.displayFailed, {
+        ...adInfo(adUnitId),
+        code: sdkCode(code),
+        message: 'Display failed',
+        mediatedNetworkErrorCode: 0,
+        mediatedNetworkErrorMessage: '',
+      });
     },
     hidden(adUnitId: string): void {
       expectState(adUnitId, 'displayed', 'hidden');

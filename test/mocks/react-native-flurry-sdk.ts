@@ -22,7 +22,8 @@ let state = freshState();
 
 function native(method: string, ...args: unknown[]): void {
   // The wrapper reads the module once and calls through it; without it the call is a TypeError.
-  if (!state.linked) throw new TypeError(`Cannot read properties of undefined (reading '${method}')`);
+  if (!state.linked)
+    throw new TypeError(`Cannot read properties of undefined (reading '${method}')`);
   state.calls.push([method, ...args]);
 }
 
@@ -33,7 +34,9 @@ function typeError(message: string): void {
 
 function checked(name: string, value: unknown, type: 'boolean' | 'string', method = name): void {
   if (typeof value !== type) {
-    typeError(`Flurry.${name}: ${type === 'boolean' ? 'must be one of [true, false]' : 'must be a string'}. Got ${String(value)}`);
+    typeError(
+      `Flurry.${name}: ${type === 'boolean' ? 'must be one of [true, false]' : 'must be a string'}. Got ${String(value)}`,
+    );
     return;
   }
   native(method, value);
@@ -45,9 +48,17 @@ class Builder {
   }
   build(...apiKeys: string[]): void {
     if (apiKeys.length === 0) return typeError('Flurry.Builder.build: apiKey(string) is required');
-    const key = apiKeys.length === 1 ? apiKeys[0] : Platform.OS === 'android' ? apiKeys[0] : Platform.OS === 'ios' ? apiKeys[1] : undefined;
+    const key =
+      apiKeys.length === 1
+        ? apiKeys[0]
+        : Platform.OS === 'android'
+          ? apiKeys[0]
+          : Platform.OS === 'ios'
+            ? apiKeys[1]
+            : undefined;
     if (apiKeys.length > 1 && Platform.OS !== 'android' && Platform.OS !== 'ios') return;
-    if (typeof key !== 'string') return typeError('Flurry.Builder.build: apiKey(string) is required');
+    if (typeof key !== 'string')
+      return typeError('Flurry.Builder.build: apiKey(string) is required');
     native('build', key);
   }
   withCrashReporting(crashReporting = true): this {
@@ -108,23 +119,39 @@ export class Flurry {
     checked('setVersionName', versionName, 'string');
   }
 
-  static logEvent(eventId: string, timedOrParameters?: boolean | Record<string, string> | Map<string, string>, timed?: boolean): void {
-    if (typeof eventId !== 'string') return typeError(`Flurry.logEvent: eventId must be a string. Got ${String(eventId)}`);
+  static logEvent(
+    eventId: string,
+    timedOrParameters?: boolean | Record<string, string> | Map<string, string>,
+    timed?: boolean,
+  ): void {
+    if (typeof eventId !== 'string')
+      return typeError(`Flurry.logEvent: eventId must be a string. Got ${String(eventId)}`);
     // The wrapper dispatches on the number of arguments it was given.
     const count = arguments.length;
     if (count === 1) return native('logEvent', eventId);
-    const parameters = isMap(timedOrParameters) ? Object.fromEntries(timedOrParameters as Map<string, string>) : timedOrParameters;
+    const parameters = isMap(timedOrParameters)
+      ? Object.fromEntries(timedOrParameters as Map<string, string>)
+      : timedOrParameters;
     if (count === 2) {
-      if (typeof timedOrParameters === 'boolean') return native('logEventTimed', eventId, timedOrParameters);
-      if (isObject(timedOrParameters) || isMap(timedOrParameters)) return native('logEventParams', eventId, parameters);
+      if (typeof timedOrParameters === 'boolean')
+        return native('logEventTimed', eventId, timedOrParameters);
+      if (isObject(timedOrParameters) || isMap(timedOrParameters))
+        return native('logEventParams', eventId, parameters);
       return;
     }
-    if (isObject(timedOrParameters) || isMap(timedOrParameters)) native('logEventParamsTimed', eventId, parameters, timed);
+    if (isObject(timedOrParameters) || isMap(timedOrParameters))
+      native('logEventParamsTimed', eventId, parameters, timed);
   }
 }
 
 // The shapes the app relies on, held against the package's own declarations.
-type Statics = 'setReportLocation' | 'setIncludeBackgroundSessionsInMetrics' | 'setDataSaleOptOut' | 'setUserId' | 'setVersionName' | 'logEvent';
+type Statics =
+  | 'setReportLocation'
+  | 'setIncludeBackgroundSessionsInMetrics'
+  | 'setDataSaleOptOut'
+  | 'setUserId'
+  | 'setVersionName'
+  | 'logEvent';
 const _shape: Pick<typeof Package.default, Statics> = Flurry;
 const _builder = (b: Builder): Pick<InstanceType<typeof Package.default.Builder>, 'build'> => b;
 void _shape;

@@ -24,7 +24,13 @@ type ResponseInfo = Package.ResponseInfo;
 type AdapterStatus = Package.AdapterStatus;
 type BannerAdProps = Package.BannerAdProps;
 type RequestOptions = Package.RequestOptions;
-type AdError = Error & { code: string; message: string; reason: string; phase: 'load' | 'show'; responseInfo?: ResponseInfo };
+type AdError = Error & {
+  code: string;
+  message: string;
+  reason: string;
+  phase: 'load' | 'show';
+  responseInfo?: ResponseInfo;
+};
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -54,14 +60,26 @@ export const TestIds = {
 } as const;
 
 /** The response information the SDK attaches to a loaded ad. */
-export function responseInfo(adapterClassName: string | null, responseId = 'response-1'): ResponseInfo {
+export function responseInfo(
+  adapterClassName: string | null,
+  responseId = 'response-1',
+): ResponseInfo {
   return {
     responseId,
     adapterClassName,
     loadedAdapterResponse:
       adapterClassName === null
         ? null
-        : { adapterClassName, adSourceName: 'Network', adSourceId: '1', adSourceInstanceName: 'instance', adSourceInstanceId: '2', latencyMillis: 40, outcome: 'success', adError: null },
+        : {
+            adapterClassName,
+            adSourceName: 'Network',
+            adSourceId: '1',
+            adSourceInstanceName: 'instance',
+            adSourceInstanceId: '2',
+            latencyMillis: 40,
+            outcome: 'success',
+            adError: null,
+          },
     adapterResponses: [],
     extras: {},
   };
@@ -93,7 +111,8 @@ export class InterstitialAd {
   readonly requestId: number;
 
   static createForAdRequest(adUnitId: string, requestOptions?: RequestOptions): InterstitialAd {
-    if (typeof adUnitId !== 'string') throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
+    if (typeof adUnitId !== 'string')
+      throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
     const ad = new InterstitialAd(adUnitId, requestOptions ?? {});
     state.interstitials.push(ad);
     record('InterstitialAd.createForAdRequest', adUnitId, requestOptions);
@@ -121,8 +140,12 @@ export class InterstitialAd {
   }
 
   addAdEventListener(type: AdEventType, listener: Listener): () => void {
-    if (this.destroyed) throw new Error('InterstitialAd.addAdEventListener(*) ad has been destroyed.');
-    if (!Object.values(AdEventType).includes(type)) throw new Error("InterstitialAd.addAdEventListener(*) 'type' expected a valid event type value.");
+    if (this.destroyed)
+      throw new Error('InterstitialAd.addAdEventListener(*) ad has been destroyed.');
+    if (!Object.values(AdEventType).includes(type))
+      throw new Error(
+        "InterstitialAd.addAdEventListener(*) 'type' expected a valid event type value.",
+      );
     const id = this.listenerId++;
     const forType = this.listeners.get(type) ?? new Map<number, Listener>();
     this.listeners.set(type, forType);
@@ -131,7 +154,8 @@ export class InterstitialAd {
   }
 
   addAdEventsListener(listener: (event: { type: string; payload: unknown }) => void): () => void {
-    if (this.destroyed) throw new Error('InterstitialAd.addAdEventsListener(*) ad has been destroyed.');
+    if (this.destroyed)
+      throw new Error('InterstitialAd.addAdEventsListener(*) ad has been destroyed.');
     const id = this.listenerId++;
     this.allListeners.set(id, listener);
     return () => void this.allListeners.delete(id);
@@ -151,9 +175,16 @@ export class InterstitialAd {
   }
 
   show(showOptions?: object): Promise<void> {
-    if (this.destroyed) throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
-    if (!this.loadedFlag) throw new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.');
-    if (this.showRequested) throw new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.');
+    if (this.destroyed)
+      throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
+    if (!this.loadedFlag)
+      throw new Error(
+        'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+      );
+    if (this.showRequested)
+      throw new Error(
+        'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
+      );
     this.showRequested = true;
     record('interstitialShow', this.requestId, this.unitId, showOptions ?? {});
     return state.showAnswer(this);
@@ -188,7 +219,10 @@ export class InterstitialAd {
   }
 
   private expect(condition: boolean, step: string): void {
-    if (!condition) throw new Error(`mock Google Mobile Ads: ${step} for interstitial ${this.requestId} out of the SDK's order`);
+    if (!condition)
+      throw new Error(
+        `mock Google Mobile Ads: ${step} for interstitial ${this.requestId} out of the SDK's order`,
+      );
   }
 
   /** The SDK filled the load under way. */
@@ -213,7 +247,12 @@ export class InterstitialAd {
     this.deliver(AdEventType.CLICKED);
   }
   paid(value = 0.0012): void {
-    this.deliver(AdEventType.PAID, { currency: 'USD', precision: 1, value, valueMicros: String(Math.round(value * 1e6)) });
+    this.deliver(AdEventType.PAID, {
+      currency: 'USD',
+      precision: 1,
+      value,
+      valueMicros: String(Math.round(value * 1e6)),
+    });
   }
   closed(): void {
     this.expect(this.showRequested, 'CLOSED');
@@ -244,21 +283,31 @@ export class BannerAd extends Component<BannerAdProps> {
   override componentDidMount(): void {
     const { unitId, size } = this.props;
     if (!unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
-    if (!(size in BannerAdSize || SIZE.test(size))) throw new Error("BannerAd: 'size(s)' expected a valid BannerAdSize or custom size string.");
+    if (!(size in BannerAdSize || SIZE.test(size)))
+      throw new Error("BannerAd: 'size(s)' expected a valid BannerAdSize or custom size string.");
     record('BannerAd.mount', unitId, size, JSON.stringify(this.props.requestOptions ?? {}));
     const view = () => this.props;
     this.instance = {
       get props() {
         return view();
       },
-      loaded: (info = responseInfo('com.google.ads.mediation.admob.AdMobAdapter'), dims = { width: 320, height: 50 }) =>
-        view().onAdLoaded?.({ ...dims, responseInfo: info }),
-      failedToLoad: (code = 'error-code-no-fill', message = 'No ad to show.') => view().onAdFailedToLoad?.(nativeError(code, message, 'load')),
+      loaded: (
+        info = responseInfo('com.google.ads.mediation.admob.AdMobAdapter'),
+        dims = { width: 320, height: 50 },
+      ) => view().onAdLoaded?.({ ...dims, responseInfo: info }),
+      failedToLoad: (code = 'error-code-no-fill', message = 'No ad to show.') =>
+        view().onAdFailedToLoad?.(nativeError(code, message, 'load')),
       impression: () => view().onAdImpression?.(),
       opened: () => view().onAdOpened?.(),
       clicked: () => view().onAdClicked?.(),
       closed: () => view().onAdClosed?.(),
-      paid: (value = 0.0004) => view().onPaid?.({ currency: 'USD', precision: 1, value, valueMicros: String(Math.round(value * 1e6)) }),
+      paid: (value = 0.0004) =>
+        view().onPaid?.({
+          currency: 'USD',
+          precision: 1,
+          value,
+          valueMicros: String(Math.round(value * 1e6)),
+        }),
     };
     state.banners.push(this.instance);
   }
@@ -288,7 +337,14 @@ function freshState() {
     interstitials: [] as InterstitialAd[],
     banners: [] as BannerInstance[],
     initializeAnswer: (): Promise<AdapterStatus[]> =>
-      Promise.resolve([{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready', state: 1 as AdapterStatus['state'], latencyMillis: 0 }]),
+      Promise.resolve([
+        {
+          name: 'com.google.android.gms.ads.MobileAds',
+          description: 'Ready',
+          state: 1 as AdapterStatus['state'],
+          latencyMillis: 0,
+        },
+      ]),
     showAnswer: (_ad: InterstitialAd): Promise<void> => Promise.resolve(),
   };
 }

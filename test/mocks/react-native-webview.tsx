@@ -32,7 +32,14 @@
  * for the main frame) → visited history updated, reported as loading start {new URL, new
  * canGoBack} → progress up to 1 → loading finish {new URL}.
  */
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ActivityIndicator, Linking, Platform, Text, View } from 'react-native';
 
 type Payload = Record<string, unknown>;
@@ -102,7 +109,13 @@ export class NativeWebView {
 
   /** The native side's base event: what the view holds now. */
   private base(): Payload {
-    return { url: this.url, title: '', loading: true, canGoBack: this.canGoBack, canGoForward: this.canGoForward };
+    return {
+      url: this.url,
+      title: '',
+      loading: true,
+      canGoBack: this.canGoBack,
+      canGoForward: this.canGoForward,
+    };
   }
 
   /** A document inside the page follows a link (or sets `location`). */
@@ -142,32 +155,60 @@ export class NativeWebView {
   pushState(url: string): void {
     this.entries.splice(this.index + 1, this.entries.length, url);
     this.index += 1;
-    if (this.platform === 'ios') this.layer.emit('onLoadingFinish', { ...this.base(), loading: false, navigationType: 'other' });
+    if (this.platform === 'ios')
+      this.layer.emit('onLoadingFinish', {
+        ...this.base(),
+        loading: false,
+        navigationType: 'other',
+      });
     else this.layer.emit('onLoadingStart', { ...this.base(), loading: false });
   }
 
   private ask(url: string, type: NavigationType): boolean {
     this.lockIds += 1;
-    const event = { ...this.base(), url, navigationType: type, isTopFrame: true, lockIdentifier: this.lockIds };
+    const event = {
+      ...this.base(),
+      url,
+      navigationType: type,
+      isTopFrame: true,
+      lockIdentifier: this.lockIds,
+    };
     return this.layer.shouldStart(event);
   }
 
-  private navigate(url: string, type: NavigationType, outcome: LoadOutcome, asked: boolean, historyTarget?: number): void {
+  private navigate(
+    url: string,
+    type: NavigationType,
+    outcome: LoadOutcome,
+    asked: boolean,
+    historyTarget?: number,
+  ): void {
     const hops = [url, ...(outcome.redirects ?? [])];
     const ios = this.platform === 'ios';
     for (const [i, hop] of hops.entries()) {
       // Android offers the document's links and every redirect; iOS offers every request.
-      const offer = ios ? asked || i > 0 : (asked || i > 0) && type !== 'backforward' && type !== 'reload';
+      const offer = ios
+        ? asked || i > 0
+        : (asked || i > 0) && type !== 'backforward' && type !== 'reload';
       if (offer && !this.ask(hop, type)) return;
-      if (ios) this.layer.emit('onLoadingStart', { ...this.base(), url: hop, navigationType: type });
+      if (ios)
+        this.layer.emit('onLoadingStart', { ...this.base(), url: hop, navigationType: type });
       if (i === 0) this.layer.emit('onLoadingProgress', { ...this.base(), progress: 0.1 });
     }
     const final = hops[hops.length - 1];
     if (outcome.fail) {
-      const error = { code: outcome.fail.code, description: outcome.fail.description, domain: outcome.fail.domain ?? (ios ? 'NSURLErrorDomain' : undefined) };
+      const error = {
+        code: outcome.fail.code,
+        description: outcome.fail.description,
+        domain: outcome.fail.domain ?? (ios ? 'NSURLErrorDomain' : undefined),
+      };
       if (ios) {
         // didFailProvisionalNavigation: nothing was committed, the view still shows the old URL.
-        this.layer.emit('onLoadingError', { ...this.base(), ...error, didFailProvisionalNavigation: true });
+        this.layer.emit('onLoadingError', {
+          ...this.base(),
+          ...error,
+          didFailProvisionalNavigation: true,
+        });
         return;
       }
       this.layer.emit('onLoadingFinish', { ...this.base(), url: final, loading: false });
@@ -178,7 +219,12 @@ export class NativeWebView {
       return;
     }
     if (outcome.status !== undefined && outcome.status >= 400) {
-      this.layer.emit('onHttpError', { ...this.base(), url: final, statusCode: outcome.status, description: 'Error' });
+      this.layer.emit('onHttpError', {
+        ...this.base(),
+        url: final,
+        statusCode: outcome.status,
+        description: 'Error',
+      });
     }
     this.commit(final, type, historyTarget);
     if (!ios) this.layer.emit('onLoadingStart', { ...this.base(), url: final });
@@ -221,7 +267,16 @@ function call(handler: unknown, event: unknown): unknown {
   return typeof handler === 'function' ? (handler as (e: unknown) => unknown)(event) : undefined;
 }
 
-const overlay = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' } as const;
+const overlay = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  backgroundColor: 'white',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 function defaultRenderLoading(): ReactElement {
   return (
@@ -246,7 +301,9 @@ export const WebView = forwardRef<unknown, Props>(function WebView(props, ref) {
   const latest = useRef(props);
   latest.current = props;
   const platform: NativePlatform = Platform.OS === 'android' ? 'android' : 'ios';
-  const [viewState, setViewState] = useState<'IDLE' | 'LOADING' | 'ERROR'>(props.startInLoadingState ? 'LOADING' : 'IDLE');
+  const [viewState, setViewState] = useState<'IDLE' | 'LOADING' | 'ERROR'>(
+    props.startInLoadingState ? 'LOADING' : 'IDLE',
+  );
   const [lastError, setLastError] = useState<Payload | null>(null);
   const startUrl = useRef<string | null>(null);
 
@@ -277,7 +334,8 @@ export const WebView = forwardRef<unknown, Props>(function WebView(props, ref) {
         setLastError(payload);
       },
       onLoadingProgress: (payload) => {
-        if (platform === 'android' && payload.progress === 1) setViewState((s) => (s === 'LOADING' ? 'IDLE' : s));
+        if (platform === 'android' && payload.progress === 1)
+          setViewState((s) => (s === 'LOADING' ? 'IDLE' : s));
         call(latest.current.onLoadProgress, new SyntheticEvent(payload));
       },
       onHttpError: (payload) => call(latest.current.onHttpError, new SyntheticEvent(payload)),
@@ -292,11 +350,18 @@ export const WebView = forwardRef<unknown, Props>(function WebView(props, ref) {
           void Linking.openURL(url).catch(() => {});
           return false;
         }
-        return typeof p.onShouldStartLoadWithRequest === 'function' ? p.onShouldStartLoadWithRequest(payload) !== false : true;
+        return typeof p.onShouldStartLoadWithRequest === 'function'
+          ? p.onShouldStartLoadWithRequest(payload) !== false
+          : true;
       },
       sourceUri: () => {
         const source = latest.current.source as { uri?: string; html?: string } | undefined;
-        return source?.uri ?? (source?.html !== undefined ? String((source as { baseUrl?: string }).baseUrl ?? 'about:blank') : undefined);
+        return (
+          source?.uri ??
+          (source?.html !== undefined
+            ? String((source as { baseUrl?: string }).baseUrl ?? 'about:blank')
+            : undefined)
+        );
       },
     };
     return new NativeWebView(platform, layer);
@@ -327,13 +392,13 @@ export const WebView = forwardRef<unknown, Props>(function WebView(props, ref) {
   }));
 
   let other: ReactElement | null = null;
-  if (viewState === 'LOADING') other = ((props.renderLoading as (() => ReactElement) | undefined) ?? defaultRenderLoading)();
+  if (viewState === 'LOADING')
+    other = ((props.renderLoading as (() => ReactElement) | undefined) ?? defaultRenderLoading)();
   else if (viewState === 'ERROR' && lastError) {
-    other = ((props.renderError as ((d: unknown, c: unknown, m: unknown) => ReactElement) | undefined) ?? defaultRenderError)(
-      lastError.domain,
-      lastError.code,
-      lastError.description,
-    );
+    other = (
+      (props.renderError as ((d: unknown, c: unknown, m: unknown) => ReactElement) | undefined) ??
+      defaultRenderError
+    )(lastError.domain, lastError.code, lastError.description);
   }
 
   return (
@@ -346,8 +411,9 @@ export const WebView = forwardRef<unknown, Props>(function WebView(props, ref) {
 
 // Events arrive from outside React's own handlers, as the bridge delivers them.
 function act(work: () => void): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { act: testAct } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { act: testAct } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   testAct(work);
 }
 

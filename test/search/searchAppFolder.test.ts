@@ -8,12 +8,18 @@ const dir = path.join(__dirname, '..', 'search-app');
 const read = (name: string) => JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as unknown;
 
 describe('the search fixture app folder', () => {
-  const app = buildAppDefinition(read('app-definition.json'), read('settings.json') as Record<string, unknown>);
+  const app = buildAppDefinition(
+    read('app-definition.json'),
+    read('settings.json') as Record<string, unknown>,
+  );
 
   it('builds, offers the search action and ships every page document', () => {
-    expect(app.routeTable[0].definition.actions).toEqual([{ kind: 'openSearch', label: 'Search lessons' }]);
+    expect(app.routeTable[0].definition.actions).toEqual([
+      { kind: 'openSearch', label: 'Search lessons' },
+    ]);
     for (const { definition } of app.routeTable) {
-      if (definition.kind === 'CustomPageDefinition') expect(fs.existsSync(path.join(dir, definition.htmlAsset))).toBe(true);
+      if (definition.kind === 'CustomPageDefinition')
+        expect(fs.existsSync(path.join(dir, definition.htmlAsset))).toBe(true);
     }
   });
 

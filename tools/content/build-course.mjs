@@ -20,13 +20,17 @@ function makeId(kind, seed) {
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 function videoKey(seed) {
-  const bytes = createHash('sha256').update('video:' + seed).digest();
+  const bytes = createHash('sha256')
+    .update('video:' + seed)
+    .digest();
   let out = '';
   for (let i = 0; i < 11; i++) out += ID_ALPHABET[bytes[i] & 63];
   return out;
 }
 function playlistKey(seed) {
-  const bytes = createHash('sha256').update('list:' + seed).digest();
+  const bytes = createHash('sha256')
+    .update('list:' + seed)
+    .digest();
   let out = 'PL';
   for (let i = 0; i < 32; i++) out += ID_ALPHABET[bytes[i] & 63];
   return out;
@@ -47,88 +51,167 @@ const dashboardTable = [
 
 // [title, subtitle, sub-pages]
 const carousels = [
-  ['Getting Started', [
-    ['Installing Kelvra Studio', 'Set up the app and take the first launch tour', []],
-    ['A Tour of the Workspace', 'Library, preview, timeline and inspector', []],
-    ['Creating Your First Project', 'Resolution, frame rate and aspect ratio', ['page2.html']],
-    ['Importing Your Media', 'Bring in clips, photos and music', []],
-  ]],
-  ['Editing Essentials', [
-    ['Trimming and Splitting Clips', 'Keep only the moments that matter', []],
-    ['Arranging Clips on the Timeline', 'Tracks, snapping and ripple edits', []],
-    ['Adding Transitions', 'Cuts, dissolves and when to use them', []],
-    ['Working with Audio Tracks', 'Levels, fades and clean sound', []],
-  ]],
-  ['Share Your Video', [
-    ['Export Settings Explained', 'Formats, bitrates and presets', ['page2.html', 'page3.html']],
-    ['Sharing Your Finished Video', 'Publish to video sites and messengers', []],
-    ['Backing Up Your Projects', 'Archive, move and restore your work', []],
-  ]],
+  [
+    'Getting Started',
+    [
+      ['Installing Kelvra Studio', 'Set up the app and take the first launch tour', []],
+      ['A Tour of the Workspace', 'Library, preview, timeline and inspector', []],
+      ['Creating Your First Project', 'Resolution, frame rate and aspect ratio', ['page2.html']],
+      ['Importing Your Media', 'Bring in clips, photos and music', []],
+    ],
+  ],
+  [
+    'Editing Essentials',
+    [
+      ['Trimming and Splitting Clips', 'Keep only the moments that matter', []],
+      ['Arranging Clips on the Timeline', 'Tracks, snapping and ripple edits', []],
+      ['Adding Transitions', 'Cuts, dissolves and when to use them', []],
+      ['Working with Audio Tracks', 'Levels, fades and clean sound', []],
+    ],
+  ],
+  [
+    'Share Your Video',
+    [
+      ['Export Settings Explained', 'Formats, bitrates and presets', ['page2.html', 'page3.html']],
+      ['Sharing Your Finished Video', 'Publish to video sites and messengers', []],
+      ['Backing Up Your Projects', 'Archive, move and restore your work', []],
+    ],
+  ],
 ];
 
 const basicsSections = [
-  ['Text and Titles', [
-    ['Titles and Text Overlays', 'Fonts, styles and safe placement', []],
-  ]],
-  ['Sound', [
-    ['Adding Background Music', 'Choose, fit and fade a soundtrack', []],
-    ['Recording a Voice-over', 'Narrate straight into the timeline', []],
-  ]],
-  ['Look and Feel', [
-    ['Using Filters and Looks', 'Give every clip a consistent style', []],
-    ['Slow Motion and Time-lapse', 'Change clip speed the right way', []],
-    ['Cropping, Rotating and Reframing', 'Fix framing after the shoot', []],
-  ]],
-  ['Layers', [
-    ['Picture-in-Picture', 'Put one video on top of another', []],
-    ['Stickers, Shapes and Emoji', 'Playful graphics for short videos', []],
-  ]],
-  ['Editing Helpers', [
-    ['Freeze Frames and Still Images', 'Hold a moment on screen', []],
-    ['Undo, History and Autosave', 'Never lose an edit again', []],
-  ]],
+  ['Text and Titles', [['Titles and Text Overlays', 'Fonts, styles and safe placement', []]]],
+  [
+    'Sound',
+    [
+      ['Adding Background Music', 'Choose, fit and fade a soundtrack', []],
+      ['Recording a Voice-over', 'Narrate straight into the timeline', []],
+    ],
+  ],
+  [
+    'Look and Feel',
+    [
+      ['Using Filters and Looks', 'Give every clip a consistent style', []],
+      ['Slow Motion and Time-lapse', 'Change clip speed the right way', []],
+      ['Cropping, Rotating and Reframing', 'Fix framing after the shoot', []],
+    ],
+  ],
+  [
+    'Layers',
+    [
+      ['Picture-in-Picture', 'Put one video on top of another', []],
+      ['Stickers, Shapes and Emoji', 'Playful graphics for short videos', []],
+    ],
+  ],
+  [
+    'Editing Helpers',
+    [
+      ['Freeze Frames and Still Images', 'Hold a moment on screen', []],
+      ['Undo, History and Autosave', 'Never lose an edit again', []],
+    ],
+  ],
 ];
 
 const advancedSections = [
-  ['Animation', [
-    ['Keyframe Animation Basics', 'Move, scale and fade anything over time', []],
-    ['Speed Ramping', 'Smooth changes between fast and slow', []],
-    ['Creating an Intro and Outro', 'Branded openings and end screens', []],
-    ['Templates and Presets', 'Save your favourite settings and reuse them', []],
-  ]],
-  ['Compositing', [
-    ['Green Screen with Chroma Key', 'Replace a background cleanly', ['page2.html']],
-    ['Masks and Blend Modes', 'Reveal, hide and combine layers', []],
-    ['Motion Tracking', 'Pin text and graphics to moving objects', []],
-    ['Split-Screen Layouts', 'Show two or more clips side by side', []],
-  ]],
-  ['Colour', [
-    ['Colour Correction Fundamentals', 'Exposure, white balance and contrast', ['page2.html']],
-    ['Colour Grading with Curves', 'Create a mood with tone curves', []],
-    ['Stabilising Shaky Footage', 'Smooth out handheld shots', []],
-  ]],
-  ['Sound and Story', [
-    ['Audio Ducking and Noise Reduction', 'Clear dialogue over music', []],
-    ['Multicam Editing', 'Switch between angles in real time', []],
-    ['Beat Sync: Cutting to Music', 'Let the rhythm drive your edit', []],
-    ['Captions and Subtitles', 'Make your videos accessible', []],
-  ]],
-  ['Workflow', [
-    ['Editing Vertical Video', 'Frame and finish for phone screens', []],
-    ['Proxy Editing for Smooth Playback', 'Edit 4K footage on any device', []],
-    ['Gestures and Keyboard Shortcuts', 'Edit faster on touch and desktop', ['page2.html', 'page3.html']],
-    ['Troubleshooting Playback and Export', 'Fix the most common problems', ['page2.html']],
-  ]],
+  [
+    'Animation',
+    [
+      ['Keyframe Animation Basics', 'Move, scale and fade anything over time', []],
+      ['Speed Ramping', 'Smooth changes between fast and slow', []],
+      ['Creating an Intro and Outro', 'Branded openings and end screens', []],
+      ['Templates and Presets', 'Save your favourite settings and reuse them', []],
+    ],
+  ],
+  [
+    'Compositing',
+    [
+      ['Green Screen with Chroma Key', 'Replace a background cleanly', ['page2.html']],
+      ['Masks and Blend Modes', 'Reveal, hide and combine layers', []],
+      ['Motion Tracking', 'Pin text and graphics to moving objects', []],
+      ['Split-Screen Layouts', 'Show two or more clips side by side', []],
+    ],
+  ],
+  [
+    'Colour',
+    [
+      ['Colour Correction Fundamentals', 'Exposure, white balance and contrast', ['page2.html']],
+      ['Colour Grading with Curves', 'Create a mood with tone curves', []],
+      ['Stabilising Shaky Footage', 'Smooth out handheld shots', []],
+    ],
+  ],
+  [
+    'Sound and Story',
+    [
+      ['Audio Ducking and Noise Reduction', 'Clear dialogue over music', []],
+      ['Multicam Editing', 'Switch between angles in real time', []],
+      ['Beat Sync: Cutting to Music', 'Let the rhythm drive your edit', []],
+      ['Captions and Subtitles', 'Make your videos accessible', []],
+    ],
+  ],
+  [
+    'Workflow',
+    [
+      ['Editing Vertical Video', 'Frame and finish for phone screens', []],
+      ['Proxy Editing for Smooth Playback', 'Edit 4K footage on any device', []],
+      [
+        'Gestures and Keyboard Shortcuts',
+        'Edit faster on touch and desktop',
+        ['page2.html', 'page3.html'],
+      ],
+      ['Troubleshooting Playback and Export', 'Fix the most common problems', ['page2.html']],
+    ],
+  ],
 ];
 
 // [title, url form]
 const videoSections = {
   tutorials: [
-    ['Getting Started', ['Kelvra Studio in Ten Minutes', 'Setting Up Your First Project', 'Importing Footage from Your Phone', 'Understanding the Timeline']],
-    ['Cutting', ['Trim, Split and Ripple Delete', 'J-Cuts and L-Cuts Explained', 'Using Markers to Plan Your Edit', 'Snapping and the Magnetic Timeline']],
-    ['Effects', ['Transitions That Do Not Distract', 'Animated Titles Step by Step', 'Green Screen in Five Steps', 'Keyframes for Beginners', 'Masking Tricks for Creative Reveals']],
-    ['Colour and Sound', ['Quick Colour Correction', 'Grading with Curves', 'Cleaning Up Noisy Audio', 'Mixing Music and Dialogue']],
-    ['Finishing', ['Adding Captions Automatically', 'The Best Export Settings', 'Exporting for Vertical Video', 'Archiving a Finished Project']],
+    [
+      'Getting Started',
+      [
+        'Kelvra Studio in Ten Minutes',
+        'Setting Up Your First Project',
+        'Importing Footage from Your Phone',
+        'Understanding the Timeline',
+      ],
+    ],
+    [
+      'Cutting',
+      [
+        'Trim, Split and Ripple Delete',
+        'J-Cuts and L-Cuts Explained',
+        'Using Markers to Plan Your Edit',
+        'Snapping and the Magnetic Timeline',
+      ],
+    ],
+    [
+      'Effects',
+      [
+        'Transitions That Do Not Distract',
+        'Animated Titles Step by Step',
+        'Green Screen in Five Steps',
+        'Keyframes for Beginners',
+        'Masking Tricks for Creative Reveals',
+      ],
+    ],
+    [
+      'Colour and Sound',
+      [
+        'Quick Colour Correction',
+        'Grading with Curves',
+        'Cleaning Up Noisy Audio',
+        'Mixing Music and Dialogue',
+      ],
+    ],
+    [
+      'Finishing',
+      [
+        'Adding Captions Automatically',
+        'The Best Export Settings',
+        'Exporting for Vertical Video',
+        'Archiving a Finished Project',
+      ],
+    ],
   ],
   tips: [
     ['Work Faster', ['Five Shortcuts That Save Hours', 'Proxy Editing in Sixty Seconds']],
@@ -167,8 +250,14 @@ function addCustom([title, subtitle, subpages]) {
 }
 
 const carouselOutline = carousels.map(([title, pages]) => ({ title, items: pages.map(addCustom) }));
-const basicsOutline = basicsSections.map(([title, pages]) => ({ title, items: pages.map(addCustom) }));
-const advancedOutline = advancedSections.map(([title, pages]) => ({ title, items: pages.map(addCustom) }));
+const basicsOutline = basicsSections.map(([title, pages]) => ({
+  title,
+  items: pages.map(addCustom),
+}));
+const advancedOutline = advancedSections.map(([title, pages]) => ({
+  title,
+  items: pages.map(addCustom),
+}));
 
 const videos = [];
 const lists = {
@@ -235,10 +324,16 @@ const check = (cond, what) => {
   if (!cond) throw new Error('course outline: ' + what);
 };
 check(customPages.length === 40, 'forty custom pages');
-check(customPages.filter((p) => p.showInterstitial).length === 19, '19 custom pages with interstitials');
+check(
+  customPages.filter((p) => p.showInterstitial).length === 19,
+  '19 custom pages with interstitials',
+);
 check(videos.length === 35, '35 videos');
 check(videos.filter((v) => v.showInterstitial).length === 16, '16 videos with interstitials');
-check(new Set([...dashboards, ...customPages, ...videos].map((o) => o.id)).size === 82, 'unique ids');
+check(
+  new Set([...dashboards, ...customPages, ...videos].map((o) => o.id)).size === 82,
+  'unique ids',
+);
 
 writeFileSync(join(here, 'course.json'), JSON.stringify(course, null, 2) + '\n');
 console.log('wrote course.json');

@@ -92,7 +92,11 @@ function resolveTarget(target, context) {
 }
 
 function escapeHtml(text) {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 function inline(text, context) {
@@ -118,7 +122,14 @@ function inline(text, context) {
 // Picture names: "file_" + a millisecond time just after the owner's creation time.
 function pictureName(ownerId, n) {
   const seconds = Number(ownerId.split('_')[1]);
-  const ms = parseInt(createHash('sha1').update(ownerId + '#' + n).digest('hex').slice(0, 6), 16) % 900;
+  const ms =
+    parseInt(
+      createHash('sha1')
+        .update(ownerId + '#' + n)
+        .digest('hex')
+        .slice(0, 6),
+      16,
+    ) % 900;
   return `file_${seconds + 3 + n}${String(100 + ms).padStart(3, '0')}.jpg`;
 }
 
@@ -147,7 +158,9 @@ function renderBlocks(blocks, ctx) {
       case 'note':
       case 'warn': {
         const label = { tip: 'Tip', note: 'Good to know', warn: 'Watch out' }[type];
-        html.push(`<aside class="callout ${type}"><p><strong>${label}:</strong> ${inline(args[0], ctx.name)}</p></aside>`);
+        html.push(
+          `<aside class="callout ${type}"><p><strong>${label}:</strong> ${inline(args[0], ctx.name)}</p></aside>`,
+        );
         break;
       }
       case 'fig': {
@@ -166,8 +179,12 @@ function renderBlocks(blocks, ctx) {
       case 'table': {
         const [head, rows] = args;
         const th = head.map((h) => `<th scope="col">${inline(h, ctx.name)}</th>`).join('');
-        const trs = rows.map((r) => `    <tr>${r.map((c) => `<td>${inline(c, ctx.name)}</td>`).join('')}</tr>`).join('\n');
-        html.push(`<div class="table-wrap"><table>\n  <thead><tr>${th}</tr></thead>\n  <tbody>\n${trs}\n  </tbody>\n</table></div>`);
+        const trs = rows
+          .map((r) => `    <tr>${r.map((c) => `<td>${inline(c, ctx.name)}</td>`).join('')}</tr>`)
+          .join('\n');
+        html.push(
+          `<div class="table-wrap"><table>\n  <thead><tr>${th}</tr></thead>\n  <tbody>\n${trs}\n  </tbody>\n</table></div>`,
+        );
         break;
       }
       case 'links': {
@@ -210,11 +227,13 @@ ${footer}
 // Which collection a lesson belongs to, for the "back to" link and the kicker line.
 const collectionOf = new Map();
 const mainDash = course.dashboards.find((d) => d.role === 'main');
-for (const c of course.carousels) for (const id of c.items) collectionOf.set(id, { dash: mainDash, section: c.title });
+for (const c of course.carousels)
+  for (const id of c.items) collectionOf.set(id, { dash: mainDash, section: c.title });
 for (const [dashId, sections] of Object.entries(course.sections)) {
   const dash = dashById.get(dashId);
   if (dash.role !== 'custom') continue;
-  for (const s of sections) for (const id of s.items) collectionOf.set(id, { dash, section: s.title });
+  for (const s of sections)
+    for (const id of s.items) collectionOf.set(id, { dash, section: s.title });
 }
 
 if (lessonTexts.length !== course.customPages.length) {
@@ -246,11 +265,15 @@ for (const [index, page] of order.entries()) {
   foot.push('<ul class="link-list">');
   if (next) {
     usedKinds.add('custompage-upper');
-    foot.push(`  <li><a href="${SCHEME_UPPER}${next.id}">Next lesson: ${escapeHtml(next.title)}</a></li>`);
+    foot.push(
+      `  <li><a href="${SCHEME_UPPER}${next.id}">Next lesson: ${escapeHtml(next.title)}</a></li>`,
+    );
   }
   if (prev) {
     usedKinds.add('custompage');
-    foot.push(`  <li><a href="${SCHEME}${prev.id}">Previous lesson: ${escapeHtml(prev.title)}</a></li>`);
+    foot.push(
+      `  <li><a href="${SCHEME}${prev.id}">Previous lesson: ${escapeHtml(prev.title)}</a></li>`,
+    );
   }
   usedKinds.add('dashboard');
   foot.push(`  <li><a href="${SCHEME}${dash.id}">Back to ${escapeHtml(dash.title)}</a></li>`);
@@ -258,7 +281,9 @@ for (const [index, page] of order.entries()) {
   foot.push('</ul>');
   foot.push('</nav>');
   usedKinds.add('about');
-  foot.push(`<p class="fine-print">${escapeHtml(course.productName)} Academy · <a href="${SCHEME}about">About this app</a></p>`);
+  foot.push(
+    `<p class="fine-print">${escapeHtml(course.productName)} Academy · <a href="${SCHEME}about">About this app</a></p>`,
+  );
 
   const lessonNo = index + 1;
   writeFileSync(
@@ -275,7 +300,9 @@ for (const [index, page] of order.entries()) {
   const subs = text.subpages || {};
   const declared = [...page.subpages].sort().join(',');
   if (Object.keys(subs).sort().join(',') !== declared) {
-    throw new Error(`${page.title}: sub-pages in text (${Object.keys(subs)}) differ from outline (${declared})`);
+    throw new Error(
+      `${page.title}: sub-pages in text (${Object.keys(subs)}) differ from outline (${declared})`,
+    );
   }
   for (const [file, sub] of Object.entries(subs)) {
     const sctx = {
@@ -298,7 +325,13 @@ for (const [index, page] of order.entries()) {
     ].join('\n');
     writeFileSync(
       join(dir, file),
-      documentHtml({ title: sub.title, kicker: `Lesson ${lessonNo} · ${page.title}`, subtitle: sub.subtitle, body: sbody, footer: sfoot }),
+      documentHtml({
+        title: sub.title,
+        kicker: `Lesson ${lessonNo} · ${page.title}`,
+        subtitle: sub.subtitle,
+        body: sbody,
+        footer: sfoot,
+      }),
     );
   }
 }
@@ -306,15 +339,32 @@ for (const [index, page] of order.entries()) {
 writeFileSync(join(assetsDir, 'course.css'), readFileSync(join(here, 'course.css'), 'utf8'));
 writeFileSync(join(here, 'pictures.json'), JSON.stringify(pictures, null, 2) + '\n');
 
-const wanted = ['dashboard', 'custompage', 'custompage-upper', 'subpage', 'missing-subpage', 'about', 'video', 'mailto', 'tel', 'sms', 'market', 'web'];
+const wanted = [
+  'dashboard',
+  'custompage',
+  'custompage-upper',
+  'subpage',
+  'missing-subpage',
+  'about',
+  'video',
+  'mailto',
+  'tel',
+  'sms',
+  'market',
+  'web',
+];
 const absent = wanted.filter((k) => !usedKinds.has(k));
 if (absent.length) throw new Error('link kinds not used anywhere: ' + absent.join(', '));
 if (missingUsed.length !== missing.length) {
-  throw new Error(`deliberately missing links used ${missingUsed.length} times, listed ${missing.length}`);
+  throw new Error(
+    `deliberately missing links used ${missingUsed.length} times, listed ${missing.length}`,
+  );
 }
 for (const m of missingUsed) {
   const listed = missing.find((x) => x.href === m.href);
-  if (listed.from !== m.from) throw new Error(`missing link ${m.href} is used in ${m.from}, listed for ${listed.from}`);
-  if (existsSync(join(root, 'generated', listed.asset))) throw new Error(`${listed.asset} exists, but is listed as missing`);
+  if (listed.from !== m.from)
+    throw new Error(`missing link ${m.href} is used in ${m.from}, listed for ${listed.from}`);
+  if (existsSync(join(root, 'generated', listed.asset)))
+    throw new Error(`${listed.asset} exists, but is listed as missing`);
 }
 console.log(`wrote ${order.length} lessons, ${Object.keys(pictures).length} pictures listed`);

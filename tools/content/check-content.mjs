@@ -7,12 +7,21 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
-import { MAX_LUMINANCE_SPREAD, MIN_CONTRAST, contrast, luminance, textAreaInPicture, visibleTexts } from './tileText.mjs';
+import {
+  MAX_LUMINANCE_SPREAD,
+  MIN_CONTRAST,
+  contrast,
+  luminance,
+  textAreaInPicture,
+  visibleTexts,
+} from './tileText.mjs';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 const generated = join(root, 'generated');
 const definition = JSON.parse(readFileSync(join(generated, 'app-definition.json'), 'utf8'));
-const missing = JSON.parse(readFileSync(join(root, 'tools', 'content', 'missing-links.json'), 'utf8')).links;
+const missing = JSON.parse(
+  readFileSync(join(root, 'tools', 'content', 'missing-links.json'), 'utf8'),
+).links;
 
 const routes = new Set();
 (function walk(node) {
@@ -32,7 +41,8 @@ for (const dir of readdirSync(assetsDir, { withFileTypes: true })) {
     if (file.endsWith('.html')) documents.push(`downloaded_assets/${dir.name}/${file}`);
   }
 }
-for (const extra of ['assets/app_sys_corvala_error_page.html', 'assets/error_page.html']) documents.push(extra);
+for (const extra of ['assets/app_sys_corvala_error_page.html', 'assets/error_page.html'])
+  documents.push(extra);
 
 let links = 0;
 for (const doc of documents) {
@@ -53,24 +63,30 @@ for (const doc of documents) {
         const asset = `downloaded_assets${route}${rest.slice(slash)}`;
         const listed = missing.some((m) => m.href === href && m.from === doc);
         if (listed === existsSync(join(generated, asset))) {
-          problems.push(`${doc}: ${href} ${listed ? 'is listed as missing but exists' : 'has no file'}`);
+          problems.push(
+            `${doc}: ${href} ${listed ? 'is listed as missing but exists' : 'has no file'}`,
+          );
         }
       }
     } else if (href === '../course.css') {
-      if (!existsSync(join(generated, 'downloaded_assets', 'course.css'))) problems.push(`${doc}: no course.css`);
+      if (!existsSync(join(generated, 'downloaded_assets', 'course.css')))
+        problems.push(`${doc}: no course.css`);
     } else if (!/^(https:\/\/|mailto:|tel:|sms:|market:\/\/)/.test(href)) {
       problems.push(`${doc}: unexpected link ${href}`);
     }
   }
   for (const [, src] of html.matchAll(/src="([^"]*)"/g)) {
-    if (!/^file_\d{13}\.jpg$/.test(src)) problems.push(`${doc}: picture ${src} is not a local file_<ms>.jpg`);
-    else if (!existsSync(join(generated, folder, src))) problems.push(`${doc}: picture ${src} missing`);
+    if (!/^file_\d{13}\.jpg$/.test(src))
+      problems.push(`${doc}: picture ${src} is not a local file_<ms>.jpg`);
+    else if (!existsSync(join(generated, folder, src)))
+      problems.push(`${doc}: picture ${src} missing`);
   }
   if (/<script|@import|url\(/i.test(html)) problems.push(`${doc}: scripts or outside resources`);
 }
 (function walk(node) {
   if (typeof node === 'string') {
-    if (/^downloaded_assets\/.*\.(jpg|html)$/.test(node) && !existsSync(join(generated, node))) problems.push(`definition names ${node}, which is not there`);
+    if (/^downloaded_assets\/.*\.(jpg|html)$/.test(node) && !existsSync(join(generated, node)))
+      problems.push(`definition names ${node}, which is not there`);
   } else if (Array.isArray(node)) node.forEach(walk);
   else if (node && typeof node === 'object') Object.values(node).forEach(walk);
 })(definition);
@@ -86,8 +102,19 @@ for (const route of definition.routes) {
     if (texts.length === 0 || !existsSync(file)) continue;
     tiles++;
     const picture = jpeg.decode(readFileSync(file), { maxMemoryUsageInMB: 256 });
-    const box = textAreaInPicture(component, definition.textStyles, key.startsWith('/carouselgroup_'), picture.width, picture.height);
-    const [x0, y0, x1, y1] = [box[0] * picture.width, box[1] * picture.height, box[2] * picture.width, box[3] * picture.height].map(Math.round);
+    const box = textAreaInPicture(
+      component,
+      definition.textStyles,
+      key.startsWith('/carouselgroup_'),
+      picture.width,
+      picture.height,
+    );
+    const [x0, y0, x1, y1] = [
+      box[0] * picture.width,
+      box[1] * picture.height,
+      box[2] * picture.width,
+      box[3] * picture.height,
+    ].map(Math.round);
     let worst = Infinity;
     let sum = 0;
     let sumSquares = 0;
@@ -105,8 +132,14 @@ for (const route of definition.routes) {
     }
     const spread = Math.sqrt(Math.max(0, sumSquares / count - (sum / count) ** 2));
     const where = `${route.page.route} tile "${component.title}" (${component.image})`;
-    if (worst < MIN_CONTRAST) problems.push(`${where}: its texts read at ${worst.toFixed(2)}:1 over the picture, below ${MIN_CONTRAST}:1`);
-    if (spread > MAX_LUMINANCE_SPREAD) problems.push(`${where}: the picture under its texts is busy (brightness spread ${spread.toFixed(3)})`);
+    if (worst < MIN_CONTRAST)
+      problems.push(
+        `${where}: its texts read at ${worst.toFixed(2)}:1 over the picture, below ${MIN_CONTRAST}:1`,
+      );
+    if (spread > MAX_LUMINANCE_SPREAD)
+      problems.push(
+        `${where}: the picture under its texts is busy (brightness spread ${spread.toFixed(3)})`,
+      );
   }
 }
 
@@ -114,4 +147,6 @@ if (problems.length) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`content ok: ${documents.length} documents, ${links} links, ${routes.size} routes, ${tiles} tiles with texts`);
+console.log(
+  `content ok: ${documents.length} documents, ${links} links, ${routes.size} routes, ${tiles} tiles with texts`,
+);

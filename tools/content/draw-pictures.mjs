@@ -65,7 +65,12 @@ class Canvas {
       for (let px = px0; px <= px1; px++) {
         const x = (px + 0.5 - offX) / k;
         const c = inside(x, y);
-        if (c > 0) this.blend((py * this.w + px) * 3, typeof colour === 'function' ? colour(x, y) : colour, alpha * Math.min(1, c));
+        if (c > 0)
+          this.blend(
+            (py * this.w + px) * 3,
+            typeof colour === 'function' ? colour(x, y) : colour,
+            alpha * Math.min(1, c),
+          );
       }
     }
   }
@@ -78,7 +83,15 @@ class Canvas {
     const W = this.unitsWide;
     const span = Math.abs(dx) * W + Math.abs(dy) * 100;
     const cx = W / 2;
-    this.fill(0, 0, W, 100, (x, y) => mix(c0, c1, clamp(0.5 + ((x - cx) * dx + (y - 50) * dy) / span)), 1, () => 1);
+    this.fill(
+      0,
+      0,
+      W,
+      100,
+      (x, y) => mix(c0, c1, clamp(0.5 + ((x - cx) * dx + (y - 50) * dy) / span)),
+      1,
+      () => 1,
+    );
   }
 
   rect(x, y, w, h, r, colour, alpha = 1) {
@@ -92,7 +105,9 @@ class Canvas {
   }
 
   circle(cx, cy, r, colour, alpha = 1) {
-    this.fill(cx - r, cy - r, cx + r, cy + r, colour, alpha, (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? 1 : 0));
+    this.fill(cx - r, cy - r, cx + r, cy + r, colour, alpha, (x, y) =>
+      (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? 1 : 0,
+    );
   }
 
   // A blurred disc: full alpha in the middle, fading to nothing at r.
@@ -121,10 +136,18 @@ class Canvas {
     const dx = x2 - x1;
     const dy = y2 - y1;
     const len2 = dx * dx + dy * dy || 1;
-    this.fill(Math.min(x1, x2) - r, Math.min(y1, y2) - r, Math.max(x1, x2) + r, Math.max(y1, y2) + r, colour, alpha, (x, y) => {
-      const t = clamp(((x - x1) * dx + (y - y1) * dy) / len2);
-      return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= r ? 1 : 0;
-    });
+    this.fill(
+      Math.min(x1, x2) - r,
+      Math.min(y1, y2) - r,
+      Math.max(x1, x2) + r,
+      Math.max(y1, y2) + r,
+      colour,
+      alpha,
+      (x, y) => {
+        const t = clamp(((x - x1) * dx + (y - y1) * dy) / len2);
+        return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= r ? 1 : 0;
+      },
+    );
   }
 
   polyline(points, width, colour, alpha = 1) {
@@ -132,36 +155,61 @@ class Canvas {
     const r = width / 2;
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    this.fill(Math.min(...xs) - r, Math.min(...ys) - r, Math.max(...xs) + r, Math.max(...ys) + r, colour, alpha, (x, y) => {
-      for (let i = 1; i < points.length; i++) {
-        const [x1, y1] = points[i - 1];
-        const [x2, y2] = points[i];
-        const dx = x2 - x1;
-        const dy = y2 - y1;
-        const t = clamp(((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1));
-        if (Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= r) return 1;
-      }
-      return 0;
-    });
+    this.fill(
+      Math.min(...xs) - r,
+      Math.min(...ys) - r,
+      Math.max(...xs) + r,
+      Math.max(...ys) + r,
+      colour,
+      alpha,
+      (x, y) => {
+        for (let i = 1; i < points.length; i++) {
+          const [x1, y1] = points[i - 1];
+          const [x2, y2] = points[i];
+          const dx = x2 - x1;
+          const dy = y2 - y1;
+          const t = clamp(((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1));
+          if (Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= r) return 1;
+        }
+        return 0;
+      },
+    );
   }
 
   poly(points, colour, alpha = 1) {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    this.fill(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), colour, alpha, (x, y) => {
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside ? 1 : 0;
-    });
+    this.fill(
+      Math.min(...xs),
+      Math.min(...ys),
+      Math.max(...xs),
+      Math.max(...ys),
+      colour,
+      alpha,
+      (x, y) => {
+        let inside = false;
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i];
+          const [xj, yj] = points[j];
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+        }
+        return inside ? 1 : 0;
+      },
+    );
   }
 
   // A soft drop shadow under a rounded card.
   shadow(x, y, w, h, r, alpha = 0.25) {
-    for (let i = 4; i >= 1; i--) this.rect(x - i * 0.4 + 0.6, y - i * 0.2 + 1.6, w + i * 0.8, h + i * 0.8, r + i, [0, 0, 0], alpha / 6);
+    for (let i = 4; i >= 1; i--)
+      this.rect(
+        x - i * 0.4 + 0.6,
+        y - i * 0.2 + 1.6,
+        w + i * 0.8,
+        h + i * 0.8,
+        r + i,
+        [0, 0, 0],
+        alpha / 6,
+      );
   }
 
   toJpeg() {
@@ -245,10 +293,18 @@ function screenPanel(c, P, cx, w = 76, h = 52) {
   return { x: cx - w / 2, y: 50 - h / 2, w, h };
 }
 function textBars(c, P, x, y, w, lines = 3, colour = P.soft) {
-  for (let i = 0; i < lines; i++) c.rect(x, y + i * 5, w * (i === lines - 1 ? 0.6 : 1), 2.4, 1.2, colour);
+  for (let i = 0; i < lines; i++)
+    c.rect(x, y + i * 5, w * (i === lines - 1 ? 0.6 : 1), 2.4, 1.2, colour);
 }
 function playTriangle(c, cx, cy, s, colour) {
-  c.poly([[cx - s * 0.4, cy - s * 0.55], [cx - s * 0.4, cy + s * 0.55], [cx + s * 0.6, cy]], colour);
+  c.poly(
+    [
+      [cx - s * 0.4, cy - s * 0.55],
+      [cx - s * 0.4, cy + s * 0.55],
+      [cx + s * 0.6, cy],
+    ],
+    colour,
+  );
 }
 function wave(c, P, x, y, w, h, colour, seed, bars = 34) {
   const r = rng(seed);
@@ -276,8 +332,23 @@ function person(c, cx, base, s, colour) {
 function landscape(c, P, x, y, w, h) {
   c.rect(x, y, w, h, 2, mix(P.second, P.white, 0.35));
   c.circle(x + w * 0.75, y + h * 0.3, h * 0.13, P.accent);
-  c.poly([[x, y + h], [x + w * 0.35, y + h * 0.38], [x + w * 0.62, y + h]], mix(P.bg[1], P.ink, 0.2));
-  c.poly([[x + w * 0.35, y + h], [x + w * 0.68, y + h * 0.5], [x + w, y + h * 0.85], [x + w, y + h]], mix(P.bg[0], P.ink, 0.15));
+  c.poly(
+    [
+      [x, y + h],
+      [x + w * 0.35, y + h * 0.38],
+      [x + w * 0.62, y + h],
+    ],
+    mix(P.bg[1], P.ink, 0.2),
+  );
+  c.poly(
+    [
+      [x + w * 0.35, y + h],
+      [x + w * 0.68, y + h * 0.5],
+      [x + w, y + h * 0.85],
+      [x + w, y + h],
+    ],
+    mix(P.bg[0], P.ink, 0.15),
+  );
 }
 function timelineTracks(c, P, x, y, w, seed, tracks = 3) {
   const r = rng(seed);
@@ -305,7 +376,15 @@ const MOTIFS = {
   workspace(c, P, cx) {
     const s = screenPanel(c, P, cx, 92, 60);
     c.rect(s.x + 3, s.y + 3, 26, 30, 2, P.soft);
-    for (let i = 0; i < 4; i++) c.rect(s.x + 5 + (i % 2) * 12, s.y + 5 + Math.floor(i / 2) * 13, 10, 11, 1.5, mix(P.bg[0], P.bg[1], i / 4));
+    for (let i = 0; i < 4; i++)
+      c.rect(
+        s.x + 5 + (i % 2) * 12,
+        s.y + 5 + Math.floor(i / 2) * 13,
+        10,
+        11,
+        1.5,
+        mix(P.bg[0], P.bg[1], i / 4),
+      );
     landscape(c, P, s.x + 32, s.y + 3, 57, 30);
     timelineTracks(c, P, s.x + 3, s.y + 37, 86, 'ws', 2);
     c.rect(s.x + 52, s.y + 35, 0.8, 22, 0.4, P.ink);
@@ -313,7 +392,12 @@ const MOTIFS = {
   frame(c, P, cx) {
     const s = screenPanel(c, P, cx, 84, 54);
     landscape(c, P, s.x + 4, s.y + 4, 76, 46);
-    for (const [dx, dy] of [[0, 0], [1, 0], [0, 1], [1, 1]]) {
+    for (const [dx, dy] of [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ]) {
       const x = s.x + 8 + dx * 68;
       const y = s.y + 8 + dy * 38;
       c.line(x, y, x + (dx ? -6 : 6), y, 1.2, P.white);
@@ -321,7 +405,11 @@ const MOTIFS = {
     }
   },
   ratios(c, P, cx) {
-    const shapes = [[44, 25], [16, 28], [24, 24]];
+    const shapes = [
+      [44, 25],
+      [16, 28],
+      [24, 24],
+    ];
     let x = cx - 48;
     for (const [w, h] of shapes) {
       c.shadow(x, 50 - h / 2, w, h, 2);
@@ -338,7 +426,14 @@ const MOTIFS = {
       if (i % 2 === 0) c.circle(x + 13, y + 3, 3, P.accent);
     }
     c.line(cx + 22, 50, cx + 40, 50, 3, P.white);
-    c.poly([[cx + 40, 43], [cx + 48, 50], [cx + 40, 57]], P.white);
+    c.poly(
+      [
+        [cx + 40, 43],
+        [cx + 48, 50],
+        [cx + 40, 57],
+      ],
+      P.white,
+    );
   },
   scissors(c, P, cx) {
     filmStrip(c, P, cx - 48, 54, 96, 22, 5);
@@ -352,7 +447,14 @@ const MOTIFS = {
     const s = screenPanel(c, P, cx, 92, 46);
     timelineTracks(c, P, s.x + 3, s.y + 6, 86, 'tl', 4);
     c.rect(cx + 8, s.y + 2, 1, s.h - 4, 0.5, P.ink);
-    c.poly([[cx + 5.5, s.y + 2], [cx + 11.5, s.y + 2], [cx + 8.5, s.y + 6]], P.ink);
+    c.poly(
+      [
+        [cx + 5.5, s.y + 2],
+        [cx + 11.5, s.y + 2],
+        [cx + 8.5, s.y + 6],
+      ],
+      P.ink,
+    );
   },
   transition(c, P, cx) {
     c.shadow(cx - 44, 28, 40, 44, 3);
@@ -361,7 +463,14 @@ const MOTIFS = {
     c.rect(cx + 4, 28, 40, 44, 3, mix(P.bg[1], P.second, 0.5));
     c.circle(cx + 24, 50, 10, P.accent);
     c.rect(cx - 14, 28, 28, 44, 3, (x) => mix(P.bg[0], P.second, clamp((x - cx + 14) / 28)), 0.75);
-    c.poly([[cx - 5, 44], [cx + 5, 50], [cx - 5, 56]], P.white);
+    c.poly(
+      [
+        [cx - 5, 44],
+        [cx + 5, 50],
+        [cx - 5, 56],
+      ],
+      P.white,
+    );
   },
   waveform(c, P, cx) {
     wave(c, P, cx - 48, 36, 96, 22, P.white, 'w1');
@@ -372,7 +481,14 @@ const MOTIFS = {
     const s = screenPanel(c, P, cx, 70, 54);
     c.rect(s.x + 24, s.y + 8, 22, 26, 2, mix(P.bg[0], P.bg[1], 0.5));
     c.line(cx, s.y + 30, cx, s.y + 14, 2.6, P.white);
-    c.poly([[cx - 6, s.y + 18], [cx, s.y + 11], [cx + 6, s.y + 18]], P.white);
+    c.poly(
+      [
+        [cx - 6, s.y + 18],
+        [cx, s.y + 11],
+        [cx + 6, s.y + 18],
+      ],
+      P.white,
+    );
     c.rect(s.x + 8, s.y + 40, 54, 4, 2, P.soft);
     c.rect(s.x + 8, s.y + 40, 36, 4, 2, P.accent);
   },
@@ -389,12 +505,25 @@ const MOTIFS = {
     for (let i = 0; i < 5; i++) {
       const y = s.y + 8 + i * 11;
       c.rect(s.x + 6, y, 7, 7, 1.5, i < 3 ? P.accent : P.soft);
-      if (i < 3) c.polyline([[s.x + 7.5, y + 3.8], [s.x + 9.3, y + 5.6], [s.x + 11.8, y + 1.8]], 1.1, P.white);
+      if (i < 3)
+        c.polyline(
+          [
+            [s.x + 7.5, y + 3.8],
+            [s.x + 9.3, y + 5.6],
+            [s.x + 11.8, y + 1.8],
+          ],
+          1.1,
+          P.white,
+        );
       c.rect(s.x + 17, y + 2.3, 34 - (i % 2) * 8, 2.4, 1.2, P.soft);
     }
   },
   share(c, P, cx) {
-    const pts = [[cx - 20, 50], [cx + 18, 30], [cx + 18, 70]];
+    const pts = [
+      [cx - 20, 50],
+      [cx + 18, 30],
+      [cx + 18, 70],
+    ];
     c.line(...pts[0], ...pts[1], 2.4, P.white);
     c.line(...pts[0], ...pts[2], 2.4, P.white);
     pts.forEach(([x, y], i) => {
@@ -408,7 +537,14 @@ const MOTIFS = {
     c.circle(cx + 20, 50, 11, P.white);
     c.rect(cx - 27, 48, 58, 14, 7, P.white);
     c.line(cx + 2, 76, cx + 2, 52, 3, P.accent);
-    c.poly([[cx - 5, 58], [cx + 2, 49], [cx + 9, 58]], P.accent);
+    c.poly(
+      [
+        [cx - 5, 58],
+        [cx + 2, 49],
+        [cx + 9, 58],
+      ],
+      P.accent,
+    );
   },
   text(c, P, cx) {
     const s = screenPanel(c, P, cx, 84, 54);
@@ -423,7 +559,15 @@ const MOTIFS = {
     c.circle(cx + 14, 58, 7, P.white);
     c.line(cx - 4, 64, cx - 4, 32, 2.6, P.white);
     c.line(cx + 20, 58, cx + 20, 26, 2.6, P.white);
-    c.poly([[cx - 5.3, 30], [cx + 21.3, 24], [cx + 21.3, 31], [cx - 5.3, 37]], P.white);
+    c.poly(
+      [
+        [cx - 5.3, 30],
+        [cx + 21.3, 24],
+        [cx + 21.3, 31],
+        [cx - 5.3, 37],
+      ],
+      P.white,
+    );
     c.circle(cx + 30, 30, 3, P.accent);
     c.circle(cx - 28, 40, 2, P.accent);
   },
@@ -449,7 +593,14 @@ const MOTIFS = {
     c.ring(cx, 58, 30, 5, P.accent, 1, 300, 360);
     for (let i = 0; i <= 6; i++) {
       const a = Math.PI + (i * Math.PI) / 6;
-      c.line(cx + Math.cos(a) * 22, 58 + Math.sin(a) * 22, cx + Math.cos(a) * 25, 58 + Math.sin(a) * 25, 1.2, P.white);
+      c.line(
+        cx + Math.cos(a) * 22,
+        58 + Math.sin(a) * 22,
+        cx + Math.cos(a) * 25,
+        58 + Math.sin(a) * 25,
+        1.2,
+        P.white,
+      );
     }
     c.line(cx, 58, cx - 15, 42, 2.6, P.white);
     c.circle(cx, 58, 4, P.white);
@@ -459,7 +610,12 @@ const MOTIFS = {
     landscape(c, P, cx - 44, 22, 88, 56);
     c.rect(cx - 44, 22, 88, 56, 3, P.ink, 0.45);
     c.rect(cx - 24, 32, 48, 36, 0, P.white, 0.15);
-    for (const [x, y, sx, sy] of [[cx - 24, 32, 1, 1], [cx + 24, 32, -1, 1], [cx - 24, 68, 1, -1], [cx + 24, 68, -1, -1]]) {
+    for (const [x, y, sx, sy] of [
+      [cx - 24, 32, 1, 1],
+      [cx + 24, 32, -1, 1],
+      [cx - 24, 68, 1, -1],
+      [cx + 24, 68, -1, -1],
+    ]) {
       c.line(x, y, x + 7 * sx, y, 2, P.white);
       c.line(x, y, x, y + 7 * sy, 2, P.white);
     }
@@ -486,7 +642,14 @@ const MOTIFS = {
     c.poly(pts, P.accent);
     c.ring(cx + 28, 34, 10, 2.4, P.white);
     c.line(cx + 18, 74, cx + 36, 60, 2.6, P.white);
-    c.poly([[cx + 31, 58], [cx + 39, 57], [cx + 37, 65]], P.white);
+    c.poly(
+      [
+        [cx + 31, 58],
+        [cx + 39, 57],
+        [cx + 37, 65],
+      ],
+      P.white,
+    );
     c.circle(cx - 40, 30, 3, P.white);
     c.circle(cx - 36, 74, 2, P.second);
   },
@@ -505,17 +668,57 @@ const MOTIFS = {
   },
   undo(c, P, cx) {
     c.ring(cx + 2, 52, 20, 5, P.white, 1, 180, 450);
-    c.poly([[cx - 27, 44], [cx - 11, 44], [cx - 19, 58]], P.white);
+    c.poly(
+      [
+        [cx - 27, 44],
+        [cx - 11, 44],
+        [cx - 19, 58],
+      ],
+      P.white,
+    );
     const s = { x: cx + 30, y: 26 };
-    for (let i = 0; i < 4; i++) c.rect(s.x, s.y + i * 13, 16, 9, 2, i === 1 ? P.accent : mix(P.white, P.bg[1], 0.3));
+    for (let i = 0; i < 4; i++)
+      c.rect(s.x, s.y + i * 13, 16, 9, 2, i === 1 ? P.accent : mix(P.white, P.bg[1], 0.3));
   },
   keyframe(c, P, cx) {
-    c.polyline([[cx - 40, 70], [cx - 20, 40], [cx + 10, 56], [cx + 38, 28]], 1, P.white, 0.6);
-    for (const [x, y] of [[cx - 40, 70], [cx - 20, 40], [cx + 10, 56], [cx + 38, 28]]) {
-      c.poly([[x, y - 6], [x + 6, y], [x, y + 6], [x - 6, y]], P.accent);
+    c.polyline(
+      [
+        [cx - 40, 70],
+        [cx - 20, 40],
+        [cx + 10, 56],
+        [cx + 38, 28],
+      ],
+      1,
+      P.white,
+      0.6,
+    );
+    for (const [x, y] of [
+      [cx - 40, 70],
+      [cx - 20, 40],
+      [cx + 10, 56],
+      [cx + 38, 28],
+    ]) {
+      c.poly(
+        [
+          [x, y - 6],
+          [x + 6, y],
+          [x, y + 6],
+          [x - 6, y],
+        ],
+        P.accent,
+      );
     }
     c.rect(cx - 48, 82, 96, 5, 2.5, P.white, 0.85);
-    for (const x of [cx - 40, cx - 20, cx + 10, cx + 38]) c.poly([[x, 81], [x + 3, 84.5], [x, 88], [x - 3, 84.5]], P.bg[1]);
+    for (const x of [cx - 40, cx - 20, cx + 10, cx + 38])
+      c.poly(
+        [
+          [x, 81],
+          [x + 3, 84.5],
+          [x, 88],
+          [x - 3, 84.5],
+        ],
+        P.bg[1],
+      );
   },
   ramp(c, P, cx) {
     c.rect(cx - 46, 70, 92, 12, 3, P.white, 0.9);
@@ -556,28 +759,69 @@ const MOTIFS = {
   studio(c, P, cx) {
     c.rect(cx - 40, 20, 80, 8, 2, hex('#2fb344'));
     for (const x of [cx - 34, cx + 34]) {
-      c.poly([[x, 40], [x - 5, 48], [x + 5, 48]], P.accent);
+      c.poly(
+        [
+          [x, 40],
+          [x - 5, 48],
+          [x + 5, 48],
+        ],
+        P.accent,
+      );
       c.line(x, 40, x + (x < cx ? 8 : -8), 28, 0.8, P.accent, 0.6);
     }
     c.circle(cx, 52, 6, P.white);
-    c.poly([[cx - 4, 78], [cx, 70], [cx + 4, 78]], P.accent);
+    c.poly(
+      [
+        [cx - 4, 78],
+        [cx, 70],
+        [cx + 4, 78],
+      ],
+      P.accent,
+    );
     c.rect(cx - 6, 80, 12, 7, 1.5, P.ink);
   },
   mask(c, P, cx) {
     c.shadow(cx - 44, 22, 88, 56, 3);
     c.rect(cx - 44, 22, 88, 56, 3, mix(P.bg[1], P.ink, 0.4));
-    c.fill(cx - 20, 30, cx + 20, 70, (x, y) => mix(P.accent, P.second, clamp((y - 30) / 40)), 1, (x, y) => ((x - cx) ** 2 + (y - 50) ** 2 <= 400 ? 1 : 0));
+    c.fill(
+      cx - 20,
+      30,
+      cx + 20,
+      70,
+      (x, y) => mix(P.accent, P.second, clamp((y - 30) / 40)),
+      1,
+      (x, y) => ((x - cx) ** 2 + (y - 50) ** 2 <= 400 ? 1 : 0),
+    );
     c.ring(cx, 50, 20, 1, P.white, 1);
     c.ring(cx, 50, 23, 0.6, P.white, 0.5);
   },
   target(c, P, cx) {
     c.shadow(cx - 44, 22, 88, 56, 3);
     c.rect(cx - 44, 22, 88, 56, 3, mix(P.bg[0], P.white, 0.2));
-    c.polyline([[cx - 36, 66], [cx - 18, 60], [cx, 52], [cx + 16, 42]], 0.8, P.white, 0.8);
-    for (const [x, y, a] of [[cx - 36, 66, 0.3], [cx - 18, 60, 0.5]]) c.circle(x, y, 5, P.accent, a);
+    c.polyline(
+      [
+        [cx - 36, 66],
+        [cx - 18, 60],
+        [cx, 52],
+        [cx + 16, 42],
+      ],
+      0.8,
+      P.white,
+      0.8,
+    );
+    for (const [x, y, a] of [
+      [cx - 36, 66, 0.3],
+      [cx - 18, 60, 0.5],
+    ])
+      c.circle(x, y, 5, P.accent, a);
     c.circle(cx + 16, 42, 6, P.accent);
     c.rect(cx + 7, 33, 18, 18, 0, P.white, 0);
-    for (const [x, y, sx, sy] of [[cx + 6, 32, 1, 1], [cx + 26, 32, -1, 1], [cx + 6, 52, 1, -1], [cx + 26, 52, -1, -1]]) {
+    for (const [x, y, sx, sy] of [
+      [cx + 6, 32, 1, 1],
+      [cx + 26, 32, -1, 1],
+      [cx + 6, 52, 1, -1],
+      [cx + 26, 52, -1, -1],
+    ]) {
       c.line(x, y, x + 5 * sx, y, 1.2, P.white);
       c.line(x, y, x, y + 5 * sy, 1.2, P.white);
     }
@@ -621,7 +865,15 @@ const MOTIFS = {
   },
   curve(c, P, cx) {
     const s = screenPanel(c, P, cx, 60, 60);
-    c.fill(s.x + 4, s.y + 4, s.x + 56, s.y + 56, (x) => mix([30, 30, 30], [240, 240, 240], clamp((x - s.x - 4) / 52)), 0.25, () => 1);
+    c.fill(
+      s.x + 4,
+      s.y + 4,
+      s.x + 56,
+      s.y + 56,
+      (x) => mix([30, 30, 30], [240, 240, 240], clamp((x - s.x - 4) / 52)),
+      0.25,
+      () => 1,
+    );
     for (let i = 1; i < 4; i++) {
       c.line(s.x + 4 + i * 13, s.y + 4, s.x + 4 + i * 13, s.y + 56, 0.3, P.ink, 0.3);
       c.line(s.x + 4, s.y + 4 + i * 13, s.x + 56, s.y + 4 + i * 13, 0.3, P.ink, 0.3);
@@ -636,7 +888,18 @@ const MOTIFS = {
     for (const i of [8, 22]) c.circle(pts[i][0], pts[i][1], 2, P.ink);
   },
   camera(c, P, cx) {
-    c.polyline([[cx - 44, 74], [cx - 34, 68], [cx - 26, 78], [cx - 16, 66], [cx - 6, 76]], 1.2, P.white, 0.6);
+    c.polyline(
+      [
+        [cx - 44, 74],
+        [cx - 34, 68],
+        [cx - 26, 78],
+        [cx - 16, 66],
+        [cx - 6, 76],
+      ],
+      1.2,
+      P.white,
+      0.6,
+    );
     c.line(cx - 44, 84, cx + 44, 84, 1.2, P.accent);
     c.shadow(cx - 20, 26, 40, 28, 4);
     c.rect(cx - 20, 26, 40, 28, 4, P.ink);
@@ -661,7 +924,14 @@ const MOTIFS = {
     wave(c, P, cx - 48, 62, 96, 20, P.white, 'beat', 48);
     for (let i = 0; i < 8; i++) {
       const x = cx - 45 + i * 12.6;
-      c.poly([[x - 2.4, 34], [x + 2.4, 34], [x, 38]], P.accent);
+      c.poly(
+        [
+          [x - 2.4, 34],
+          [x + 2.4, 34],
+          [x, 38],
+        ],
+        P.accent,
+      );
       c.line(x, 38, x, 76, 0.4, P.accent, 0.7);
     }
     timelineTracks(c, P, cx - 48, 22, 96, 'beatclips', 1);
@@ -680,7 +950,14 @@ const MOTIFS = {
     c.shadow(cx + 20, 40, 25, 20, 2);
     landscape(c, P, cx + 20, 40, 25, 20);
     c.line(cx + 6, 50, cx + 15, 50, 2, P.white);
-    c.poly([[cx + 15, 46], [cx + 19, 50], [cx + 15, 54]], P.white);
+    c.poly(
+      [
+        [cx + 15, 46],
+        [cx + 19, 50],
+        [cx + 15, 54],
+      ],
+      P.white,
+    );
     c.circle(cx + 41, 38, 4, P.accent);
   },
   gestures(c, P, cx) {
@@ -693,7 +970,15 @@ const MOTIFS = {
       for (let k = 0; k < 4; k++) {
         const x = cx + 6 + k * 10 + (r === 1 ? 3 : 0);
         const y = 36 + r * 10;
-        c.rect(x, y, 8, 8, 1.5, r === 1 && k === 1 ? P.accent : P.white, r === 1 && k === 1 ? 1 : 0.85);
+        c.rect(
+          x,
+          y,
+          8,
+          8,
+          1.5,
+          r === 1 && k === 1 ? P.accent : P.white,
+          r === 1 && k === 1 ? 1 : 0.85,
+        );
       }
     }
   },
@@ -710,14 +995,29 @@ const MOTIFS = {
     }
   },
   warning(c, P, cx) {
-    c.poly([[cx, 18], [cx + 24, 62], [cx - 24, 62]], P.accent);
+    c.poly(
+      [
+        [cx, 18],
+        [cx + 24, 62],
+        [cx - 24, 62],
+      ],
+      P.accent,
+    );
     c.rect(cx - 1.8, 32, 3.6, 17, 1.8, P.ink);
     c.circle(cx, 55, 2.2, P.ink);
     c.rect(cx - 40, 74, 80, 5, 2.5, P.white, 0.6);
     c.rect(cx - 40, 74, 38, 5, 2.5, P.white);
   },
   megaphone(c, P, cx) {
-    c.poly([[cx - 22, 44], [cx + 14, 28], [cx + 14, 72], [cx - 22, 56]], P.white);
+    c.poly(
+      [
+        [cx - 22, 44],
+        [cx + 14, 28],
+        [cx + 14, 72],
+        [cx - 22, 56],
+      ],
+      P.white,
+    );
     c.rect(cx - 30, 43, 10, 14, 2, P.accent);
     c.rect(cx - 22, 56, 7, 14, 2, P.white);
     for (let i = 0; i < 3; i++) c.ring(cx + 14, 50, 10 + i * 7, 1.6, P.accent, 1, -40, 40);
@@ -795,10 +1095,19 @@ function drawPicture(path, spec) {
   // dots sprinkled in the corners give each picture its own texture
   // The area under a tile's texts, in drawing units, widened by a little room around it.
   const calm = spec.textBox
-    ? [spec.textBox[0] * W - 4, spec.textBox[1] * 100 - 4, spec.textBox[2] * W + 4, spec.textBox[3] * 100 + 4]
+    ? [
+        spec.textBox[0] * W - 4,
+        spec.textBox[1] * 100 - 4,
+        spec.textBox[2] * W + 4,
+        spec.textBox[3] * 100 + 4,
+      ]
     : null;
   const inCalm = (x, y, room = 0) =>
-    calm !== null && x > calm[0] - room && x < calm[2] + room && y > calm[1] - room && y < calm[3] + room;
+    calm !== null &&
+    x > calm[0] - room &&
+    x < calm[2] + room &&
+    y > calm[1] - room &&
+    y < calm[3] + room;
   for (let i = 0; i < 14; i++) {
     const x = r() < 0.5 ? r() * W * 0.22 : W - r() * W * 0.22;
     const y = r() * 100;
@@ -847,7 +1156,15 @@ function drawPicture(path, spec) {
     place(wide ? 0.85 : 0.78, wide ? W * 0.72 : W * 0.66, 50);
     const shade = spec.shade === 'dark' ? [0, 0, 0] : [255, 255, 255];
     const reach = wide ? W * 0.7 : W * 0.6;
-    c.fill(0, 0, reach, 100, shade, spec.shade === 'dark' ? 0.5 : 0.78, (x) => (1 - x / reach) ** 1.3);
+    c.fill(
+      0,
+      0,
+      reach,
+      100,
+      shade,
+      spec.shade === 'dark' ? 0.5 : 0.78,
+      (x) => (1 - x / reach) ** 1.3,
+    );
     if (!wide) c.fill(0, 55, W, 100, shade, 0.45, (x, y) => ((y - 55) / 45) ** 1.5);
   } else if (W < 70) {
     // A tall poster (the welcome tile): the motif and two companions stacked.
@@ -923,7 +1240,9 @@ const VIDEO_MOTIFS = [
   [/home videos|film/i, 'multicam'],
   [/minutes/i, 'workspace'],
 ];
-const titleOf = Object.fromEntries([...(course?.dashboards || []), ...(course?.videos || [])].map((o) => [o.id, o.title]));
+const titleOf = Object.fromEntries(
+  [...(course?.dashboards || []), ...(course?.videos || [])].map((o) => [o.id, o.title]),
+);
 
 function byTitle(table, owner, fallback) {
   const title = titleOf[owner] || '';
@@ -952,7 +1271,10 @@ function textColour(styleName) {
   const colour = definition?.textStyles?.[styleName]?.colour;
   if (typeof colour !== 'string' || !/^0x[0-9a-f]{8}$/i.test(colour)) return null;
   const v = parseInt(colour.slice(2), 16);
-  return { alpha: (v >>> 24) & 255, luma: 0.3 * ((v >> 16) & 255) + 0.59 * ((v >> 8) & 255) + 0.11 * (v & 255) };
+  return {
+    alpha: (v >>> 24) & 255,
+    luma: 0.3 * ((v >> 16) & 255) + 0.59 * ((v >> 8) & 255) + 0.11 * (v & 255),
+  };
 }
 
 // The picture of a tile takes the tile's shape (tileSize: columns across, cells along
@@ -966,12 +1288,22 @@ function tileSpec(component, key, holder) {
   const aspect = cross > 0 && main > 0 ? (inCarousel ? main / cross : cross / main) : 1.5;
   const dims = aspect >= 1 ? [720, Math.round(720 / aspect)] : [Math.round(900 * aspect), 900];
   if (component.kind === 'NativeAdCard' || (holder || '').startsWith('nativeadcard_')) {
-    return { use: 'native', size: aspect >= 1 ? [Math.min(640, dims[0]), Math.round(Math.min(640, dims[0]) / aspect)] : dims };
+    return {
+      use: 'native',
+      size:
+        aspect >= 1 ? [Math.min(640, dims[0]), Math.round(Math.min(640, dims[0]) / aspect)] : dims,
+    };
   }
   const text = textColour(component.titleStyle);
   const shade = !text || text.alpha === 0 ? 'none' : text.luma > 128 ? 'dark' : 'light';
   const texts = visibleTexts(component, definition?.textStyles);
-  const textBox = textAreaInPicture(component, definition?.textStyles, inCarousel, dims[0], dims[1]);
+  const textBox = textAreaInPicture(
+    component,
+    definition?.textStyles,
+    inCarousel,
+    dims[0],
+    dims[1],
+  );
   return { use: 'tile', shade, size: dims, textBox, textColours: texts.map((t) => t.rgb) };
 }
 

@@ -12,7 +12,9 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from '../../scripts/ensure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const definition = JSON.parse(fs.readFileSync(path.join(root, 'generated', 'app-definition.json'), 'utf8'));
+const definition = JSON.parse(
+  fs.readFileSync(path.join(root, 'generated', 'app-definition.json'), 'utf8'),
+);
 const marks = path.join(root, 'tools', 'content', 'lettered.json');
 const done = new Set(fs.existsSync(marks) ? JSON.parse(fs.readFileSync(marks, 'utf8')) : []);
 
@@ -22,11 +24,16 @@ for (const route of definition.routes) {
   for (const component of Object.values(route.components ?? {})) {
     if (component.kind !== 'PageButton' || !component.image) continue;
     const colour = styleOf(component.titleStyle)?.colour;
-    if (typeof colour === 'string' && /^0x00/i.test(colour)) tiles.push({ title: component.title, subtitle: component.subtitle, image: component.image });
+    if (typeof colour === 'string' && /^0x00/i.test(colour))
+      tiles.push({ title: component.title, subtitle: component.subtitle, image: component.image });
   }
 }
 
-const escape = (text) => String(text ?? '').replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const escape = (text) =>
+  String(text ?? '').replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+  );
 
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 const page = await browser.newPage();

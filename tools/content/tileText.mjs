@@ -94,10 +94,20 @@ export function textAreaInPicture(component, textStyles, inCarousel, pictureWidt
     const scale = Math.max(card.width / pictureWidth, card.height / pictureHeight);
     const offX = (pictureWidth * scale - card.width) / 2;
     const offY = (pictureHeight * scale - card.height) / 2;
-    const f = [(x0 + offX) / (pictureWidth * scale), (y0 + offY) / (pictureHeight * scale), (x1 + offX) / (pictureWidth * scale), (y1 + offY) / (pictureHeight * scale)].map(
-      (v) => Math.min(1, Math.max(0, v)),
-    );
-    box = box ? [Math.min(box[0], f[0]), Math.min(box[1], f[1]), Math.max(box[2], f[2]), Math.max(box[3], f[3])] : f;
+    const f = [
+      (x0 + offX) / (pictureWidth * scale),
+      (y0 + offY) / (pictureHeight * scale),
+      (x1 + offX) / (pictureWidth * scale),
+      (y1 + offY) / (pictureHeight * scale),
+    ].map((v) => Math.min(1, Math.max(0, v)));
+    box = box
+      ? [
+          Math.min(box[0], f[0]),
+          Math.min(box[1], f[1]),
+          Math.max(box[2], f[2]),
+          Math.max(box[3], f[3]),
+        ]
+      : f;
   }
   return box;
 }

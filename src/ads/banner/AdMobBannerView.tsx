@@ -43,7 +43,9 @@ export function AdMobBannerView({ adUnitId, onImpression, sdk = admob }: AdMobBa
           }}
           onImpression={(ad: AdMobAdInfo) => {
             onImpression();
-            devLog(`Admob banner imp ${ad.description} loaded: ${ad.mediationAdapterClassName ?? 'null'}`);
+            devLog(
+              `Admob banner imp ${ad.description} loaded: ${ad.mediationAdapterClassName ?? 'null'}`,
+            );
           }}
         />
       </View>
@@ -52,6 +54,12 @@ export function AdMobBannerView({ adUnitId, onImpression, sdk = admob }: AdMobBa
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', maxWidth: 640, height: 100, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '100%',
+    maxWidth: 640,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hidden: { opacity: 0 },
 });

@@ -9,10 +9,16 @@ import { captureDevLog } from '../testSupport';
 import { AdMobBannerProvider, MetaBannerProvider } from './bannerProviders';
 import { BannerSlot } from './BannerSlot';
 
-jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')) }));
+jest.mock('../../reporting/analytics', () => ({
+  logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')),
+}));
 
-const page = customPage('/custompage_1_a', { showBanner: true, bannerProviders: ['adMobBanner', 'facebookBanner', 'applovinBanner'] });
-const impressions = () => jest.mocked(logAnalyticsEvent).mock.calls.filter(([id]) => id === 'v3-imp-banner-ad');
+const page = customPage('/custompage_1_a', {
+  showBanner: true,
+  bannerProviders: ['adMobBanner', 'facebookBanner', 'applovinBanner'],
+});
+const impressions = () =>
+  jest.mocked(logAnalyticsEvent).mock.calls.filter(([id]) => id === 'v3-imp-banner-ad');
 
 let log: ReturnType<typeof captureDevLog>;
 beforeEach(() => {
@@ -30,7 +36,12 @@ describe('BannerSlot', () => {
     resetAdMediatorForTests();
     render(<BannerSlot definition={page} />);
     const slot = screen.getByTestId('banner-slot');
-    expect(slot).toHaveStyle({ borderTopWidth: 0.5, borderTopColor: '#000000', paddingTop: 16, paddingBottom: 8 });
+    expect(slot).toHaveStyle({
+      borderTopWidth: 0.5,
+      borderTopColor: '#000000',
+      paddingTop: 16,
+      paddingBottom: 8,
+    });
     expect(slot.children).toHaveLength(1);
   });
 
@@ -45,7 +56,12 @@ describe('BannerSlot', () => {
       BannerView: (props) => {
         renders += 1;
         listener = props.listener;
-        expect(props).toMatchObject({ width: 320, height: 50, keepAlive: true, placementId: '1_2' });
+        expect(props).toMatchObject({
+          width: 320,
+          height: 50,
+          keepAlive: true,
+          placementId: '1_2',
+        });
         return <Text>meta banner</Text>;
       },
     };
@@ -94,7 +110,11 @@ describe('BannerSlot', () => {
   it('an AdMob impression is reported, then logged with the serving adapter', () => {
     const mediator = resetAdMediatorForTests();
     let props: AdMobBannerViewProps | undefined;
-    const sdk: AdMobFacade = { initialize: jest.fn(), loadInterstitial: jest.fn(), BannerView: (p) => ((props = p), null) };
+    const sdk: AdMobFacade = {
+      initialize: jest.fn(),
+      loadInterstitial: jest.fn(),
+      BannerView: (p) => ((props = p), null),
+    };
     const provider = new AdMobBannerProvider('unit', sdk);
     mediator.banners.add(provider);
     provider.attach(mediator.banners);

@@ -35,7 +35,13 @@ function useBannerRefresh(clock: AdClock): { generation: number; context: Banner
   return { generation, context };
 }
 
-function BannerSlotContent({ provider, clock }: { provider: BannerProvider | undefined; clock: AdClock }) {
+function BannerSlotContent({
+  provider,
+  clock,
+}: {
+  provider: BannerProvider | undefined;
+  clock: AdClock;
+}) {
   // A refresh re-renders this content; the banner element keeps its place, so it is not remounted.
   const { context } = useBannerRefresh(clock);
   const view = provider?.buildView(context);
@@ -49,10 +55,18 @@ function BannerSlotContent({ provider, clock }: { provider: BannerProvider | und
   );
 }
 
-function BannerSlotView({ definition, clock = systemClock }: { definition: PageDefinition; clock?: AdClock }) {
+function BannerSlotView({
+  definition,
+  clock = systemClock,
+}: {
+  definition: PageDefinition;
+  clock?: AdClock;
+}) {
   // Picked anew on each build of the slot; the inner refreshes keep the view they were given.
   const provider = pickBanner(definition);
-  return <BannerSlotContent key={provider?.providerName ?? 'none'} provider={provider} clock={clock} />;
+  return (
+    <BannerSlotContent key={provider?.providerName ?? 'none'} provider={provider} clock={clock} />
+  );
 }
 
 /**
@@ -63,6 +77,13 @@ function BannerSlotView({ definition, clock = systemClock }: { definition: PageD
 export const BannerSlot = memo(BannerSlotView);
 
 const styles = StyleSheet.create({
-  slot: { borderTopWidth: 0.5, borderTopColor: '#000000', borderStyle: 'solid', paddingTop: 16, paddingBottom: 8, paddingHorizontal: 0 },
+  slot: {
+    borderTopWidth: 0.5,
+    borderTopColor: '#000000',
+    borderStyle: 'solid',
+    paddingTop: 16,
+    paddingBottom: 8,
+    paddingHorizontal: 0,
+  },
   centre: { alignItems: 'center' },
 });

@@ -4,7 +4,12 @@ import { admob, type AdMobFacade } from '../../platform/admob';
 import { appLovin, type AppLovinFacade } from '../../platform/applovin';
 import { metaAds, type MetaAdsFacade } from '../../platform/meta-ads';
 import { describeData } from '../interstitial/describeData';
-import { PROVIDER_NAMES, type BannerProvider, type BannerProviderHost, type BannerViewContext } from '../providers';
+import {
+  PROVIDER_NAMES,
+  type BannerProvider,
+  type BannerProviderHost,
+  type BannerViewContext,
+} from '../providers';
 import { AdMobBannerView } from './AdMobBannerView';
 
 /** How long after a Meta banner loads its slot is rebuilt. */
@@ -24,7 +29,13 @@ export class AdMobBannerProvider implements BannerProvider {
   }
 
   buildView(_context: BannerViewContext) {
-    return <AdMobBannerView adUnitId={this.adUnitId} sdk={this.sdk} onImpression={() => this.registry?.reportBannerImpression(this)} />;
+    return (
+      <AdMobBannerView
+        adUnitId={this.adUnitId}
+        sdk={this.sdk}
+        onImpression={() => this.registry?.reportBannerImpression(this)}
+      />
+    );
   }
 }
 

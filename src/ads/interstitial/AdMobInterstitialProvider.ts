@@ -38,7 +38,9 @@ export class AdMobInterstitialProvider implements InterstitialProvider {
         ad.setFullScreenCallbacks({
           onImpression: () => {
             this.manager?.reportInterstitialImpression(this);
-            devLog(`Admob interstitial imp ${ad.description} loaded: ${ad.mediationAdapterClassName ?? 'null'}`);
+            devLog(
+              `Admob interstitial imp ${ad.description} loaded: ${ad.mediationAdapterClassName ?? 'null'}`,
+            );
           },
           onDismissed: () => {
             this.manager?.resumeNavigation();

@@ -23,9 +23,17 @@ class FakeProvider implements InterstitialProvider {
   }
 }
 
-function setUp({ eligibleFrom = 2, delay = 120000, serverOn = (): boolean => true }: { eligibleFrom?: number; delay?: number; serverOn?: () => boolean } = {}) {
+function setUp({
+  eligibleFrom = 2,
+  delay = 120000,
+  serverOn = (): boolean => true,
+}: { eligibleFrom?: number; delay?: number; serverOn?: () => boolean } = {}) {
   const clock = fakeClock();
-  const manager = new InterstitialManager(delay, { clock, serverAdsEnabled: serverOn, reportImpression: jest.fn() });
+  const manager = new InterstitialManager(delay, {
+    clock,
+    serverAdsEnabled: serverOn,
+    reportImpression: jest.fn(),
+  });
   const admob = new FakeProvider('adMobInterstitial', 'admob');
   const meta = new FakeProvider('facebookInterstitial', 'facebook');
   const applovin = new FakeProvider('applovinInterstitial', 'applovin');
@@ -35,7 +43,10 @@ function setUp({ eligibleFrom = 2, delay = 120000, serverOn = (): boolean => tru
   }
   // randomInt(2, 5) maps [0, 1) onto four equal quarters.
   manager.drawFirstEligibleCount(() => (eligibleFrom - 2) / 4);
-  const page = customPage('/custompage_1_a', { showInterstitial: true, interstitialProviders: ALL });
+  const page = customPage('/custompage_1_a', {
+    showInterstitial: true,
+    interstitialProviders: ALL,
+  });
   /** One navigation as the navigation service runs it: ask, then complete now or later. */
   const navigate = async (target: PageDefinition = page) => {
     const proceed = jest.fn(() => manager.afterNavigate(target));
@@ -47,13 +58,16 @@ function setUp({ eligibleFrom = 2, delay = 120000, serverOn = (): boolean => tru
 }
 
 describe('InterstitialManager before navigate', () => {
-  it.each([2, 3, 4, 5])('with first eligible count %i, navigation k + 1 is the first that can show', async (k) => {
-    const { manager, navigate } = setUp({ eligibleFrom: k });
-    expect(manager.firstEligibleCount).toBe(k);
-    const answers: boolean[] = [];
-    for (let n = 1; n <= k + 1; n += 1) answers.push((await navigate()).taken);
-    expect(answers).toEqual([...Array(k).fill(false), true]);
-  });
+  it.each([2, 3, 4, 5])(
+    'with first eligible count %i, navigation k + 1 is the first that can show',
+    async (k) => {
+      const { manager, navigate } = setUp({ eligibleFrom: k });
+      expect(manager.firstEligibleCount).toBe(k);
+      const answers: boolean[] = [];
+      for (let n = 1; n <= k + 1; n += 1) answers.push((await navigate()).taken);
+      expect(answers).toEqual([...Array(k).fill(false), true]);
+    },
+  );
 
   it('draws the first eligible count uniformly from 2 to 5', () => {
     const { manager } = setUp();
@@ -67,7 +81,10 @@ describe('InterstitialManager before navigate', () => {
   it.each([
     ['showInterstitial false', { showInterstitial: false, interstitialProviders: ALL }],
     ['an empty provider list', { showInterstitial: true, interstitialProviders: [] }],
-    ['only names of other kinds', { showInterstitial: true, interstitialProviders: ['adMobBanner'] }],
+    [
+      'only names of other kinds',
+      { showInterstitial: true, interstitialProviders: ['adMobBanner'] },
+    ],
   ])('never shows on a page with %s, and asks no provider', async (_name, fields) => {
     const { navigate, admob, meta, applovin } = setUp();
     await navigate();
@@ -101,16 +118,19 @@ describe('InterstitialManager before navigate', () => {
     [120000, 120000, true],
     [60000, 60000, true],
     [0, 0, true],
-  ])('minimum delay %i: a second eligible navigation %i ms later shows: %s', async (delay, gap, shows) => {
-    const { manager, navigate, clock } = setUp({ delay: 120000 });
-    manager.setMinimumDelay(delay);
-    await navigate();
-    await navigate();
-    expect((await navigate()).taken).toBe(true);
-    manager.resumeNavigation();
-    clock.advance(gap);
-    expect((await navigate()).taken).toBe(shows);
-  });
+  ])(
+    'minimum delay %i: a second eligible navigation %i ms later shows: %s',
+    async (delay, gap, shows) => {
+      const { manager, navigate, clock } = setUp({ delay: 120000 });
+      manager.setMinimumDelay(delay);
+      await navigate();
+      await navigate();
+      expect((await navigate()).taken).toBe(true);
+      manager.resumeNavigation();
+      clock.advance(gap);
+      expect((await navigate()).taken).toBe(shows);
+    },
+  );
 
   it('with the server switch off shows nothing but still asks every candidate, so loads go on', async () => {
     let serverOn = false;
@@ -143,17 +163,22 @@ describe('InterstitialManager before navigate', () => {
     expect((await setup.navigate()).taken).toBe(true);
     setup.manager.resumeNavigation();
     for (const p of Object.values(byName)) p.show.mockClear();
-    for (const [name, p] of Object.entries(byName)) p.ready = (ready as readonly string[]).includes(name);
+    for (const [name, p] of Object.entries(byName))
+      p.ready = (ready as readonly string[]).includes(name);
     const { taken } = await setup.navigate();
     expect(taken).toBe(expected !== undefined);
-    for (const [name, p] of Object.entries(byName)) expect(p.show).toHaveBeenCalledTimes(name === expected ? 1 : 0);
+    for (const [name, p] of Object.entries(byName))
+      expect(p.show).toHaveBeenCalledTimes(name === expected ? 1 : 0);
   });
 
   it('takes candidates in its own order, whatever order the page lists them in', async () => {
     const { navigate, admob, applovin } = setUp();
     await navigate();
     await navigate();
-    const reversed = customPage('/custompage_3_c', { showInterstitial: true, interstitialProviders: [...ALL].reverse() });
+    const reversed = customPage('/custompage_3_c', {
+      showInterstitial: true,
+      interstitialProviders: [...ALL].reverse(),
+    });
     await navigate(reversed);
     expect(admob.show).toHaveBeenCalledTimes(1);
     expect(applovin.show).not.toHaveBeenCalled();
@@ -188,9 +213,16 @@ describe('InterstitialManager before navigate', () => {
   });
 
   it('answers false without providers', async () => {
-    const manager = new InterstitialManager(120000, { clock: fakeClock(), serverAdsEnabled: () => true, reportImpression: jest.fn() });
+    const manager = new InterstitialManager(120000, {
+      clock: fakeClock(),
+      serverAdsEnabled: () => true,
+      reportImpression: jest.fn(),
+    });
     manager.drawFirstEligibleCount(() => 0);
-    const page = customPage('/custompage_1_a', { showInterstitial: true, interstitialProviders: ALL });
+    const page = customPage('/custompage_1_a', {
+      showInterstitial: true,
+      interstitialProviders: ALL,
+    });
     for (let i = 0; i < 4; i += 1) manager.afterNavigate(page);
     expect(await manager.beforeNavigate(page, jest.fn())).toBe(false);
   });

@@ -1,4 +1,9 @@
-import type { AdMobFacade, AdMobFullScreenCallbacks, AdMobInterstitialAd, AdMobLoadCallbacks } from '../../platform/admob';
+import type {
+  AdMobFacade,
+  AdMobFullScreenCallbacks,
+  AdMobInterstitialAd,
+  AdMobLoadCallbacks,
+} from '../../platform/admob';
 import type { AppLovinFacade, AppLovinInterstitialListener } from '../../platform/applovin';
 import type { MetaAdListener, MetaAdsFacade } from '../../platform/meta-ads';
 import type { InterstitialHost } from '../providers';
@@ -23,8 +28,16 @@ describe('AdMob interstitial provider', () => {
   function setUp() {
     const clock = fakeClock();
     const loads: AdMobLoadCallbacks[] = [];
-    const sdk: AdMobFacade = { initialize: jest.fn(), loadInterstitial: (_id, cb) => void loads.push(cb), BannerView: () => null };
-    const provider = new AdMobInterstitialProvider('ca-app-pub-0000000000000000/0000000000', sdk, clock);
+    const sdk: AdMobFacade = {
+      initialize: jest.fn(),
+      loadInterstitial: (_id, cb) => void loads.push(cb),
+      BannerView: () => null,
+    };
+    const provider = new AdMobInterstitialProvider(
+      'ca-app-pub-0000000000000000/0000000000',
+      sdk,
+      clock,
+    );
     const manager = host();
     provider.attach(manager);
     const ad = (): AdMobInterstitialAd & { callbacks?: AdMobFullScreenCallbacks } => {
@@ -65,7 +78,9 @@ describe('AdMob interstitial provider', () => {
     expect(loads).toHaveLength(1);
     loaded.callbacks!.onImpression();
     expect(manager.reportInterstitialImpression).toHaveBeenCalledWith(provider);
-    expect(log.lines).toContain('Admob interstitial imp InterstitialAd#1 loaded: com.example.Adapter');
+    expect(log.lines).toContain(
+      'Admob interstitial imp InterstitialAd#1 loaded: com.example.Adapter',
+    );
     loaded.callbacks!.onDismissed();
     expect(manager.resumeNavigation).toHaveBeenCalledTimes(1);
     expect(loaded.dispose).toHaveBeenCalledTimes(1);
@@ -107,7 +122,9 @@ describe('Meta interstitial provider', () => {
     expect(provider.isReady()).toBe(false);
     expect(listeners).toHaveLength(1);
     listeners[0]!('ERROR', { error_code: 1001, error_message: 'No fill' });
-    expect(log.lines).toContain('Facebook Interstitial Ad: ERROR -->  {error_code: 1001, error_message: No fill}');
+    expect(log.lines).toContain(
+      'Facebook Interstitial Ad: ERROR -->  {error_code: 1001, error_message: No fill}',
+    );
     clock.advance(29999);
     provider.isReady();
     expect(listeners).toHaveLength(1);
@@ -174,33 +191,40 @@ describe('AppLovin interstitial provider', () => {
       clock.advance(1);
       expect(sdk.loadInterstitial).toHaveBeenCalledTimes(i + 2);
     }
-    expect(retryLines().map((l) => l.replace('Interstitial ad failed to load with code 204 - retrying in ', ''))).toEqual([
-      '2s', '4s', '8s', '16s', '32s', '64s', '64s', '64s',
-    ]);
+    expect(
+      retryLines().map((l) =>
+        l.replace('Interstitial ad failed to load with code 204 - retrying in ', ''),
+      ),
+    ).toEqual(['2s', '4s', '8s', '16s', '32s', '64s', '64s', '64s']);
     listener().onLoaded({ adUnitId: UNIT, networkName: 'Mintegral' });
     expect(log.lines).toContain('Interstitial ad loaded from Mintegral');
     listener().onLoadFailed(UNIT, { code: -1 });
-    expect(retryLines().at(-1)).toBe('Interstitial ad failed to load with code -1 - retrying in 2s');
+    expect(retryLines().at(-1)).toBe(
+      'Interstitial ad failed to load with code -1 - retrying in 2s',
+    );
   });
 
-  it.each([true, false])('shows after the readiness query answers %s, with the unit id as it stands', async (answer) => {
-    const { sdk, provider, manager, listener } = setUp(answer);
-    listener().onLoaded({ adUnitId: UNIT, networkName: 'x' });
-    expect(provider.isReady()).toBe(true);
-    provider.show();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(sdk.isInterstitialReady).toHaveBeenCalledWith(UNIT);
-    expect(sdk.showInterstitial).toHaveBeenCalledWith(UNIT, null, null);
-    listener().onDisplayed({ adUnitId: UNIT, networkName: 'x' });
-    expect(manager.reportInterstitialImpression).toHaveBeenCalledWith(provider);
-    listener().onHidden({ adUnitId: UNIT, networkName: 'x' });
-    expect(manager.resumeNavigation).toHaveBeenCalledTimes(1);
-    // Not ready and not loading: the next query loads.
-    sdk.loadInterstitial.mockClear();
-    expect(provider.isReady()).toBe(false);
-    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(1);
-  });
+  it.each([true, false])(
+    'shows after the readiness query answers %s, with the unit id as it stands',
+    async (answer) => {
+      const { sdk, provider, manager, listener } = setUp(answer);
+      listener().onLoaded({ adUnitId: UNIT, networkName: 'x' });
+      expect(provider.isReady()).toBe(true);
+      provider.show();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sdk.isInterstitialReady).toHaveBeenCalledWith(UNIT);
+      expect(sdk.showInterstitial).toHaveBeenCalledWith(UNIT, null, null);
+      listener().onDisplayed({ adUnitId: UNIT, networkName: 'x' });
+      expect(manager.reportInterstitialImpression).toHaveBeenCalledWith(provider);
+      listener().onHidden({ adUnitId: UNIT, networkName: 'x' });
+      expect(manager.resumeNavigation).toHaveBeenCalledTimes(1);
+      // Not ready and not loading: the next query loads.
+      sdk.loadInterstitial.mockClear();
+      expect(provider.isReady()).toBe(false);
+      expect(sdk.loadInterstitial).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('without an answer to the readiness query, or when display fails, the navigation goes on', async () => {
     const { sdk, provider, manager, listener } = setUp(undefined);

@@ -2,10 +2,16 @@ import { logAnalyticsEvent } from '../../reporting/analytics';
 import type { InterstitialProvider, NetworkName } from '../providers';
 import { reportInterstitialImpression } from './reportImpression';
 
-jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')) }));
+jest.mock('../../reporting/analytics', () => ({
+  logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')),
+}));
 
 const provider = (providerName: string, networkName: NetworkName): InterstitialProvider => ({
-  providerName, networkName, attach: jest.fn(), isReady: jest.fn(), show: jest.fn(),
+  providerName,
+  networkName,
+  attach: jest.fn(),
+  isReady: jest.fn(),
+  show: jest.fn(),
 });
 
 it.each([
@@ -18,7 +24,12 @@ it.each([
     order.push(`${id} ${params.name}`);
     return 'eventRecorded';
   });
-  const reporter = { reportInterstitialImpression: jest.fn((n: string) => void order.push(`server ${n}`)) };
+  const reporter = {
+    reportInterstitialImpression: jest.fn((n: string) => void order.push(`server ${n}`)),
+  };
   reportInterstitialImpression(provider(name, network), reporter);
-  expect(order).toEqual([`v3-imp-interstitial-ad ${name}`, ...(toServer ? [`server ${network}`] : [])]);
+  expect(order).toEqual([
+    `v3-imp-interstitial-ad ${name}`,
+    ...(toServer ? [`server ${network}`] : []),
+  ]);
 });

@@ -9,7 +9,10 @@ export interface ImpressionReporter {
  * Analytics first, then the event server. Meta interstitials report nothing (their provider
  * never calls this), and the server only counts the AdMob and AppLovin networks.
  */
-export function reportInterstitialImpression(provider: InterstitialProvider, reporter: ImpressionReporter | undefined): void {
+export function reportInterstitialImpression(
+  provider: InterstitialProvider,
+  reporter: ImpressionReporter | undefined,
+): void {
   void logAnalyticsEvent('v3-imp-interstitial-ad', { name: provider.providerName });
   if (provider.networkName === 'admob' || provider.networkName === 'applovin') {
     void reporter?.reportInterstitialImpression(provider.networkName);

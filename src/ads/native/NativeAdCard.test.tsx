@@ -11,7 +11,9 @@ import { resetAdMediatorForTests } from '../registries';
 import { MetaNativePlacement } from './MetaNativePlacement';
 import { NativeAdCardView } from './NativeAdCard';
 
-jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')) }));
+jest.mock('../../reporting/analytics', () => ({
+  logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')),
+}));
 
 const ROUTE = '/dashboard_1675694400_eeeeeeeeee';
 const radius = { x: 5, y: 5 };
@@ -21,14 +23,23 @@ const card: NativeAdCardComponent = {
   dashboardRoute: ROUTE,
   image: { path: 'downloaded_assets/nativeadcard_1675694401_ffffffffff/file_1.jpg' },
   margin: { left: 10, top: 0, right: 10, bottom: 0 },
-  shape: { side: { colour: 0xffff0000, width: 3, style: 'solid', strokePosition: 'inside' }, corners: { topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius } },
+  shape: {
+    side: { colour: 0xffff0000, width: 3, style: 'solid', strokePosition: 'inside' },
+    corners: { topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius },
+  },
   tileSize: { crossAxisCells: 4, mainAxisCells: 4 },
 };
 
 function appWith(nativeProviders: string[]): AppDefinition {
   const app = minimalApp();
   const page = dashboard(ROUTE, { nativeProviders });
-  return { ...app, routeTable: [...app.routeTable, { kind: 'DashboardEntry', definition: page, components: new Map([[card.id, card]]) }] };
+  return {
+    ...app,
+    routeTable: [
+      ...app.routeTable,
+      { kind: 'DashboardEntry', definition: page, components: new Map([[card.id, card]]) },
+    ],
+  };
 }
 
 function setUp(nativeProviders = ['adMobNative', 'facebookNative', 'startioNative']) {
@@ -54,11 +65,16 @@ function setUp(nativeProviders = ['adMobNative', 'facebookNative', 'startioNativ
       </CardRemovalContext.Provider>
     </AppDefinitionContext.Provider>,
   );
-  return { remove, emit: (event: Parameters<MetaAdListener>[0]) => act(() => listener!(event, {})), props: () => props! };
+  return {
+    remove,
+    emit: (event: Parameters<MetaAdListener>[0]) => act(() => listener!(event, {})),
+    props: () => props!,
+  };
 }
 
 const spinner = () => screen.queryByLabelText('Loading ad');
-const impressions = () => jest.mocked(logAnalyticsEvent).mock.calls.filter(([id]) => id === 'v3-imp-native-ad');
+const impressions = () =>
+  jest.mocked(logAnalyticsEvent).mock.calls.filter(([id]) => id === 'v3-imp-native-ad');
 
 beforeEach(() => jest.mocked(logAnalyticsEvent).mockClear());
 
@@ -66,10 +82,20 @@ describe('NativeAdCard', () => {
   it('passes the native view its settings in the theme roles', () => {
     const { props } = setUp();
     expect(props()).toMatchObject({
-      placementId: '1_2', adType: 'NATIVE_AD', bannerHeight: 50, height: 250,
-      backgroundColor: 'rgb(181, 218, 234)', titleColor: 'rgb(0, 0, 0)', descriptionColor: 'rgb(0, 0, 0)',
-      buttonColor: 'rgb(38, 87, 149)', buttonTitleColor: 'rgb(0, 0, 0)', buttonBorderColor: 'rgb(0, 0, 0)',
-      isMediaCover: false, keepAlive: false, keepExpandedWhileLoading: true, expandAnimationDuration: 0,
+      placementId: '1_2',
+      adType: 'NATIVE_AD',
+      bannerHeight: 50,
+      height: 250,
+      backgroundColor: 'rgb(181, 218, 234)',
+      titleColor: 'rgb(0, 0, 0)',
+      descriptionColor: 'rgb(0, 0, 0)',
+      buttonColor: 'rgb(38, 87, 149)',
+      buttonTitleColor: 'rgb(0, 0, 0)',
+      buttonBorderColor: 'rgb(0, 0, 0)',
+      isMediaCover: false,
+      keepAlive: false,
+      keepExpandedWhileLoading: true,
+      expandAnimationDuration: 0,
     });
     // Unbounded width, no label colour.
     expect(props().width).toBeUndefined();
@@ -107,6 +133,11 @@ describe('NativeAdCard', () => {
     setUp(['adMobNative']);
     expect(screen.queryByTestId('meta-native-view')).toBeNull();
     expect(spinner()).toBeNull();
-    expect(screen.getByTestId(`native-ad-card-${card.id}`)).toHaveStyle({ marginLeft: 10, marginRight: 10, borderTopLeftRadius: 5, overflow: 'hidden' });
+    expect(screen.getByTestId(`native-ad-card-${card.id}`)).toHaveStyle({
+      marginLeft: 10,
+      marginRight: 10,
+      borderTopLeftRadius: 5,
+      overflow: 'hidden',
+    });
   });
 });

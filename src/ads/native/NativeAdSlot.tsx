@@ -29,7 +29,15 @@ function reportNativeImpression(placement: NativePlacement): void {
  * Hosts one native ad: a spinner while it loads, the impression once it has, and a request
  * to leave the grid when it fails before it ever loaded.
  */
-export function NativeAdSlot({ builder, onFailed, theme }: { builder: NativeViewBuilder; onFailed: () => void; theme: ThemeSettings }) {
+export function NativeAdSlot({
+  builder,
+  onFailed,
+  theme,
+}: {
+  builder: NativeViewBuilder;
+  onFailed: () => void;
+  theme: ThemeSettings;
+}) {
   const [state, setState] = useState({ loaded: false, failed: false });
   // Read by the callbacks, which may run before a re-render has shown the new state.
   const [progress] = useState(() => new LoadMark());
@@ -50,14 +58,23 @@ export function NativeAdSlot({ builder, onFailed, theme }: { builder: NativeView
       {view}
       {!state.loaded && state.failed ? (
         <View style={styles.centre} testID="native-ad-failed">
-          <MaterialIcons name={FAILED_GLYPH} size={24} color={onSurface} accessibilityElementsHidden importantForAccessibility="no" />
+          <MaterialIcons
+            name={FAILED_GLYPH}
+            size={24}
+            color={onSurface}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <View style={styles.gap} />
           <Text style={[styles.failedText, { color: onSurface }]}>Ad failed to load</Text>
         </View>
       ) : null}
       {!state.loaded && !state.failed ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading ad" color={argbToCss(theme.colourScheme.primary)} />
+          <ActivityIndicator
+            accessibilityLabel="Loading ad"
+            color={argbToCss(theme.colourScheme.primary)}
+          />
         </View>
       ) : null}
     </View>
@@ -65,8 +82,22 @@ export function NativeAdSlot({ builder, onFailed, theme }: { builder: NativeView
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-start', justifyContent: 'flex-start', overflow: 'hidden' },
-  centre: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  stack: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    overflow: 'hidden',
+  },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gap: { height: 8 },
   failedText: { fontSize: 16 },
 });

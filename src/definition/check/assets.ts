@@ -12,7 +12,13 @@ export function checkAssets({ json, folder, report }: CheckContext): void {
     else if (!folder.fileExists(path)) report(where, `the asset "${path}" does not exist`);
   };
   const picture = (where: string, path: unknown) =>
-    path !== undefined && asset(where, path, PICTURE, 'a picture "downloaded_assets/[<owner id>/]file_<13-digit ms>.jpg"');
+    path !== undefined &&
+    asset(
+      where,
+      path,
+      PICTURE,
+      'a picture "downloaded_assets/[<owner id>/]file_<13-digit ms>.jpg"',
+    );
 
   for (const entry of itemsOf(json.routes)) {
     const page: unknown = isRecord(entry) ? entry.page : undefined;
@@ -21,11 +27,16 @@ export function checkAssets({ json, folder, report }: CheckContext): void {
     picture(`${where} backgroundImage`, page.backgroundImage);
     if (entry.kind === 'CustomPageEntry') {
       const own = `downloaded_assets/${page.route.slice(1)}/index.html`;
-      if (page.htmlAsset !== own) report(`${where} htmlAsset`, `"${show(page.htmlAsset)}" is not the page's own document "${own}"`);
+      if (page.htmlAsset !== own)
+        report(
+          `${where} htmlAsset`,
+          `"${show(page.htmlAsset)}" is not the page's own document "${own}"`,
+        );
       else asset(`${where} htmlAsset`, own);
     }
     for (const [key, c] of entriesOf(entry.components)) {
-      if (isRecord(c) && (c.kind === 'PageButton' || c.kind === 'NativeAdCard')) picture(`${where} component "${key}" image`, c.image);
+      if (isRecord(c) && (c.kind === 'PageButton' || c.kind === 'NativeAdCard'))
+        picture(`${where} component "${key}" image`, c.image);
     }
   }
 }

@@ -22,8 +22,16 @@ export function show(value: unknown): string {
 }
 
 /** A record's own entry under a key read from the file; a key that is not text finds nothing. */
-export function ownText<T>(record: Readonly<Record<string, T>> | undefined | null, key: unknown): T | undefined {
-  if (typeof key !== 'string' || !isRecord(record) || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
+export function ownText<T>(
+  record: Readonly<Record<string, T>> | undefined | null,
+  key: unknown,
+): T | undefined {
+  if (
+    typeof key !== 'string' ||
+    !isRecord(record) ||
+    !Object.prototype.hasOwnProperty.call(record, key)
+  )
+    return undefined;
   return (record as Record<string, T>)[key];
 }
 

@@ -6,7 +6,13 @@
 import { parseWrittenInAppLink, subPageAsset } from '../inAppLink';
 import type { CheckContext } from './context';
 
-const ENTITIES: Readonly<Record<string, string>> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
+const ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  quot: '"',
+  apos: "'",
+  lt: '<',
+  gt: '>',
+};
 /**
  * The text with its character references replaced. A numeric reference that names no
  * character (past U+10FFFF) stays as written and is listed in `bad`, for the caller to report.
@@ -15,7 +21,10 @@ function decodeEntities(text: string): { text: string; bad: string[] } {
   const bad: string[] = [];
   const decoded = text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (all, name: string) => {
     if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? all;
-    const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+    const code =
+      name[1] === 'x' || name[1] === 'X'
+        ? parseInt(name.slice(2), 16)
+        : parseInt(name.slice(1), 10);
     if (!(code <= 0x10ffff)) {
       bad.push(all);
       return all;
@@ -40,14 +49,19 @@ export function inAppLinksOf(html: string): string[] {
 
 export function checkDocumentLinks({ json, folder, byRoute, report }: CheckContext): void {
   const excused = (from: string, href: string) =>
-    (folder.missingLinks ?? []).some((m) => m.href === href && (m.from === undefined || m.from === from));
+    (folder.missingLinks ?? []).some(
+      (m) => m.href === href && (m.from === undefined || m.from === from),
+    );
   const checkLinks = (doc: { readonly path: string; readonly text: string }) => {
     const seen = new Set<string>();
     for (const { written, href, bad } of inAppLinksWithFaults(doc.text)) {
       if (seen.has(href)) continue;
       seen.add(href);
       if (bad.length > 0) {
-        report(`${doc.path} link "${written}"`, `${bad.join(', ')} names no character (the last is U+10FFFF)`);
+        report(
+          `${doc.path} link "${written}"`,
+          `${bad.join(', ')} names no character (the last is U+10FFFF)`,
+        );
         continue;
       }
       // The web view lower-cases the scheme as it parses the link, so any letter case leads in.
@@ -60,8 +74,10 @@ export function checkDocumentLinks({ json, folder, byRoute, report }: CheckConte
         // The document the link handler would open, in the same normal form; a sub-path it
         // refuses opens the builder error page.
         const path = subPageAsset(link.route, link.subPath);
-        if (path === undefined) fault = `the sub-path "${link.subPath}" leaves the folder of ${link.route}`;
-        else if (link.subPath === '/' || !folder.fileExists(path)) fault = `the sub-page "${path}" does not exist`;
+        if (path === undefined)
+          fault = `the sub-path "${link.subPath}" leaves the folder of ${link.route}`;
+        else if (link.subPath === '/' || !folder.fileExists(path))
+          fault = `the sub-page "${path}" does not exist`;
       }
       if (fault && !excused(doc.path, href)) report(`${doc.path} link "${href}"`, fault);
     }
@@ -72,7 +88,10 @@ export function checkDocumentLinks({ json, folder, byRoute, report }: CheckConte
     try {
       checkLinks(doc);
     } catch (error) {
-      report(doc.path, `its links could not be checked (${error instanceof Error ? error.message : String(error)})`);
+      report(
+        doc.path,
+        `its links could not be checked (${error instanceof Error ? error.message : String(error)})`,
+      );
     }
   }
 }

@@ -13,7 +13,11 @@ export function plainPath(keys: readonly Key[]): string {
   return keys.map((k, i) => (typeof k === 'number' ? `[${k}]` : i === 0 ? k : `.${k}`)).join('');
 }
 
-const PROVIDER_LISTS = new Set(['interstitialProviderList', 'bannerProviderList', 'nativePlacementList']);
+const PROVIDER_LISTS = new Set([
+  'interstitialProviderList',
+  'bannerProviderList',
+  'nativePlacementList',
+]);
 
 /**
  * Where a value lies, as the check's other lines name it: a page's fields after its route
@@ -25,14 +29,18 @@ export function placeOf(keys: readonly Key[], file: unknown): string {
   const at = (i: number): Record<string, unknown> | undefined => {
     const list = (file as Record<string, unknown> | null)?.[head as string];
     const item = Array.isArray(list) ? (list[i] as unknown) : undefined;
-    return typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : undefined;
+    return typeof item === 'object' && item !== null
+      ? (item as Record<string, unknown>)
+      : undefined;
   };
   if (head === 'routes' && typeof index === 'number') {
     const route = (at(index)?.page as Record<string, unknown> | undefined)?.route;
     const page = typeof route === 'string' ? `route ${route}` : `routes[${index}]`;
-    if (part === undefined || part === 'kind') return typeof route === 'string' ? `routes[${index}] (${route})` : `routes[${index}]`;
+    if (part === undefined || part === 'kind')
+      return typeof route === 'string' ? `routes[${index}] (${route})` : `routes[${index}]`;
     if (part === 'page' && rest.length === 0) return `${page} page`;
-    if (part === 'page' && rest[0] === 'layout') return `${typeof route === 'string' ? `dashboard ${route}` : page} ${plainPath(rest)}`;
+    if (part === 'page' && rest[0] === 'layout')
+      return `${typeof route === 'string' ? `dashboard ${route}` : page} ${plainPath(rest)}`;
     if (part === 'page') return `${page} ${plainPath(rest)}`;
     if (part === 'components' && rest.length > 0) {
       const [key, ...inside] = rest;
@@ -61,10 +69,19 @@ function keysOf(issue: BaseIssue<unknown>, prefix: readonly Key[]): Key[] {
  * text or a setting reference) that holds a record is judged as that record: its own bad
  * fields are named, not the whole choice.
  */
-function leaves(issue: BaseIssue<unknown>, prefix: readonly Key[] = []): { issue: BaseIssue<unknown>; keys: Key[] }[] {
+function leaves(
+  issue: BaseIssue<unknown>,
+  prefix: readonly Key[] = [],
+): { issue: BaseIssue<unknown>; keys: Key[] }[] {
   const keys = keysOf(issue, prefix);
   const input = issue.input;
-  if (issue.type === 'union' && issue.expected === '(string | Object)' && typeof input === 'object' && input !== null && !Array.isArray(input)) {
+  if (
+    issue.type === 'union' &&
+    issue.expected === '(string | Object)' &&
+    typeof input === 'object' &&
+    input !== null &&
+    !Array.isArray(input)
+  ) {
     const inner = (issue.issues ?? []).filter((sub) => (sub.path?.length ?? 0) > 0);
     if (inner.length > 0) return inner.flatMap((sub) => leaves(sub, keys));
   }
@@ -78,7 +95,12 @@ export function shapeProblems(file: unknown): { where: string; what: string }[] 
   const problems: { where: string; what: string }[] = [];
   for (const { issue, keys } of (result.issues ?? []).flatMap((i) => leaves(i))) {
     // Colours are named by their plain path wherever they stand.
-    const where = keys.length === 0 ? 'app-definition.json' : issue.message.includes(COLOUR_EXPECTS) ? plainPath(keys) : placeOf(keys, file);
+    const where =
+      keys.length === 0
+        ? 'app-definition.json'
+        : issue.message.includes(COLOUR_EXPECTS)
+          ? plainPath(keys)
+          : placeOf(keys, file);
     const line = `${where}: ${issue.message}`;
     // One line per place: a number both fractional and out of range is one fault.
     if (seen.has(where) && issue.type !== 'picklist') continue;

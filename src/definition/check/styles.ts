@@ -8,21 +8,30 @@ import { entriesOf, isRecord, itemsOf, ownText, show, type CheckContext } from '
 
 export function checkStyles({ json, report }: CheckContext): void {
   const family = (where: string, style: unknown) => {
-    if (isRecord(style) && typeof style.fontFamily === 'string' && !isKnownFamily(style.fontFamily)) {
+    if (
+      isRecord(style) &&
+      typeof style.fontFamily === 'string' &&
+      !isKnownFamily(style.fontFamily)
+    ) {
       report(where, `No font family by name '${show(style.fontFamily)}' was found.`);
     }
   };
   const textStyle = (where: string, ref: TextStyleRef | undefined) => {
     if (typeof ref === 'string') {
-      if (!ownText(json.textStyles, ref)) report(where, `no text style named '${ref}' in textStyles`);
+      if (!ownText(json.textStyles, ref))
+        report(where, `no text style named '${ref}' in textStyles`);
     } else {
       family(where, ref);
     }
   };
   const cardShape = (where: string, ref: CardShapeRef | undefined) => {
-    if (typeof ref === 'string' && !ownText(json.cardShapes, ref)) report(where, `no card shape named '${ref}' in cardShapes`);
+    if (typeof ref === 'string' && !ownText(json.cardShapes, ref))
+      report(where, `no card shape named '${ref}' in cardShapes`);
   };
-  const textTheme = (where: string, roles: Readonly<Record<string, TextStyleRef | undefined>> | undefined) => {
+  const textTheme = (
+    where: string,
+    roles: Readonly<Record<string, TextStyleRef | undefined>> | undefined,
+  ) => {
     for (const [role, ref] of entriesOf(roles)) textStyle(`${where}.${role}`, ref);
   };
 
@@ -30,7 +39,8 @@ export function checkStyles({ json, report }: CheckContext): void {
   textTheme('appTheme.textTheme', json.appTheme?.textTheme);
   cardShape('appTheme.cardStyle.shape', json.appTheme?.cardStyle?.shape);
   for (const [name, theme] of entriesOf(json.pageThemes)) {
-    if (isRecord(theme)) textStyle(`pageThemes.${name}.appBar.titleTextStyle`, theme.appBar?.titleTextStyle);
+    if (isRecord(theme))
+      textStyle(`pageThemes.${name}.appBar.titleTextStyle`, theme.appBar?.titleTextStyle);
   }
   textTheme('drawer.textTheme', json.drawer?.textTheme);
 
@@ -38,13 +48,18 @@ export function checkStyles({ json, report }: CheckContext): void {
     const page: unknown = entry?.page;
     if (!isRecord(page) || typeof page.route !== 'string') continue;
     const where = `route ${page.route}`;
-    if (page.theme !== undefined && typeof page.theme === 'string' && !ownText(json.pageThemes, page.theme)) {
+    if (
+      page.theme !== undefined &&
+      typeof page.theme === 'string' &&
+      !ownText(json.pageThemes, page.theme)
+    ) {
       report(where, `no page theme named '${show(page.theme)}' in pageThemes`);
     }
     for (const [key, c] of entriesOf(entry.components)) {
       if (!isRecord(c)) continue;
       const at = `${where} component "${key}"`;
-      if (c.kind === 'PageButton' || c.kind === 'NativeAdCard') cardShape(`${at} shape`, c.shape as CardShapeRef);
+      if (c.kind === 'PageButton' || c.kind === 'NativeAdCard')
+        cardShape(`${at} shape`, c.shape as CardShapeRef);
       if (c.kind === 'PageButton') {
         textStyle(`${at} titleStyle`, c.titleStyle as TextStyleRef | undefined);
         textStyle(`${at} subtitleStyle`, c.subtitleStyle as TextStyleRef | undefined);

@@ -105,31 +105,40 @@ describe('PageSearchService prefilter', () => {
     const alphabet = 'abcdeklmorstuy 0é';
     const word = fc.stringMatching(new RegExp(`^[${alphabet}]{1,12}$`));
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.array(word, { minLength: 1, maxLength: 3 }), { minLength: 1, maxLength: 25 }), word, async (keywordLists, query) => {
-        const routeTable = keywordLists.map((keywords, i) => ({
-          kind: 'CustomPageEntry' as const,
-          definition: customPage(`/custompage_17000000${String(i).padStart(2, '0')}_00000000aa`, { title: `p${i}`, keywords }),
-          components: new Map(),
-        }));
-        const found = (await new PageSearchService({ routeTable }).search(query)).map((r) => r.page.route);
-        const expected = new Set<string>();
-        const scored: { key: string; score: number; order: number }[] = [];
-        [...groupPagesByKeywords({ routeTable }).keys()].forEach((key, order) => {
-          const r = Fuse.match(query, key, MATCH_OPTIONS);
-          if (r.isMatch) scored.push({ key, score: r.score ?? 0, order });
-        });
-        scored.sort((a, b) => a.score - b.score || a.order - b.order);
-        const groups = groupPagesByKeywords({ routeTable });
-        const ordered: string[] = [];
-        for (const { key } of scored) {
-          for (const p of groups.get(key)!) {
-            if (expected.has(p.route)) continue;
-            expected.add(p.route);
-            ordered.push(p.route);
+      fc.asyncProperty(
+        fc.array(fc.array(word, { minLength: 1, maxLength: 3 }), { minLength: 1, maxLength: 25 }),
+        word,
+        async (keywordLists, query) => {
+          const routeTable = keywordLists.map((keywords, i) => ({
+            kind: 'CustomPageEntry' as const,
+            definition: customPage(`/custompage_17000000${String(i).padStart(2, '0')}_00000000aa`, {
+              title: `p${i}`,
+              keywords,
+            }),
+            components: new Map(),
+          }));
+          const found = (await new PageSearchService({ routeTable }).search(query)).map(
+            (r) => r.page.route,
+          );
+          const expected = new Set<string>();
+          const scored: { key: string; score: number; order: number }[] = [];
+          [...groupPagesByKeywords({ routeTable }).keys()].forEach((key, order) => {
+            const r = Fuse.match(query, key, MATCH_OPTIONS);
+            if (r.isMatch) scored.push({ key, score: r.score ?? 0, order });
+          });
+          scored.sort((a, b) => a.score - b.score || a.order - b.order);
+          const groups = groupPagesByKeywords({ routeTable });
+          const ordered: string[] = [];
+          for (const { key } of scored) {
+            for (const p of groups.get(key)!) {
+              if (expected.has(p.route)) continue;
+              expected.add(p.route);
+              ordered.push(p.route);
+            }
           }
-        }
-        expect(found).toEqual(ordered);
-      }),
+          expect(found).toEqual(ordered);
+        },
+      ),
       { numRuns: 300 },
     );
   });

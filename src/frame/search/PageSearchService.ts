@@ -125,7 +125,9 @@ function matchKeys(index: KeywordIndex, query: string, Fuse: FuzzyMatcher): KeyM
     candidates.map((order) => index.keys[order]),
     { ...MATCH_OPTIONS, includeScore: true, ignoreFieldNorm: true, shouldSort: false },
   );
-  return matcher.search(query).map((r) => ({ key: r.item, score: r.score ?? 0, order: candidates[r.refIndex] }));
+  return matcher
+    .search(query)
+    .map((r) => ({ key: r.item, score: r.score ?? 0, order: candidates[r.refIndex] }));
 }
 
 /**

@@ -32,9 +32,7 @@ export function SearchResultRow({ result, height }: { result: SearchResult; heig
       ]}
     >
       {/* The title wraps: a title of up to 70 characters is shown whole. */}
-      <Text style={toTextStyle(theme.textTheme.titleMedium)}>
-        {shortenedTitle(title)}
-      </Text>
+      <Text style={toTextStyle(theme.textTheme.titleMedium)}>{shortenedTitle(title)}</Text>
     </Pressable>
   );
 }

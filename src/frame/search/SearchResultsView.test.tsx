@@ -100,7 +100,8 @@ describe('SearchResultsView', () => {
       holdNextSearch();
       act(() => void search.handleQuery('musi'));
       expect(screen.getByTestId('search-progress-bar')).toHaveStyle({ height: barHeight });
-      if (variant === 'dashboard') expect(screen.getByTestId('search-progress-slot')).toHaveStyle({ height: 80 });
+      if (variant === 'dashboard')
+        expect(screen.getByTestId('search-progress-slot')).toHaveStyle({ height: 80 });
       screen.unmount();
     }
   });

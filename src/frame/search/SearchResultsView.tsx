@@ -81,7 +81,11 @@ export function SearchResultsView({ variant }: SearchResultsViewProps) {
           keyExtractor={keyOf}
           contentContainerStyle={styles.framePadding}
           ListHeaderComponent={
-            state.loading ? <LinearProgress colour={primary} /> : <View style={styles.placeholder} />
+            state.loading ? (
+              <LinearProgress colour={primary} />
+            ) : (
+              <View style={styles.placeholder} />
+            )
           }
           renderItem={({ item }) => <SearchResultRow result={item} />}
         />

@@ -10,7 +10,12 @@ import { readAssetText } from '../../platform/webview/assetFiles';
 import { LinkHandler, type LinkContext } from './LinkHandler';
 import { openExternalUrl } from './openExternalUrl';
 import { BUILDER_ERROR_PAGE, BUILDER_ERROR_PAGE_MARKER, CUSTOM_PAGE_SETTINGS } from './pageAssets';
-import { backSteps, customPageBack, WebPageController, WebPageControllerContext } from './WebPageController';
+import {
+  backSteps,
+  customPageBack,
+  WebPageController,
+  WebPageControllerContext,
+} from './WebPageController';
 
 /**
  * Every way of leaving the page (system back, the app bar's back, the browser's back on the
@@ -51,7 +56,14 @@ export function CustomPage({ definition }: { definition: CustomPageDefinition })
   const navigate = useNavigate();
   const pushUnnamedPage = usePushUnnamedPage();
   const links = useMemo<LinkContext>(
-    () => ({ routeTable: app.routeTable, initialRoute: app.initialRoute, navigate, pushUnnamedPage, readAssetText, openExternalUrl }),
+    () => ({
+      routeTable: app.routeTable,
+      initialRoute: app.initialRoute,
+      navigate,
+      pushUnnamedPage,
+      readAssetText,
+      openExternalUrl,
+    }),
     [app.routeTable, app.initialRoute, navigate, pushUnnamedPage],
   );
   const updateBack = useWebViewBack(controller);
@@ -75,7 +87,8 @@ export function CustomPage({ definition }: { definition: CustomPageDefinition })
           }}
           onLoadError={(url, code, message) => {
             // The error page failing as well would otherwise load it again without end.
-            if (url.includes(BUILDER_ERROR_PAGE_MARKER)) devLog(`The builder error page failed to load: ${code} ${message}`);
+            if (url.includes(BUILDER_ERROR_PAGE_MARKER))
+              devLog(`The builder error page failed to load: ${code} ${message}`);
             else void controller.webViewController?.loadAssetFile(BUILDER_ERROR_PAGE);
             controller.finishLoading();
           }}

@@ -15,7 +15,9 @@ import { checkedSubPageAsset, normaliseSubPath } from './subPath';
 
 const app = loadAppDefinition();
 const routes = app.routeTable.map((e) => e.definition.route);
-const customRoutes = app.routeTable.filter((e) => e.definition.kind === 'CustomPageDefinition').map((e) => e.definition.route);
+const customRoutes = app.routeTable
+  .filter((e) => e.definition.kind === 'CustomPageDefinition')
+  .map((e) => e.definition.route);
 const definitions = new Set<PageDefinition>(app.routeTable.map((e) => e.definition));
 
 const root = path.resolve(__dirname, '../../../generated');
@@ -79,15 +81,55 @@ const settle = async () => {
 
 const pageId = fc.oneof(
   { weight: 4, arbitrary: fc.constantFrom(...routes).map((r) => r.slice(1)) },
-  fc.constantFrom('', 'about', 'ABOUT', 'custompage_', '%2e%2e', '..', 'dashboard_1_x', 'youtube_1675690000_0000000000'),
+  fc.constantFrom(
+    '',
+    'about',
+    'ABOUT',
+    'custompage_',
+    '%2e%2e',
+    '..',
+    'dashboard_1_x',
+    'youtube_1675690000_0000000000',
+  ),
   fc.string({ maxLength: 12 }),
   fc.string({ unit: 'binary', maxLength: 6 }),
 );
 
 const segment = fc.oneof(
   fc.constantFrom(
-    '..', '.', '', '%2e%2e', '%2E%2e', '.%2e', '%2e.', '..%2f', '..%2F..', '%5c', '..\\..', '\\', '%00', '%0a', '\t', '%', '%25', '%252e%252e',
-    '%c0%ae%c0%ae', '%e0%80%ae', '．．', '..;', 'page2.html', 'index.html', 'page2.html?x=1', 'a#..', ':', 'C:', '~', '//', 'file:', '%2f', '\u2024\u2024',
+    '..',
+    '.',
+    '',
+    '%2e%2e',
+    '%2E%2e',
+    '.%2e',
+    '%2e.',
+    '..%2f',
+    '..%2F..',
+    '%5c',
+    '..\\..',
+    '\\',
+    '%00',
+    '%0a',
+    '\t',
+    '%',
+    '%25',
+    '%252e%252e',
+    '%c0%ae%c0%ae',
+    '%e0%80%ae',
+    '．．',
+    '..;',
+    'page2.html',
+    'index.html',
+    'page2.html?x=1',
+    'a#..',
+    ':',
+    'C:',
+    '~',
+    '//',
+    'file:',
+    '%2f',
+    '\u2024\u2024',
   ),
   fc.webSegment(),
   fc.string({ maxLength: 8 }),
@@ -97,26 +139,62 @@ const segment = fc.oneof(
 const subPath = fc.oneof(
   fc.constant(''),
   fc.array(segment, { minLength: 1, maxLength: 5 }).map((segments) => '/' + segments.join('/')),
-  fc.constantFrom('/', '//', '/../../../app-definition.json', '/../../settings.json', '/%2e%2e/%2e%2e/settings.json', '/..%2f..%2fsettings.json', '/page2.html/..'),
+  fc.constantFrom(
+    '/',
+    '//',
+    '/../../../app-definition.json',
+    '/../../settings.json',
+    '/%2e%2e/%2e%2e/settings.json',
+    '/..%2f..%2fsettings.json',
+    '/page2.html/..',
+  ),
 );
 
-const tail = fc.oneof(fc.constant(''), fc.constantFrom('://x', '://', '://../../settings.json', '?q=1', '#frag', '%'));
+const tail = fc.oneof(
+  fc.constant(''),
+  fc.constantFrom('://x', '://', '://../../settings.json', '?q=1', '#frag', '%'),
+);
 
 const inAppUrl = fc
   .tuple(fc.constantFrom('corvalav3://', 'corvalaV3://'), pageId, subPath, tail)
   .map(([scheme, id, sub, t]) => scheme + id + sub + t);
 
 const nearMissUrl = fc
-  .tuple(fc.constantFrom('CORVALAV3://', 'Corvalav3://', 'corvalav3:/', 'corvalav3:', ' corvalav3://', 'corvalav4://', 'corvala://', 'xcorvalav3://'), pageId, subPath)
+  .tuple(
+    fc.constantFrom(
+      'CORVALAV3://',
+      'Corvalav3://',
+      'corvalav3:/',
+      'corvalav3:',
+      ' corvalav3://',
+      'corvalav4://',
+      'corvala://',
+      'xcorvalav3://',
+    ),
+    pageId,
+    subPath,
+  )
   .map(([scheme, id, sub]) => scheme + id + sub);
 
 const deviceUrl = fc
-  .tuple(fc.constantFrom('sms:', 'mailto:', 'market://', 'tel:', 'MAILTO:', 'Tel:', 'SMS:', 'Market://'), fc.string({ maxLength: 20 }))
+  .tuple(
+    fc.constantFrom('sms:', 'mailto:', 'market://', 'tel:', 'MAILTO:', 'Tel:', 'SMS:', 'Market://'),
+    fc.string({ maxLength: 20 }),
+  )
   .map(([scheme, rest]) => scheme + rest);
 
 const otherUrl = fc.oneof(
   fc.webUrl({ withQueryParameters: true, withFragments: true }),
-  fc.constantFrom('javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>', 'intent://x#Intent;end', 'about:blank', 'market:/x', 'tel', '//host/x'),
+  fc.constantFrom(
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/html,<b>x</b>',
+    'intent://x#Intent;end',
+    'about:blank',
+    'market:/x',
+    'tel',
+    '//host/x',
+  ),
   fc.string({ maxLength: 30 }),
 );
 
@@ -129,7 +207,9 @@ describe('the link decision over generated URLs', () => {
         const h = harness();
         const page = app.routeTable.find((e) => e.definition.route === from)!.definition;
         let decision: unknown;
-        expect(() => (decision = LinkHandler.decide(page as never, h.context, { url } as never))).not.toThrow();
+        expect(
+          () => (decision = LinkHandler.decide(page as never, h.context, { url } as never)),
+        ).not.toThrow();
         expect(['allow', 'cancel']).toContain(decision);
         await settle();
 
@@ -138,7 +218,8 @@ describe('the link decision over generated URLs', () => {
           expect(p.kind).toBe('customSubPage');
           if (p.kind !== 'customSubPage') continue;
           expect(customRoutes).toContain(p.route);
-          if (p.htmlAsset !== BUILDER_ERROR_PAGE) expect(staysInside(`downloaded_assets${p.route}`, p.htmlAsset)).toBe(true);
+          if (p.htmlAsset !== BUILDER_ERROR_PAGE)
+            expect(staysInside(`downloaded_assets${p.route}`, p.htmlAsset)).toBe(true);
           // The sub-page screen checks the same rule again and keeps what the link chose.
           expect(checkedSubPageAsset(p.route, p.htmlAsset)).toBe(p.htmlAsset);
         }
@@ -161,10 +242,13 @@ describe('the link decision over generated URLs', () => {
     await fc.assert(
       fc.asyncProperty(anyUrl, async (url) => {
         const h = harness();
-        const decision = LinkHandler.decide(app.routeTable[0].definition as never, h.context, { url } as never);
+        const decision = LinkHandler.decide(app.routeTable[0].definition as never, h.context, {
+          url,
+        } as never);
         await settle();
         if (url === '') expect(decision).toBe('allow');
-        else if (url.startsWith('corvalav3://') || url.startsWith('corvalaV3://')) expect(decision).toBe('cancel');
+        else if (url.startsWith('corvalav3://') || url.startsWith('corvalaV3://'))
+          expect(decision).toBe('cancel');
         else if (/^(sms:|mailto:|market:\/\/|tel:)/i.test(url)) {
           expect(decision).toBe('cancel');
           expect(h.external).toEqual([url]);
@@ -179,18 +263,28 @@ describe('the link decision over generated URLs', () => {
 
   it('an in-app link to a page of the table opens exactly that page', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.constantFrom(...routes), fc.constantFrom('corvalav3://', 'corvalaV3://'), async (route, scheme) => {
-        const h = harness();
-        expect(LinkHandler.decide(app.routeTable[0].definition as never, h.context, { url: scheme + route.slice(1) } as never)).toBe('cancel');
-        await settle();
-        expect(h.navigated.map((d) => d.route)).toEqual([route]);
-      }),
+      fc.asyncProperty(
+        fc.constantFrom(...routes),
+        fc.constantFrom('corvalav3://', 'corvalaV3://'),
+        async (route, scheme) => {
+          const h = harness();
+          expect(
+            LinkHandler.decide(app.routeTable[0].definition as never, h.context, {
+              url: scheme + route.slice(1),
+            } as never),
+          ).toBe('cancel');
+          await settle();
+          expect(h.navigated.map((d) => d.route)).toEqual([route]);
+        },
+      ),
       { numRuns: 100 },
     );
   }, 30_000);
 
   it('a link to a document of a custom page opens that document, in any spelling that stays in its folder', async () => {
-    const documents = [...bundled].filter((f) => /\.html$/.test(f) && customRoutes.some((r) => f.startsWith(`downloaded_assets${r}/`)));
+    const documents = [...bundled].filter(
+      (f) => /\.html$/.test(f) && customRoutes.some((r) => f.startsWith(`downloaded_assets${r}/`)),
+    );
     const spelling = fc.constantFrom(
       (name: string) => `/${name}`,
       (name: string) => `/./${name}`,
@@ -201,7 +295,9 @@ describe('the link decision over generated URLs', () => {
       fc.asyncProperty(fc.constantFrom(...documents), spelling, async (file, spell) => {
         const [, id, name] = /^downloaded_assets\/([^/]+)\/(.+)$/.exec(file)!;
         const h = harness();
-        LinkHandler.decide(app.routeTable[0].definition as never, h.context, { url: `corvalav3://${id}${spell(name)}` } as never);
+        LinkHandler.decide(app.routeTable[0].definition as never, h.context, {
+          url: `corvalav3://${id}${spell(name)}`,
+        } as never);
         await settle();
         expect(h.pushed).toEqual([{ kind: 'customSubPage', route: `/${id}`, htmlAsset: file }]);
       }),
@@ -212,7 +308,9 @@ describe('the link decision over generated URLs', () => {
   it('a request whose URL is not text is answered, not thrown', () => {
     const h = harness();
     for (const url of [undefined, null, 0, 42, true, {}, []]) {
-      expect(['allow', 'cancel']).toContain(LinkHandler.decide(app.routeTable[0].definition as never, h.context, { url } as never));
+      expect(['allow', 'cancel']).toContain(
+        LinkHandler.decide(app.routeTable[0].definition as never, h.context, { url } as never),
+      );
     }
   });
 });
@@ -224,7 +322,12 @@ describe('sub-path normal form', () => {
         const normal = normaliseSubPath(sub);
         if (normal === undefined) return;
         expect(normaliseSubPath(normal)).toBe(normal);
-        expect(staysInside('downloaded_assets/custompage_1_a', `downloaded_assets/custompage_1_a${normal}`)).toBe(true);
+        expect(
+          staysInside(
+            'downloaded_assets/custompage_1_a',
+            `downloaded_assets/custompage_1_a${normal}`,
+          ),
+        ).toBe(true);
       }),
       { numRuns: 2000 },
     );
@@ -232,10 +335,18 @@ describe('sub-path normal form', () => {
 
   it('keeps every plain file name it is given', () => {
     fc.assert(
-      fc.property(fc.array(fc.stringMatching(/^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,12}$/).filter((s) => s !== '.' && s !== '..'), { minLength: 1, maxLength: 3 }), (names) => {
-        const sub = '/' + names.join('/');
-        expect(normaliseSubPath(sub)).toBe(sub);
-      }),
+      fc.property(
+        fc.array(
+          fc
+            .stringMatching(/^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,12}$/)
+            .filter((s) => s !== '.' && s !== '..'),
+          { minLength: 1, maxLength: 3 },
+        ),
+        (names) => {
+          const sub = '/' + names.join('/');
+          expect(normaliseSubPath(sub)).toBe(sub);
+        },
+      ),
     );
   });
 });

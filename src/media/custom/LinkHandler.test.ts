@@ -15,7 +15,10 @@ const routeTable: RouteEntry[] = [
   { kind: 'DashboardEntry', definition: dash, components: new Map() },
   { kind: 'CustomPageEntry', definition: page, components: new Map() },
 ];
-const existing = new Set([`downloaded_assets/${C}/page2.html`, `downloaded_assets/${C}/index.html`]);
+const existing = new Set([
+  `downloaded_assets/${C}/page2.html`,
+  `downloaded_assets/${C}/index.html`,
+]);
 
 function harness() {
   const calls: string[] = [];
@@ -24,7 +27,8 @@ function harness() {
     routeTable,
     initialRoute: `/${D}`,
     navigate: (t) => calls.push(`navigate ${t.route}`),
-    pushUnnamedPage: (p) => calls.push(p.kind === 'customSubPage' ? `push ${p.route} ${p.htmlAsset}` : 'push terms'),
+    pushUnnamedPage: (p) =>
+      calls.push(p.kind === 'customSubPage' ? `push ${p.route} ${p.htmlAsset}` : 'push terms'),
     readAssetText: async (path) => {
       reads.push(path);
       if (!existing.has(path)) throw new Error('no such asset');
@@ -53,35 +57,131 @@ describe('LinkHandler.decide', () => {
     ['empty URL', '', 'allow', [], []],
     ['a dashboard', `corvalav3://${D}`, 'cancel', [`navigate /${D}`], []],
     ['the other spelling of the scheme', `corvalaV3://${D}`, 'cancel', [`navigate /${D}`], []],
-    ['a dashboard with a sub-path ignores it', `corvalav3://${D}/x`, 'cancel', [`navigate /${D}`], []],
+    [
+      'a dashboard with a sub-path ignores it',
+      `corvalav3://${D}/x`,
+      'cancel',
+      [`navigate /${D}`],
+      [],
+    ],
     ['a custom page without sub-path', `corvalav3://${C}`, 'cancel', [`navigate /${C}`], []],
-    ['an existing sub-page', `corvalav3://${C}/page2.html`, 'cancel', [`push /${C} downloaded_assets/${C}/page2.html`], [`downloaded_assets/${C}/page2.html`]],
-    ['a missing sub-page', `corvalav3://${C}/page3.html`, 'cancel', [`push /${C} ${ERR}`], [`downloaded_assets/${C}/page3.html`]],
-    ['only a slash as sub-path', `corvalav3://${C}/`, 'cancel', [`push /${C} ${ERR}`], [`downloaded_assets/${C}/`]],
-    ['"." segments are dropped', `corvalav3://${C}/./page2.html`, 'cancel', [`push /${C} downloaded_assets/${C}/page2.html`], [`downloaded_assets/${C}/page2.html`]],
-    ['a second "://" ends the link', `corvalav3://${C}/page2.html://tail`, 'cancel', [`push /${C} downloaded_assets/${C}/page2.html`], [`downloaded_assets/${C}/page2.html`]],
+    [
+      'an existing sub-page',
+      `corvalav3://${C}/page2.html`,
+      'cancel',
+      [`push /${C} downloaded_assets/${C}/page2.html`],
+      [`downloaded_assets/${C}/page2.html`],
+    ],
+    [
+      'a missing sub-page',
+      `corvalav3://${C}/page3.html`,
+      'cancel',
+      [`push /${C} ${ERR}`],
+      [`downloaded_assets/${C}/page3.html`],
+    ],
+    [
+      'only a slash as sub-path',
+      `corvalav3://${C}/`,
+      'cancel',
+      [`push /${C} ${ERR}`],
+      [`downloaded_assets/${C}/`],
+    ],
+    [
+      '"." segments are dropped',
+      `corvalav3://${C}/./page2.html`,
+      'cancel',
+      [`push /${C} downloaded_assets/${C}/page2.html`],
+      [`downloaded_assets/${C}/page2.html`],
+    ],
+    [
+      'a second "://" ends the link',
+      `corvalav3://${C}/page2.html://tail`,
+      'cancel',
+      [`push /${C} downloaded_assets/${C}/page2.html`],
+      [`downloaded_assets/${C}/page2.html`],
+    ],
     ['an unknown route is ignored', 'corvalav3://dashboard_0_0000000000', 'cancel', [], []],
     ['no page id: the start page', 'corvalav3://', 'cancel', [`navigate /${D}`], []],
     ['no page id, a slash: the start page', 'corvalav3:///', 'cancel', [`navigate /${D}`], []],
     ['any other letter case is no in-app link', `CorvalaV3://${D}`, 'allow', [], []],
     ['traversal: ".."', `corvalav3://${C}/../${D}/index.html`, 'cancel', [`push /${C} ${ERR}`], []],
-    ['traversal: deeper ".."', `corvalav3://${C}/sub/../../secret.html`, 'cancel', [`push /${C} ${ERR}`], []],
-    ['traversal: encoded dots', `corvalav3://${C}/%2e%2e/x.html`, 'cancel', [`push /${C} ${ERR}`], []],
-    ['traversal: encoded slash and dots', `corvalav3://${C}/..%2fx.html`, 'cancel', [`push /${C} ${ERR}`], []],
-    ['traversal: double encoding', `corvalav3://${C}/%252e%252e/x.html`, 'cancel', [`push /${C} ${ERR}`], []],
+    [
+      'traversal: deeper ".."',
+      `corvalav3://${C}/sub/../../secret.html`,
+      'cancel',
+      [`push /${C} ${ERR}`],
+      [],
+    ],
+    [
+      'traversal: encoded dots',
+      `corvalav3://${C}/%2e%2e/x.html`,
+      'cancel',
+      [`push /${C} ${ERR}`],
+      [],
+    ],
+    [
+      'traversal: encoded slash and dots',
+      `corvalav3://${C}/..%2fx.html`,
+      'cancel',
+      [`push /${C} ${ERR}`],
+      [],
+    ],
+    [
+      'traversal: double encoding',
+      `corvalav3://${C}/%252e%252e/x.html`,
+      'cancel',
+      [`push /${C} ${ERR}`],
+      [],
+    ],
     ['traversal: backslash', `corvalav3://${C}/..\\x.html`, 'cancel', [`push /${C} ${ERR}`], []],
-    ['traversal: encoded backslash', `corvalav3://${C}/%5cx.html`, 'cancel', [`push /${C} ${ERR}`], []],
-    ['traversal: absolute path', `corvalav3://${C}//etc/passwd`, 'cancel', [`push /${C} ${ERR}`], []],
-    ['traversal: broken percent-encoding', `corvalav3://${C}/%E0%A4%A.html`, 'cancel', [`push /${C} ${ERR}`], []],
+    [
+      'traversal: encoded backslash',
+      `corvalav3://${C}/%5cx.html`,
+      'cancel',
+      [`push /${C} ${ERR}`],
+      [],
+    ],
+    [
+      'traversal: absolute path',
+      `corvalav3://${C}//etc/passwd`,
+      'cancel',
+      [`push /${C} ${ERR}`],
+      [],
+    ],
+    [
+      'traversal: broken percent-encoding',
+      `corvalav3://${C}/%E0%A4%A.html`,
+      'cancel',
+      [`push /${C} ${ERR}`],
+      [],
+    ],
     ['mailto', 'mailto:someone@example.com', 'cancel', ['external mailto:someone@example.com'], []],
-    ['MAILTO in capitals, handed on as received', 'MAILTO:Someone@Example.com', 'cancel', ['external MAILTO:Someone@Example.com'], []],
+    [
+      'MAILTO in capitals, handed on as received',
+      'MAILTO:Someone@Example.com',
+      'cancel',
+      ['external MAILTO:Someone@Example.com'],
+      [],
+    ],
     ['Tel', 'Tel:+15551234', 'cancel', ['external Tel:+15551234'], []],
     ['sms', 'sms:+15551234', 'cancel', ['external sms:+15551234'], []],
-    ['market', 'market://details?id=com.example', 'cancel', ['external market://details?id=com.example'], []],
+    [
+      'market',
+      'market://details?id=com.example',
+      'cancel',
+      ['external market://details?id=com.example'],
+      [],
+    ],
     ['https', 'https://example.com/page', 'allow', [], []],
     ['http', 'http://example.com/', 'allow', [], []],
     ['another scheme', 'ftp://example.com/file', 'allow', [], []],
-    ['a local document', `file:///android_asset/downloaded_assets/${C}/index.html`, 'allow', [], []],
+    [
+      'a local document',
+      `file:///android_asset/downloaded_assets/${C}/index.html`,
+      'allow',
+      [],
+      [],
+    ],
   ])('%s', async (_name, url, decision, calls, reads) => {
     const h = harness();
     expect(LinkHandler.decide(page, h.context, { url })).toBe(decision);
@@ -91,18 +191,30 @@ describe('LinkHandler.decide', () => {
   });
 
   describe("the builder error page's links lead somewhere in any app", () => {
-    const html = fs.readFileSync(path.join(__dirname, '../../../assets/app_sys_corvala_error_page.html'), 'utf8');
+    const html = fs.readFileSync(
+      path.join(__dirname, '../../../assets/app_sys_corvala_error_page.html'),
+      'utf8',
+    );
     const hrefs = [...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1]);
     const folder = (dir: string) => {
-      const read = (name: string) => JSON.parse(fs.readFileSync(path.join(__dirname, '../../..', dir, name), 'utf8')) as unknown;
-      return buildAppDefinition(read('app-definition.json'), read('settings.json') as Record<string, unknown>);
+      const read = (name: string) =>
+        JSON.parse(fs.readFileSync(path.join(__dirname, '../../..', dir, name), 'utf8')) as unknown;
+      return buildAppDefinition(
+        read('app-definition.json'),
+        read('settings.json') as Record<string, unknown>,
+      );
     };
     it.each(['generated', 'test/second-app'])('%s', (dir) => {
       const app = folder(dir);
       expect(hrefs).toContain('corvalav3://');
       for (const url of hrefs) {
         const navigated: string[] = [];
-        const context: LinkContext = { ...harness().context, routeTable: app.routeTable, initialRoute: app.initialRoute, navigate: (t) => navigated.push(t.route) };
+        const context: LinkContext = {
+          ...harness().context,
+          routeTable: app.routeTable,
+          initialRoute: app.initialRoute,
+          navigate: (t) => navigated.push(t.route),
+        };
         expect(LinkHandler.decide(page, context, { url })).toBe('cancel');
         expect(navigated).toHaveLength(1);
         if (url === 'corvalav3://') expect(navigated).toEqual([app.initialRoute]);
@@ -119,15 +231,27 @@ describe('LinkHandler.decide', () => {
 
   it('an exception in the in-app branch is logged and the link allowed', () => {
     const h = harness();
-    const context = { ...h.context, navigate: () => { throw new Error('navigator gone'); } };
+    const context = {
+      ...h.context,
+      navigate: () => {
+        throw new Error('navigator gone');
+      },
+    };
     expect(LinkHandler.decide(page, context, { url: `corvalav3://${D}` })).toBe('allow');
     expect(logs).toEqual(['Error: navigator gone']);
   });
 
   it('a sub-page that cannot be pushed is logged, not left as an unhandled rejection', async () => {
     const h = harness();
-    const context = { ...h.context, pushUnnamedPage: () => { throw new Error('navigator gone'); } };
-    expect(LinkHandler.decide(page, context, { url: `corvalav3://${C}/page2.html` })).toBe('cancel');
+    const context = {
+      ...h.context,
+      pushUnnamedPage: () => {
+        throw new Error('navigator gone');
+      },
+    };
+    expect(LinkHandler.decide(page, context, { url: `corvalav3://${C}/page2.html` })).toBe(
+      'cancel',
+    );
     await new Promise((r) => setTimeout(r, 0));
     expect(logs).toEqual(['Sub-page could not be opened: Error: navigator gone']);
   });

@@ -25,11 +25,17 @@ const DEVICE_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'];
  * only to prove that it exists; a missing one, or a sub-path that would leave the page's
  * folder, opens the builder error page instead (and then nothing else is read).
  */
-export async function openSubPage(context: LinkContext, target: CustomPageDefinition, subPath: string): Promise<void> {
+export async function openSubPage(
+  context: LinkContext,
+  target: CustomPageDefinition,
+  subPath: string,
+): Promise<void> {
   const path = subPageAsset(target.route, subPath);
   let htmlAsset = BUILDER_ERROR_PAGE;
   if (path === undefined) {
-    devLog(`In-app link refused: sub-path ${JSON.stringify(subPath)} leaves the folder of ${target.route}`);
+    devLog(
+      `In-app link refused: sub-path ${JSON.stringify(subPath)} leaves the folder of ${target.route}`,
+    );
   } else {
     try {
       await context.readAssetText(path);
@@ -51,7 +57,9 @@ function decideInApp(context: LinkContext, link: InAppLink): NavigationDecision 
     if (!entry) return 'cancel';
     const target = entry.definition;
     if (target.kind === 'CustomPageDefinition' && subPath !== '') {
-      openSubPage(context, target, subPath).catch((error: unknown) => devLog(`Sub-page could not be opened: ${String(error)}`));
+      openSubPage(context, target, subPath).catch((error: unknown) =>
+        devLog(`Sub-page could not be opened: ${String(error)}`),
+      );
       return 'cancel';
     }
     context.navigate(target);
@@ -68,7 +76,11 @@ export const LinkHandler = {
    * are carried out here and cancelled in the web view; everything else loads in place. The
    * answer is given at once; what it starts completes on its own.
    */
-  decide(_page: CustomPageDefinition, context: LinkContext, request: NavigationRequest): NavigationDecision {
+  decide(
+    _page: CustomPageDefinition,
+    context: LinkContext,
+    request: NavigationRequest,
+  ): NavigationDecision {
     const url = String(request.url ?? '');
     if (url === '') return 'allow';
     const link = parseInAppLink(url);

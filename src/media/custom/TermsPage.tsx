@@ -29,7 +29,8 @@ export function TermsPage({ about }: { about: AboutPageDefinition }) {
             onCreated={(web) => controller.attach(web)}
             onLoadFinished={() => controller.finishLoading()}
             onLoadError={(url, code, message) => {
-              if (url.includes(TERMS_ERROR_PAGE)) devLog(`The terms error page failed to load: ${code} ${message}`);
+              if (url.includes(TERMS_ERROR_PAGE))
+                devLog(`The terms error page failed to load: ${code} ${message}`);
               else void controller.webViewController?.loadAssetFile(TERMS_ERROR_PAGE);
               controller.finishLoading();
             }}
@@ -54,6 +55,14 @@ export function TermsPage({ about }: { about: AboutPageDefinition }) {
 
 const styles = StyleSheet.create({
   layers: { flex: 1 },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   none: { width: 0, height: 0 },
 });

@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 import { devLog } from '../../lib/devLog';
-import { createPullToRefreshControl, type PullToRefreshControl } from '../../platform/webview/pullToRefresh';
+import {
+  createPullToRefreshControl,
+  type PullToRefreshControl,
+} from '../../platform/webview/pullToRefresh';
 import type { WebViewController } from '../../platform/webview/types';
 import { BUILDER_ERROR_PAGE_MARKER } from './pageAssets';
 
@@ -10,7 +13,10 @@ export class WebPageController {
   readonly pullToRefresh: PullToRefreshControl;
 
   constructor() {
-    this.pullToRefresh = createPullToRefreshControl({ enabled: true, onRefresh: () => this.refresh() });
+    this.pullToRefresh = createPullToRefreshControl({
+      enabled: true,
+      onRefresh: () => this.refresh(),
+    });
   }
 
   get webViewController(): WebViewController | undefined {
@@ -48,7 +54,9 @@ export type BackOutcome = 'leave' | 'stay';
  * builder error page (the entry before it is the load that failed). The steps to take, or
  * undefined when the web view cannot move that far and the page is to be left.
  */
-export async function backSteps(controller: WebPageController | null | undefined): Promise<number | undefined> {
+export async function backSteps(
+  controller: WebPageController | null | undefined,
+): Promise<number | undefined> {
   const web = controller?.webViewController;
   if (!web) return undefined;
   const url = String((await web.getUrl()) ?? '');
@@ -57,7 +65,9 @@ export async function backSteps(controller: WebPageController | null | undefined
 }
 
 /** Runs the back rule: steps the web view back and stays, or answers that the page is left. */
-export async function customPageBack(controller: WebPageController | null | undefined): Promise<BackOutcome> {
+export async function customPageBack(
+  controller: WebPageController | null | undefined,
+): Promise<BackOutcome> {
   try {
     const steps = await backSteps(controller);
     if (steps === undefined) return 'leave';

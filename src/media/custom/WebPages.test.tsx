@@ -7,7 +7,12 @@ import { customPage, glyph } from '../../../test/fixtures';
 import { PageHost } from '../../../test/pageHost';
 import { CustomPage } from './CustomPage';
 import { TermsPage } from './TermsPage';
-import { BUILDER_ERROR_PAGE, CUSTOM_PAGE_SETTINGS, TERMS_ERROR_PAGE, TERMS_PAGE_SETTINGS } from './pageAssets';
+import {
+  BUILDER_ERROR_PAGE,
+  CUSTOM_PAGE_SETTINGS,
+  TERMS_ERROR_PAGE,
+  TERMS_PAGE_SETTINGS,
+} from './pageAssets';
 
 const mockShown: { props?: WebViewProps; frame?: PageDefinition } = {};
 const shown = mockShown;
@@ -36,16 +41,36 @@ function fakeWebView(): WebViewController {
 }
 
 const app = minimalApp();
-const lesson = customPage('/custompage_1675694331_dddddddddd', { actions: [{ kind: 'openSearch', label: 'Search' }] });
+const lesson = customPage('/custompage_1675694331_dddddddddd', {
+  actions: [{ kind: 'openSearch', label: 'Search' }],
+});
 const about: AboutPageDefinition = {
-  kind: 'AboutPageDefinition', route: '/about', title: 'About', icon: glyph, searchType: 'none', keywords: [],
-  navigationType: 'null', showTitle: true, actions: [], showBanner: false, showInterstitial: false, bannerProviders: [],
-  interstitialProviders: [], extraList: [], extraFlag: false, extraText: 'null', aboutText: '',
-  developerPageUrl: 'https://blog.example/', termsUrl: 'https://blog.example/terms.html', contactEmail: 'dev@example.com',
+  kind: 'AboutPageDefinition',
+  route: '/about',
+  title: 'About',
+  icon: glyph,
+  searchType: 'none',
+  keywords: [],
+  navigationType: 'null',
+  showTitle: true,
+  actions: [],
+  showBanner: false,
+  showInterstitial: false,
+  bannerProviders: [],
+  interstitialProviders: [],
+  extraList: [],
+  extraFlag: false,
+  extraText: 'null',
+  aboutText: '',
+  developerPageUrl: 'https://blog.example/',
+  termsUrl: 'https://blog.example/terms.html',
+  contactEmail: 'dev@example.com',
   aboutActions: [],
 };
 
-const host = (page: () => React.ReactElement) => <PageHost app={app} initial="page" screens={{ page }} />;
+const host = (page: () => React.ReactElement) => (
+  <PageHost app={app} initial="page" screens={{ page }} />
+);
 
 describe('CustomPage', () => {
   it('frames a copy of its definition and loads its document with the custom settings', () => {
@@ -72,7 +97,13 @@ describe('CustomPage', () => {
     render(host(() => <CustomPage definition={lesson} />));
     const web = fakeWebView();
     await act(async () => shown.props!.onCreated!(web));
-    act(() => shown.props!.onLoadError!('file:///android_asset/assets/app_sys_corvala_error_page.html', -6, 'gone'));
+    act(() =>
+      shown.props!.onLoadError!(
+        'file:///android_asset/assets/app_sys_corvala_error_page.html',
+        -6,
+        'gone',
+      ),
+    );
     expect(web.loadAssetFile).not.toHaveBeenCalled();
   });
 });

@@ -19,4 +19,7 @@ const COMMON: WebViewSettings = {
 };
 
 export const CUSTOM_PAGE_SETTINGS: WebViewSettings = COMMON;
-export const TERMS_PAGE_SETTINGS: WebViewSettings = { ...COMMON, androidLoadWithOverviewMode: true };
+export const TERMS_PAGE_SETTINGS: WebViewSettings = {
+  ...COMMON,
+  androidLoadWithOverviewMode: true,
+};

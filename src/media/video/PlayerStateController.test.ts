@@ -1,18 +1,48 @@
 import { Platform } from 'react-native';
-import { INITIAL_PLAYER_VALUE, VIDEO_PAGE_PLAYER_PARAMS, YoutubePlayerController, type PlayerCommand, type PlayerValue } from '../../platform/youtube';
+import {
+  INITIAL_PLAYER_VALUE,
+  VIDEO_PAGE_PLAYER_PARAMS,
+  YoutubePlayerController,
+  type PlayerCommand,
+  type PlayerValue,
+} from '../../platform/youtube';
 import { setDevLogSink } from '../../lib/devLog';
 import { pageStateForValue, samePageState, type PlayerPageState } from './playerPageState';
 import { PlayerStateController } from './PlayerStateController';
 
-const meta = { videoId: 'dQw4w9WgXcQ', title: 'Cutting a clip', author: 'Tutorials', durationMs: 212_345 };
-const value = (over: Partial<PlayerValue>): PlayerValue => ({ ...INITIAL_PLAYER_VALUE, isReady: true, metaData: meta, ...over });
-const snapshot = { currentTime: 4, loadedFraction: 0.5, playbackRate: 1, duration: 212.345, videoId: meta.videoId, title: meta.title, author: meta.author };
+const meta = {
+  videoId: 'dQw4w9WgXcQ',
+  title: 'Cutting a clip',
+  author: 'Tutorials',
+  durationMs: 212_345,
+};
+const value = (over: Partial<PlayerValue>): PlayerValue => ({
+  ...INITIAL_PLAYER_VALUE,
+  isReady: true,
+  metaData: meta,
+  ...over,
+});
+const snapshot = {
+  currentTime: 4,
+  loadedFraction: 0.5,
+  playbackRate: 1,
+  duration: 212.345,
+  videoId: meta.videoId,
+  title: meta.title,
+  author: meta.author,
+};
 
 // Each test that plays another platform restores the real one after it.
 afterEach(() => jest.restoreAllMocks());
 
 describe('pageStateForValue', () => {
-  const values = { videoId: meta.videoId, title: meta.title, author: meta.author, durationMs: 212_345, positionMs: 4_000 };
+  const values = {
+    videoId: meta.videoId,
+    title: meta.title,
+    author: meta.author,
+    durationMs: 212_345,
+    positionMs: 4_000,
+  };
   it.each([
     ['unStarted', 'PlayerPaused'],
     ['paused', 'PlayerPaused'],
@@ -21,7 +51,9 @@ describe('pageStateForValue', () => {
     ['playing', 'PlayerPlaying'],
     ['buffering', 'PlayerBuffering'],
   ] as const)('%s → %s with the six values', (playerState, kind) => {
-    expect(pageStateForValue(value({ playerState, positionMs: 4_000, bufferedFraction: 0.5 }))).toEqual({
+    expect(
+      pageStateForValue(value({ playerState, positionMs: 4_000, bufferedFraction: 0.5 })),
+    ).toEqual({
       kind,
       ...values,
       bufferedMs: 106_172, // floor(0.5 × 212345)
@@ -33,7 +65,13 @@ describe('pageStateForValue', () => {
   });
 
   it('rounds the buffered part down to whole milliseconds', () => {
-    const state = pageStateForValue(value({ playerState: 'playing', bufferedFraction: 1 / 3, metaData: { ...meta, durationMs: 1000 } }));
+    const state = pageStateForValue(
+      value({
+        playerState: 'playing',
+        bufferedFraction: 1 / 3,
+        metaData: { ...meta, durationMs: 1000 },
+      }),
+    );
     expect(state).toMatchObject({ bufferedMs: 333 });
   });
 
@@ -72,7 +110,12 @@ describe('PlayerStateController', () => {
     player.report({ kind: 'state', state: 3, snapshot });
     player.report({ kind: 'state', state: 1, snapshot });
     expect(announced.map((s) => s.kind)).toEqual(['PlayerBuffering', 'PlayerPlaying']);
-    expect(controller.state).toMatchObject({ title: meta.title, author: meta.author, positionMs: 4_000, durationMs: 212_345 });
+    expect(controller.state).toMatchObject({
+      title: meta.title,
+      author: meta.author,
+      positionMs: 4_000,
+      durationMs: 212_345,
+    });
 
     controller.togglePlayPause();
     expect(commands.at(-1)).toEqual({ kind: 'pause' });
@@ -105,7 +148,9 @@ describe('PlayerStateController', () => {
     expect(player.onEnterFullScreen !== null).toBe(setUpRule);
     player.report({ kind: 'fullscreen', entered: true });
     player.report({ kind: 'fullscreen', entered: false });
-    expect(orientations).toEqual(setUpRule ? [['landscapeLeft', 'landscapeRight'], ['portraitUp']] : []);
+    expect(orientations).toEqual(
+      setUpRule ? [['landscapeLeft', 'landscapeRight'], ['portraitUp']] : [],
+    );
   });
 
   it('writes a refused orientation change to the developer log', async () => {
@@ -118,7 +163,9 @@ describe('PlayerStateController', () => {
     await Promise.resolve();
     await Promise.resolve();
     restore();
-    expect(lines).toEqual(['Screen orientation: could not allow landscapeLeft, landscapeRight: Error: NotSupportedError']);
+    expect(lines).toEqual([
+      'Screen orientation: could not allow landscapeLeft, landscapeRight: Error: NotSupportedError',
+    ]);
   });
 
   it('stops following the player when closed', () => {

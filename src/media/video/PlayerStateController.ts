@@ -2,7 +2,13 @@ import { devLog } from '../../lib/devLog';
 import { Store } from '../../lib/store';
 import type { YoutubePlayerController } from '../../platform/youtube';
 import { setAllowedOrientations, type Orientation } from '../../platform/orientation';
-import { PLAYER_INITIAL, pageStateForValue, playerCannotPlay, samePageState, type PlayerPageState } from './playerPageState';
+import {
+  PLAYER_INITIAL,
+  pageStateForValue,
+  playerCannotPlay,
+  samePageState,
+  type PlayerPageState,
+} from './playerPageState';
 
 export type OrientationSetter = (orientations: readonly Orientation[]) => Promise<void>;
 
@@ -63,7 +69,8 @@ export class PlayerStateController {
   close(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    if (this.player.onEnterFullScreen === this.enterFullScreen) this.player.onEnterFullScreen = null;
+    if (this.player.onEnterFullScreen === this.enterFullScreen)
+      this.player.onEnterFullScreen = null;
     if (this.player.onExitFullScreen === this.exitFullScreen) this.player.onExitFullScreen = null;
   }
 

@@ -11,7 +11,10 @@ export type DescriptionFetcher = (videoId: string) => Promise<string>;
 
 /** Loads the video's description once, as soon as it is created. */
 export class VideoDescriptionLoader {
-  private readonly store = new Store<DescriptionState>({ kind: 'DescriptionLoading' }, alwaysChanged);
+  private readonly store = new Store<DescriptionState>(
+    { kind: 'DescriptionLoading' },
+    alwaysChanged,
+  );
   readonly subscribe = this.store.subscribe;
 
   constructor(
@@ -21,7 +24,9 @@ export class VideoDescriptionLoader {
     // Without an id there is nothing to ask for: the section keeps its spinner.
     if (!videoId) return;
     const fail = (error: unknown) =>
-      devLog(`YouTube metadata: no description for ${videoId}: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(
+        `YouTube metadata: no description for ${videoId}: ${error instanceof Error ? error.message : String(error)}`,
+      );
     let request: Promise<string>;
     try {
       request = fetcher(videoId);

@@ -18,11 +18,22 @@ export function VideoInfoSection() {
   const title = state.kind === 'PlayerInitial' ? undefined : state.title;
   const author = state.kind === 'PlayerInitial' ? undefined : state.author;
   const videoId = state.kind === 'PlayerInitial' ? undefined : state.videoId;
-  return <InfoList title={orSpace(title)} author={orSpace(author)} videoId={videoId} theme={theme} />;
+  return (
+    <InfoList title={orSpace(title)} author={orSpace(author)} videoId={videoId} theme={theme} />
+  );
 }
 
 // Rebuilt only when title, author or video id change, not on every position tick.
-const InfoList = memo(function InfoList({ title, author, theme }: { title: string; author: string; videoId?: string; theme: ThemeSettings }) {
+const InfoList = memo(function InfoList({
+  title,
+  author,
+  theme,
+}: {
+  title: string;
+  author: string;
+  videoId?: string;
+  theme: ThemeSettings;
+}) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
       <Text
@@ -33,11 +44,16 @@ const InfoList = memo(function InfoList({ title, author, theme }: { title: strin
       >
         {title}
       </Text>
-      <Text style={[nativeTextStyle(theme.textTheme.titleMedium), styles.author]} testID="video-author">
+      <Text
+        style={[nativeTextStyle(theme.textTheme.titleMedium), styles.author]}
+        testID="video-author"
+      >
         {author}
       </Text>
       <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColour) }]} />
-      <Text style={[nativeTextStyle(theme.textTheme.titleMedium), styles.heading]}>Description:</Text>
+      <Text style={[nativeTextStyle(theme.textTheme.titleMedium), styles.heading]}>
+        Description:
+      </Text>
       <Description theme={theme} />
     </ScrollView>
   );
@@ -49,12 +65,20 @@ function Description({ theme }: { theme: ThemeSettings }) {
     case 'DescriptionLoading':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color={argbToCss(theme.colourScheme.secondary)} accessibilityLabel="Loading the description" testID="description-loading" />
+          <ActivityIndicator
+            color={argbToCss(theme.colourScheme.secondary)}
+            accessibilityLabel="Loading the description"
+            testID="description-loading"
+          />
         </View>
       );
     case 'DescriptionLoaded':
       return (
-        <Text style={nativeTextStyle(theme.textTheme.bodyMedium)} selectable testID="video-description">
+        <Text
+          style={nativeTextStyle(theme.textTheme.bodyMedium)}
+          selectable
+          testID="video-description"
+        >
           {state.description}
         </Text>
       );

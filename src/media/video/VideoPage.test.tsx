@@ -32,15 +32,36 @@ jest.mock('../../frame/PageScaffold', () => ({
 
 const VIDEO_ID = 'a1_B-c2D3e4';
 const definition: VideoPageDefinition = {
-  kind: 'VideoPageDefinition', route: '/youtube_1675694400_eeeeeeeeee', title: 'Cutting clips', icon: glyph,
-  searchType: 'none', keywords: [], navigationType: 'backButton', showTitle: true, actions: [], showBanner: false,
-  showInterstitial: false, bannerProviders: [], interstitialProviders: [], extraList: [], extraFlag: false, extraText: 'null',
-  videoKind: 'single', videoUrl: `https://www.youtube.com/watch?v=${VIDEO_ID}&list=PL1&index=2`, relatedLayout: 'null',
+  kind: 'VideoPageDefinition',
+  route: '/youtube_1675694400_eeeeeeeeee',
+  title: 'Cutting clips',
+  icon: glyph,
+  searchType: 'none',
+  keywords: [],
+  navigationType: 'backButton',
+  showTitle: true,
+  actions: [],
+  showBanner: false,
+  showInterstitial: false,
+  bannerProviders: [],
+  interstitialProviders: [],
+  extraList: [],
+  extraFlag: false,
+  extraText: 'null',
+  videoKind: 'single',
+  videoUrl: `https://www.youtube.com/watch?v=${VIDEO_ID}&list=PL1&index=2`,
+  relatedLayout: 'null',
 };
 
 const snapshot = (over: object = {}) => ({
-  currentTime: 4, loadedFraction: 0.25, playbackRate: 1, duration: 300,
-  videoId: VIDEO_ID, title: 'Cutting clips like a pro', author: 'The Tutorial Channel', ...over,
+  currentTime: 4,
+  loadedFraction: 0.25,
+  playbackRate: 1,
+  duration: 300,
+  videoId: VIDEO_ID,
+  title: 'Cutting clips like a pro',
+  author: 'The Tutorial Channel',
+  ...over,
 });
 
 function watchPage(description: string) {
@@ -74,7 +95,9 @@ async function openPage(page = watchPage('Learn to cut a clip in three steps.'))
   const token = /var TOKEN = "([0-9a-f]+)"/.exec(webView.props.source.html)![1];
   const post = (message: object, url = 'https://www.youtube.com/') =>
     act(() => {
-      fireEvent(webView, 'message', { nativeEvent: { data: JSON.stringify({ token, ...message }), url } });
+      fireEvent(webView, 'message', {
+        nativeEvent: { data: JSON.stringify({ token, ...message }), url },
+      });
     });
   return { webView, post };
 }
@@ -89,9 +112,24 @@ describe('VideoPage', () => {
     expect(html).toContain(`var VIDEO_ID = "${VIDEO_ID}"`);
     const vars = JSON.parse(/var VARS = (\{.*\});/.exec(html)![1]);
     expect(vars).toEqual({
-      autoplay: '1', mute: '0', controls: '1', playsinline: '1', enablejsapi: '1', fs: '1', rel: '1', showinfo: '0',
-      iv_load_policy: '1', modestbranding: '1', cc_load_policy: '0', cc_lang_pref: 'en', start: '0', disablekb: '1',
-      color: 'white', hl: 'en', loop: '1', origin: 'https://www.youtube.com',
+      autoplay: '1',
+      mute: '0',
+      controls: '1',
+      playsinline: '1',
+      enablejsapi: '1',
+      fs: '1',
+      rel: '1',
+      showinfo: '0',
+      iv_load_policy: '1',
+      modestbranding: '1',
+      cc_load_policy: '0',
+      cc_lang_pref: 'en',
+      start: '0',
+      disablekb: '1',
+      color: 'white',
+      hl: 'en',
+      loop: '1',
+      origin: 'https://www.youtube.com',
     });
   });
 
@@ -148,8 +186,21 @@ describe('VideoPage', () => {
     post({ kind: 'ready', snapshot: snapshot() });
     fireEvent.press(screen.getByLabelText('Playback speed'));
     const items = screen.getAllByRole('menuitem');
-    expect(items.map((i) => i.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
-    expect(items.every((i) => !i.props.accessibilityState?.selected && !i.props.accessibilityState?.checked)).toBe(true);
+    expect(items.map((i) => i.props.accessibilityLabel)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      'Normal',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    expect(
+      items.every(
+        (i) => !i.props.accessibilityState?.selected && !i.props.accessibilityState?.checked,
+      ),
+    ).toBe(true);
     fireEvent.press(screen.getByLabelText('Normal'));
     expect(commands().at(-1)).toEqual({ kind: 'rate', rate: 1 });
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
@@ -161,18 +212,30 @@ describe('VideoPage', () => {
     post({ kind: 'state', state: 'playing', snapshot: snapshot() });
     post({ kind: 'ready', snapshot: snapshot() }, 'https://evil.example/');
     act(() => {
-      fireEvent(webView, 'message', { nativeEvent: { data: '{not json', url: 'https://www.youtube.com/' } });
+      fireEvent(webView, 'message', {
+        nativeEvent: { data: '{not json', url: 'https://www.youtube.com/' },
+      });
     });
-    expect(lines.filter((l) => l === 'YouTube player: ignored a malformed message from the player view')).toHaveLength(4);
+    expect(
+      lines.filter((l) => l === 'YouTube player: ignored a malformed message from the player view'),
+    ).toHaveLength(4);
     expect(commands()).toEqual([]);
     expect(screen.getByLabelText('Play')).toBeTruthy();
   });
 
   describe('when the player cannot play', () => {
-    const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled;
+    const disabled = (label: string) =>
+      screen.getByLabelText(label).props.accessibilityState?.disabled;
     it.each<[string, object[]]>([
       ['its script could not be loaded', [{ kind: 'apiFailed' }]],
-      ['it reports an error', [{ kind: 'ready', snapshot: snapshot() }, { kind: 'state', state: -1, snapshot: snapshot() }, { kind: 'error', code: 150 }]],
+      [
+        'it reports an error',
+        [
+          { kind: 'ready', snapshot: snapshot() },
+          { kind: 'state', state: -1, snapshot: snapshot() },
+          { kind: 'error', code: 150 },
+        ],
+      ],
     ])('%s: the controls stop waiting, show no times and do nothing', async (_name, messages) => {
       const { post } = await openPage();
       for (const message of messages) post(message);
@@ -201,8 +264,13 @@ describe('VideoPage', () => {
 
   it('shows the description from the video’s watch page', async () => {
     await openPage();
-    expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(`^https://www.youtube.com/watch\\?v=${VIDEO_ID}`), expect.anything());
-    expect(screen.getByTestId('video-description')).toHaveTextContent('Learn to cut a clip in three steps.');
+    expect(fetchMock).toHaveBeenCalledWith(
+      expect.stringMatching(`^https://www.youtube.com/watch\\?v=${VIDEO_ID}`),
+      expect.anything(),
+    );
+    expect(screen.getByTestId('video-description')).toHaveTextContent(
+      'Learn to cut a clip in three steps.',
+    );
   });
 
   it('shows only the error icon under "Description:" when the page has none', async () => {

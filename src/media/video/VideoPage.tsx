@@ -4,7 +4,11 @@ import type { VideoPageDefinition } from '../../definition/types';
 import { argbToCss } from '../../definition/colours';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { usePageTheme } from '../../ui/PageTheme';
-import { VIDEO_PAGE_PLAYER_PARAMS, YoutubePlayerController, YoutubePlayerView } from '../../platform/youtube';
+import {
+  VIDEO_PAGE_PLAYER_PARAMS,
+  YoutubePlayerController,
+  YoutubePlayerView,
+} from '../../platform/youtube';
 import { PlayerStateController } from './PlayerStateController';
 import { VideoDescriptionLoader } from './VideoDescriptionLoader';
 import { VideoInfoSection } from './VideoInfoSection';
@@ -17,7 +21,13 @@ import { SpeedMenu } from './controls/SpeedMenu';
 const ASPECT_RATIO = 16 / 9;
 
 /** A page that plays one YouTube video, with its title, author, description and controls. */
-export function VideoPage({ definition, videoId }: { definition: VideoPageDefinition; videoId: string }) {
+export function VideoPage({
+  definition,
+  videoId,
+}: {
+  definition: VideoPageDefinition;
+  videoId: string;
+}) {
   // One player per page, whatever re-renders the page goes through.
   const [player] = useState(() => new YoutubePlayerController(videoId, VIDEO_PAGE_PLAYER_PARAMS));
   return (
@@ -42,7 +52,11 @@ function VideoPageBody({ player, videoId }: { player: YoutubePlayerController; v
     <VideoPageProviders controller={controller} loader={loader}>
       <View style={styles.column}>
         {/* On a wide desktop window a full-width 16:9 player would push everything else away. */}
-        <YoutubePlayerView controller={player} aspectRatio={ASPECT_RATIO} style={{ maxHeight: window.height * 0.5 }} />
+        <YoutubePlayerView
+          controller={player}
+          aspectRatio={ASPECT_RATIO}
+          style={{ maxHeight: window.height * 0.5 }}
+        />
         <VideoInfoSection />
         <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColour) }]} />
         <PlaybackProgressBar />
@@ -63,5 +77,10 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   // Spacing by the row itself rather than by empty views: each view costs its share of the
   // page's first frame.
-  controlRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginBottom: 16 },
+  controlRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginBottom: 16,
+  },
 });

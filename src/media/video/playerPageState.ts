@@ -12,7 +12,9 @@ export interface PlayerStateValues {
 
 export type PlayerPageState =
   | { readonly kind: 'PlayerInitial' }
-  | ({ readonly kind: 'PlayerBuffering' | 'PlayerPlaying' | 'PlayerPaused' | 'PlayerEnded' } & PlayerStateValues);
+  | ({
+      readonly kind: 'PlayerBuffering' | 'PlayerPlaying' | 'PlayerPaused' | 'PlayerEnded';
+    } & PlayerStateValues);
 
 export type PlayerStateKind = PlayerPageState['kind'];
 
@@ -69,7 +71,15 @@ export function playerCannotPlay(value: PlayerValue): boolean {
 }
 
 /** position, duration and buffered, each 0 where the state carries none. */
-export function progressOf(state: PlayerPageState): { positionMs: number; durationMs: number; bufferedMs: number } {
+export function progressOf(state: PlayerPageState): {
+  positionMs: number;
+  durationMs: number;
+  bufferedMs: number;
+} {
   if (state.kind === 'PlayerInitial') return { positionMs: 0, durationMs: 0, bufferedMs: 0 };
-  return { positionMs: state.positionMs, durationMs: state.durationMs, bufferedMs: state.bufferedMs };
+  return {
+    positionMs: state.positionMs,
+    durationMs: state.durationMs,
+    bufferedMs: state.bufferedMs,
+  };
 }

@@ -11,7 +11,10 @@ describe('videoIdFromUrl', () => {
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://m.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/watch?v=a1_B-c2D3e4&list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYG&index=3', 'a1_B-c2D3e4'],
+    [
+      'https://www.youtube.com/watch?v=a1_B-c2D3e4&list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYG&index=3',
+      'a1_B-c2D3e4',
+    ],
     ['  https://www.youtube.com/watch?v=dQw4w9WgXcQ \n', 'dQw4w9WgXcQ'],
     // Embed URLs, also on the no-cookie host.
     ['https://www.youtube.com/embed/dQw4w9WgXcQ?start=4', 'dQw4w9WgXcQ'],

@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import { mockGoogleMobileAds, responseInfo } from '../../../test/mocks/react-native-google-mobile-ads';
+import {
+  mockGoogleMobileAds,
+  responseInfo,
+} from '../../../test/mocks/react-native-google-mobile-ads';
 import { minimalApp } from '../../../test/minimalApp';
 import { adSetup, defaultAdSetupDeps } from '../../ads/AdSetup';
 import { AdMobBannerView } from '../../ads/banner/AdMobBannerView';
@@ -24,7 +27,12 @@ describe('Mobile Ads start-up', () => {
   function runAdSetup() {
     const clock = fakeClock();
     const done = adSetup(
-      { ...minimalApp(), interstitialProviderList: [], nativePlacementList: [], bannerProviderList: [{ kind: 'AdMobBannerProvider', adUnitId: UNIT }] },
+      {
+        ...minimalApp(),
+        interstitialProviderList: [],
+        nativePlacementList: [],
+        bannerProviderList: [{ kind: 'AdMobBannerProvider', adUnitId: UNIT }],
+      },
       {
         ...defaultAdSetupDeps,
         clock,
@@ -42,7 +50,11 @@ describe('Mobile Ads start-up', () => {
   it('initialises the SDK once and lists every adapter with its description', async () => {
     mockGoogleMobileAds.answerInitialize(async () => [
       { name: 'com.google.android.gms.ads.MobileAds', description: 'Ready', state: 1 },
-      { name: 'com.google.ads.mediation.applovin.AppLovinMediationAdapter', description: 'Timeout.', state: 0 },
+      {
+        name: 'com.google.ads.mediation.applovin.AppLovinMediationAdapter',
+        description: 'Timeout.',
+        state: 0,
+      },
     ]);
     await runAdSetup().done;
     expect(mockGoogleMobileAds.calls).toEqual([['initialize']]);
@@ -57,20 +69,27 @@ describe('Mobile Ads start-up', () => {
   it.each([
     ['hangs', () => new Promise<never>(() => {})],
     ['fails', () => Promise.reject(new Error('[googleMobileAds/internal-error] not linked'))],
-  ])('an initialisation that %s ends in the time-out line after at most 3 s', async (_name, answer) => {
-    mockGoogleMobileAds.answerInitialize(answer);
-    const { clock, done } = runAdSetup();
-    await flush();
-    clock.advance(3000);
-    await done;
-    expect(log.lines).toEqual([':::Admob initialize timeout:::']);
-  });
+  ])(
+    'an initialisation that %s ends in the time-out line after at most 3 s',
+    async (_name, answer) => {
+      mockGoogleMobileAds.answerInitialize(answer);
+      const { clock, done } = runAdSetup();
+      await flush();
+      clock.advance(3000);
+      await done;
+      expect(log.lines).toEqual([':::Admob initialize timeout:::']);
+    },
+  );
 });
 
 describe('interstitials on the package', () => {
   function attached() {
     const clock = fakeClock();
-    const host = { resumeNavigation: jest.fn(), showFailed: jest.fn(), reportInterstitialImpression: jest.fn() };
+    const host = {
+      resumeNavigation: jest.fn(),
+      showFailed: jest.fn(),
+      reportInterstitialImpression: jest.fn(),
+    };
     const provider = new AdMobInterstitialProvider(UNIT, admobSdk, clock);
     provider.attach(host);
     return { clock, host, provider };
@@ -89,7 +108,9 @@ describe('interstitials on the package', () => {
     first.opened();
     first.impression();
     expect(host.reportInterstitialImpression).toHaveBeenCalledWith(provider);
-    expect(log.lines).toEqual([`Admob interstitial imp InterstitialAd(${UNIT}, resp-7) loaded: ${ADAPTER}`]);
+    expect(log.lines).toEqual([
+      `Admob interstitial imp InterstitialAd(${UNIT}, resp-7) loaded: ${ADAPTER}`,
+    ]);
     first.clicked();
     expect(host.resumeNavigation).not.toHaveBeenCalled();
     first.closed();
@@ -131,43 +152,63 @@ describe('interstitials on the package', () => {
   });
 
   it.each([
-    ['the SDK reports an error after the show began', (ad: typeof mockGoogleMobileAds.lastInterstitial) => ad.failToShow(), undefined],
+    [
+      'the SDK reports an error after the show began',
+      (ad: typeof mockGoogleMobileAds.lastInterstitial) => ad.failToShow(),
+      undefined,
+    ],
     [
       'the native show rejects (no activity)',
       () => undefined,
-      () => Promise.reject(new Error('[googleMobileAds/null-activity] Ad attempted to show but the current Activity was null.')),
+      () =>
+        Promise.reject(
+          new Error(
+            '[googleMobileAds/null-activity] Ad attempted to show but the current Activity was null.',
+          ),
+        ),
     ],
-  ])('%s: a failure to show, the ad destroyed and a new one loading', async (_name, after, showAnswer) => {
-    if (showAnswer) mockGoogleMobileAds.answerShow(showAnswer);
-    const { host, provider } = attached();
-    const first = mockGoogleMobileAds.lastInterstitial;
-    first.fill();
-    provider.show();
-    after(first);
-    await flush();
-    expect(host.showFailed).toHaveBeenCalledTimes(1);
-    expect(host.resumeNavigation).not.toHaveBeenCalled();
-    expect(first.isDestroyed).toBe(true);
-    expect(mockGoogleMobileAds.interstitials).toHaveLength(2);
-  });
+  ])(
+    '%s: a failure to show, the ad destroyed and a new one loading',
+    async (_name, after, showAnswer) => {
+      if (showAnswer) mockGoogleMobileAds.answerShow(showAnswer);
+      const { host, provider } = attached();
+      const first = mockGoogleMobileAds.lastInterstitial;
+      first.fill();
+      provider.show();
+      after(first);
+      await flush();
+      expect(host.showFailed).toHaveBeenCalledTimes(1);
+      expect(host.resumeNavigation).not.toHaveBeenCalled();
+      expect(first.isDestroyed).toBe(true);
+      expect(mockGoogleMobileAds.interstitials).toHaveLength(2);
+    },
+  );
 
   it('a show the package refuses at once (the ad already shown) comes back as a failure to show, not a throw', async () => {
     const onFailedToShow = jest.fn();
     let loaded: import('./types').AdMobInterstitialAd | undefined;
     admobSdk.loadInterstitial(UNIT, { onLoaded: (ad) => (loaded = ad), onFailedToLoad: () => {} });
     mockGoogleMobileAds.lastInterstitial.fill();
-    loaded!.setFullScreenCallbacks({ onImpression: () => {}, onDismissed: () => {}, onFailedToShow });
+    loaded!.setFullScreenCallbacks({
+      onImpression: () => {},
+      onDismissed: () => {},
+      onFailedToShow,
+    });
     loaded!.show();
     expect(() => loaded!.show()).not.toThrow();
     await flush();
-    expect(onFailedToShow).toHaveBeenCalledWith('InterstitialAd.show() Show has already been requested for this InterstitialAd.');
+    expect(onFailedToShow).toHaveBeenCalledWith(
+      'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
+    );
   });
 });
 
 describe('banner view on the package', () => {
   function renderBanner() {
     const onImpression = jest.fn();
-    const view = render(<AdMobBannerView adUnitId={UNIT} onImpression={onImpression} sdk={admobSdk} />);
+    const view = render(
+      <AdMobBannerView adUnitId={UNIT} onImpression={onImpression} sdk={admobSdk} />,
+    );
     return { onImpression, view };
   }
 

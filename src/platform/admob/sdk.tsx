@@ -1,10 +1,22 @@
 import { useRef } from 'react';
-import mobileAds, { AdEventType, BannerAd, InterstitialAd, type ResponseInfo } from 'react-native-google-mobile-ads';
-import type { AdMobAdInfo, AdMobBannerViewProps, AdMobFacade, AdMobFullScreenCallbacks, AdMobInterstitialAd } from './types';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  InterstitialAd,
+  type ResponseInfo,
+} from 'react-native-google-mobile-ads';
+import type {
+  AdMobAdInfo,
+  AdMobBannerViewProps,
+  AdMobFacade,
+  AdMobFullScreenCallbacks,
+  AdMobInterstitialAd,
+} from './types';
 
 const adapterOf = (info: ResponseInfo | null | undefined): string | null =>
   info?.loadedAdapterResponse?.adapterClassName ?? info?.adapterClassName ?? null;
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 class SdkInterstitial implements AdMobInterstitialAd {
   private callbacks: AdMobFullScreenCallbacks | undefined;
@@ -50,8 +62,18 @@ class SdkInterstitial implements AdMobInterstitialAd {
   }
 }
 
-function SdkBannerView({ adUnitId, width, height, onLoaded, onFailedToLoad, onImpression }: AdMobBannerViewProps) {
-  const info = useRef<AdMobAdInfo>({ description: `BannerAd(${adUnitId})`, mediationAdapterClassName: null });
+function SdkBannerView({
+  adUnitId,
+  width,
+  height,
+  onLoaded,
+  onFailedToLoad,
+  onImpression,
+}: AdMobBannerViewProps) {
+  const info = useRef<AdMobAdInfo>({
+    description: `BannerAd(${adUnitId})`,
+    mediationAdapterClassName: null,
+  });
   // The SDK view creates its ad when it mounts and disposes of it when it unmounts.
   return (
     <BannerAd

@@ -9,7 +9,8 @@ export function flurryAnalyticsSdk(): AnalyticsSdk {
       new Flurry.Builder().build(apiKeyAndroid, apiKeyIos);
     },
     setReportLocation: (reportLocation) => Flurry.setReportLocation(reportLocation),
-    setIncludeBackgroundSessionsInMetrics: (include) => Flurry.setIncludeBackgroundSessionsInMetrics(include),
+    setIncludeBackgroundSessionsInMetrics: (include) =>
+      Flurry.setIncludeBackgroundSessionsInMetrics(include),
     setDataSaleOptOut: (isOptOut) => Flurry.setDataSaleOptOut(isOptOut),
     setUserId: (userId) => Flurry.setUserId(userId),
     setVersionName: (versionName) => Flurry.setVersionName(versionName),

@@ -14,7 +14,10 @@ export interface AnalyticsSdk {
   setDataSaleOptOut(isOptOut: boolean): void;
   setUserId(userId: string): void;
   setVersionName(versionName: string): void;
-  logEventWithParameters(eventId: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsResult>;
+  logEventWithParameters(
+    eventId: string,
+    parameters: Readonly<Record<string, string>>,
+  ): Promise<AnalyticsResult>;
 }
 
 /** Where the SDK does not exist (the web, desktop): nothing is sent and every event counts as recorded. */

@@ -51,7 +51,9 @@ describe('MAX SDK start-up through the package', () => {
     await runAdSetup(appLovinOnly()).done;
     expect(APPLOVIN_PLUGIN_VERSION).toBe('2.0.0');
     // The package's own initialize would have announced its own version, 9.6.0.
-    expect(mockAppLovin.calls.filter(([name]) => name === 'initialize')).toEqual([['initialize', '2.0.0', KEY]]);
+    expect(mockAppLovin.calls.filter(([name]) => name === 'initialize')).toEqual([
+      ['initialize', '2.0.0', KEY],
+    ]);
     // The interstitial provider starts its first load once the SDK is up.
     expect(mockAppLovin.calls.map(([name]) => name)).toEqual(['initialize', 'loadInterstitial']);
     expect(await mockAppLovin.nativeModule.isInitialized()).toBe(true);
@@ -69,15 +71,18 @@ describe('MAX SDK start-up through the package', () => {
     ['an SDK that never answers', () => new Promise<never>(() => {}), KEY],
     ['an SDK that fails to start', () => Promise.reject(new Error('network down')), KEY],
     ['an empty SDK key, which the native side refuses', undefined, ''],
-  ])('%s: the set-up goes on after at most 3 s with the time-out line', async (_name, answer, key) => {
-    if (answer) mockAppLovin.answerInitialize(answer);
-    const { clock, done } = runAdSetup(appLovinOnly(key));
-    await flush();
-    clock.advance(3000);
-    await done;
-    expect(log.lines).toEqual([':::AppLovin initialize timeout:::']);
-    expect(mockAppLovin.calls[0]).toEqual(['initialize', '2.0.0', key]);
-  });
+  ])(
+    '%s: the set-up goes on after at most 3 s with the time-out line',
+    async (_name, answer, key) => {
+      if (answer) mockAppLovin.answerInitialize(answer);
+      const { clock, done } = runAdSetup(appLovinOnly(key));
+      await flush();
+      clock.advance(3000);
+      await done;
+      expect(log.lines).toEqual([':::AppLovin initialize timeout:::']);
+      expect(mockAppLovin.calls[0]).toEqual(['initialize', '2.0.0', key]);
+    },
+  );
 });
 
 describe('interstitial events', () => {
@@ -128,7 +133,9 @@ describe('interstitial events', () => {
     appLovinSdk.setInterstitialListener(listener);
     appLovinSdk.showInterstitial(UNIT, null, null);
     await flush();
-    expect(events).toEqual([['displayFailed', ad, { code: ErrorCode.FULLSCREEN_AD_NOT_READY, message: 'Ad not ready' }]]);
+    expect(events).toEqual([
+      ['displayFailed', ad, { code: ErrorCode.FULLSCREEN_AD_NOT_READY, message: 'Ad not ready' }],
+    ]);
   });
 
   it('a new listener replaces the earlier one for every event', () => {
@@ -140,7 +147,14 @@ describe('interstitial events', () => {
     mockAppLovin.interstitial.loaded(UNIT);
     expect(first.events).toEqual([]);
     expect(second.events).toHaveLength(1);
-    for (const event of ['loaded', 'loadFailed', 'clicked', 'displayed', 'displayFailed', 'hidden'] as const) {
+    for (const event of [
+      'loaded',
+      'loadFailed',
+      'clicked',
+      'displayed',
+      'displayFailed',
+      'hidden',
+    ] as const) {
       expect(mockAppLovin.interstitial.hasListener(event)).toBe(true);
     }
   });
@@ -158,7 +172,11 @@ describe('interstitial events', () => {
 describe('the interstitial provider on the package', () => {
   function attached() {
     const clock = fakeClock();
-    const host = { resumeNavigation: jest.fn(), showFailed: jest.fn(), reportInterstitialImpression: jest.fn() };
+    const host = {
+      resumeNavigation: jest.fn(),
+      showFailed: jest.fn(),
+      reportInterstitialImpression: jest.fn(),
+    };
     const provider = new AppLovinInterstitialProvider(UNIT, KEY, appLovinSdk, clock);
     provider.attach(host);
     return { clock, host, provider };
@@ -211,7 +229,13 @@ describe('the interstitial provider on the package', () => {
 
 describe('banner ad view', () => {
   function renderView() {
-    const props = { onLoaded: jest.fn(), onLoadFailed: jest.fn(), onClicked: jest.fn(), onExpanded: jest.fn(), onCollapsed: jest.fn() };
+    const props = {
+      onLoaded: jest.fn(),
+      onLoadFailed: jest.fn(),
+      onClicked: jest.fn(),
+      onExpanded: jest.fn(),
+      onCollapsed: jest.fn(),
+    };
     const { AdView } = appLovinSdk;
     render(<AdView adUnitId={UNIT} adFormat="banner" {...props} />);
     return props;

@@ -1,17 +1,34 @@
 import { TurboModuleRegistry } from 'react-native';
 import { AdFormat, AdView, InterstitialAd, type AdInfo } from 'react-native-applovin-max';
 import type { Spec as AppLovinNativeModule } from 'react-native-applovin-max/lib/typescript/src/specs/NativeAppLovinMAXModule';
-import type { AppLovinAd, AppLovinAdViewProps, AppLovinFacade, AppLovinInterstitialListener } from './types';
+import type {
+  AppLovinAd,
+  AppLovinAdViewProps,
+  AppLovinFacade,
+  AppLovinInterstitialListener,
+} from './types';
 
-const adOf = (info: AdInfo): AppLovinAd => ({ adUnitId: info.adUnitId, networkName: info.networkName });
+const adOf = (info: AdInfo): AppLovinAd => ({
+  adUnitId: info.adUnitId,
+  networkName: info.networkName,
+});
 
-function SdkAdView({ adUnitId, onLoaded, onLoadFailed, onClicked, onExpanded, onCollapsed }: AppLovinAdViewProps) {
+function SdkAdView({
+  adUnitId,
+  onLoaded,
+  onLoadFailed,
+  onClicked,
+  onExpanded,
+  onCollapsed,
+}: AppLovinAdViewProps) {
   return (
     <AdView
       adUnitId={adUnitId}
       adFormat={AdFormat.BANNER}
       onAdLoaded={(info) => onLoaded(adOf(info))}
-      onAdLoadFailed={(error) => onLoadFailed(error.adUnitId, { code: error.code, message: error.message ?? undefined })}
+      onAdLoadFailed={(error) =>
+        onLoadFailed(error.adUnitId, { code: error.code, message: error.message ?? undefined })
+      }
       onAdClicked={(info) => onClicked(adOf(info))}
       onAdExpanded={(info) => onExpanded(adOf(info))}
       onAdCollapsed={(info) => onCollapsed(adOf(info))}
@@ -35,7 +52,8 @@ function removeInterstitialListeners(): void {
  * own plugin version goes through it. The native side checks SDK compatibility against the
  * package's compiled-in version, not this argument.
  */
-const nativeModule = (): Pick<AppLovinNativeModule, 'initialize'> => TurboModuleRegistry.getEnforcing<AppLovinNativeModule>('AppLovinMAX');
+const nativeModule = (): Pick<AppLovinNativeModule, 'initialize'> =>
+  TurboModuleRegistry.getEnforcing<AppLovinNativeModule>('AppLovinMAX');
 
 export const appLovinSdk: AppLovinFacade = {
   // The package's event emitter is set up when it loads; nothing more to install.
@@ -47,10 +65,20 @@ export const appLovinSdk: AppLovinFacade = {
   setInterstitialListener(listener: AppLovinInterstitialListener) {
     removeInterstitialListeners();
     InterstitialAd.addAdLoadedEventListener((info) => listener.onLoaded(adOf(info)));
-    InterstitialAd.addAdLoadFailedEventListener((error) => listener.onLoadFailed(error.adUnitId, { code: error.code, message: error.message ?? undefined }));
+    InterstitialAd.addAdLoadFailedEventListener((error) =>
+      listener.onLoadFailed(error.adUnitId, {
+        code: error.code,
+        message: error.message ?? undefined,
+      }),
+    );
     InterstitialAd.addAdClickedEventListener((info) => listener.onClicked(adOf(info)));
     InterstitialAd.addAdDisplayedEventListener((info) => listener.onDisplayed(adOf(info)));
-    InterstitialAd.addAdFailedToDisplayEventListener((error) => listener.onDisplayFailed(adOf(error), { code: error.code, message: error.message ?? undefined }));
+    InterstitialAd.addAdFailedToDisplayEventListener((error) =>
+      listener.onDisplayFailed(adOf(error), {
+        code: error.code,
+        message: error.message ?? undefined,
+      }),
+    );
     InterstitialAd.addAdHiddenEventListener((info) => listener.onHidden(adOf(info)));
   },
   loadInterstitial(adUnitId) {

@@ -19,5 +19,7 @@ export function navigationBreadcrumbs(add: (crumb: Breadcrumb) => void): PageCha
 
 /** A page without a route name is named nowhere: its side of the crumb is left out. */
 function named(data: { state: string; to?: string; from?: string }): Record<string, string> {
-  return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => entry[1] !== undefined));
+  return Object.fromEntries(
+    Object.entries(data).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
 }

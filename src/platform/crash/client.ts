@@ -27,7 +27,11 @@ export function applyScope(callback: (scope: CrashScope) => void): void {
   });
 }
 
-export async function capture(error: unknown, stack: string | undefined, hint?: unknown): Promise<void> {
+export async function capture(
+  error: unknown,
+  stack: string | undefined,
+  hint?: unknown,
+): Promise<void> {
   const reported = error instanceof Error ? error : new Error(String(error));
   if (stack && !reported.stack) reported.stack = stack;
   Sentry.captureException(reported, hint === undefined ? undefined : { data: hint });

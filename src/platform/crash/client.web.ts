@@ -1,4 +1,10 @@
-import { BrowserClient, defaultStackParser, httpContextIntegration, linkedErrorsIntegration, makeFetchTransport } from '@sentry/browser';
+import {
+  BrowserClient,
+  defaultStackParser,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+} from '@sentry/browser';
 import {
   addBreadcrumb as addSdkBreadcrumb,
   captureException,
@@ -49,7 +55,11 @@ export function applyScope(callback: (scope: CrashScope) => void): void {
   });
 }
 
-export async function capture(error: unknown, stack: string | undefined, hint?: unknown): Promise<void> {
+export async function capture(
+  error: unknown,
+  stack: string | undefined,
+  hint?: unknown,
+): Promise<void> {
   const reported = error instanceof Error ? error : new Error(String(error));
   if (stack && !reported.stack) reported.stack = stack;
   captureException(reported, hint === undefined ? undefined : { data: hint });

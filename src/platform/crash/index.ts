@@ -2,13 +2,23 @@ import { navigationBreadcrumbs } from './breadcrumbs';
 import { addBreadcrumb, applyScope, capture, startClient } from './client';
 import type { CrashOptions, CrashScope, PageChangeObserver } from './types';
 
-export type { BeforeSend, CrashEvent, CrashOptions, CrashScope, PageChange, PageChangeObserver } from './types';
+export type {
+  BeforeSend,
+  CrashEvent,
+  CrashOptions,
+  CrashScope,
+  PageChange,
+  PageChangeObserver,
+} from './types';
 
 /**
  * Creates the client options, lets `configure` fill them, starts the client, then calls the
  * app runner.
  */
-export async function initCrashReporting(configure: (options: CrashOptions) => void, appRunner: () => void): Promise<void> {
+export async function initCrashReporting(
+  configure: (options: CrashOptions) => void,
+  appRunner: () => void,
+): Promise<void> {
   const options: CrashOptions = {};
   configure(options);
   startClient(options);
@@ -21,7 +31,11 @@ export function configureCrashScope(callback: (scope: CrashScope) => void): Prom
 }
 
 /** Sends one error with its stack trace; the hint travels to the before-send hook. */
-export function captureCrash(error: unknown, stack: string | undefined, hint?: unknown): Promise<void> {
+export function captureCrash(
+  error: unknown,
+  stack: string | undefined,
+  hint?: unknown,
+): Promise<void> {
   return capture(error, stack, hint);
 }
 

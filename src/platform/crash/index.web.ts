@@ -2,7 +2,14 @@ import { afterFirstScreen } from '../deferred';
 import { navigationBreadcrumbs } from './breadcrumbs';
 import type { Breadcrumb, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
-export type { BeforeSend, CrashEvent, CrashOptions, CrashScope, PageChange, PageChangeObserver } from './types';
+export type {
+  BeforeSend,
+  CrashEvent,
+  CrashOptions,
+  CrashScope,
+  PageChange,
+  PageChangeObserver,
+} from './types';
 
 /*
  * The crash client is the heaviest library of the web app, and nothing on the way to the
@@ -60,7 +67,10 @@ function whenLoaded<T>(work: (c: Client) => T | Promise<T>): Promise<T> {
   });
 }
 
-export async function initCrashReporting(configure: (o: CrashOptions) => void, appRunner: () => void): Promise<void> {
+export async function initCrashReporting(
+  configure: (o: CrashOptions) => void,
+  appRunner: () => void,
+): Promise<void> {
   const created: CrashOptions = {};
   configure(created);
   options = created;
@@ -73,7 +83,11 @@ export function configureCrashScope(callback: (scope: CrashScope) => void): Prom
   return whenLoaded((c) => c.applyScope(callback));
 }
 
-export function captureCrash(error: unknown, stack: string | undefined, hint?: unknown): Promise<void> {
+export function captureCrash(
+  error: unknown,
+  stack: string | undefined,
+  hint?: unknown,
+): Promise<void> {
   return whenLoaded((c) => c.capture(error, stack, hint));
 }
 
@@ -83,7 +97,11 @@ export function crashNavigationObserver(): PageChangeObserver {
     if (breadcrumbs.length > KEPT_BREADCRUMBS) breadcrumbs.shift();
   };
   return navigationBreadcrumbs((crumb) => {
-    if (client) void client.then((c) => c.addBreadcrumb(crumb), () => keep(crumb));
+    if (client)
+      void client.then(
+        (c) => c.addBreadcrumb(crumb),
+        () => keep(crumb),
+      );
     else keep(crumb);
   });
 }

@@ -1,4 +1,10 @@
-import { afterFirstScreen, afterNextPaint, markFirstScreenDrawn, markFirstScreenShown, soonAfterFirstScreen } from './index';
+import {
+  afterFirstScreen,
+  afterNextPaint,
+  markFirstScreenDrawn,
+  markFirstScreenShown,
+  soonAfterFirstScreen,
+} from './index';
 
 test('drawn work runs at the first mark, shown work at the second, each in order and once; later work runs at once', () => {
   const ran: string[] = [];

@@ -19,11 +19,13 @@ export interface SdkLevelQuery {
   (): Promise<number | null>;
 }
 
-export function makeAndroidSdkLevel(kind: () => PlatformKind, ask: () => Promise<number | null>): SdkLevelQuery {
+export function makeAndroidSdkLevel(
+  kind: () => PlatformKind,
+  ask: () => Promise<number | null>,
+): SdkLevelQuery {
   let answer: Promise<number | null> | undefined;
   return () => {
     if (kind() !== 'android') return Promise.resolve(null);
     return (answer ??= ask());
   };
 }
-

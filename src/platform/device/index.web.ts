@@ -1,7 +1,13 @@
 import { makeAndroidSdkLevel, platformKind, type SdkLevelQuery } from './facts';
 import type { DeviceFacts } from './types';
 
-export { platformKind, platformKindOf, makeAndroidSdkLevel, type PlatformKind, type SdkLevelQuery } from './facts';
+export {
+  platformKind,
+  platformKindOf,
+  makeAndroidSdkLevel,
+  type PlatformKind,
+  type SdkLevelQuery,
+} from './facts';
 
 // A browser is never an Android device: the device-information facility (and its user-agent
 // parser) is not part of the web app at all.

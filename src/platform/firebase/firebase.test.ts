@@ -20,13 +20,20 @@ function launch() {
     afterFirstScreen: () => {},
     navigationService: () => ({ addListener: (listener: unknown) => listeners.push(listener) }),
   } as unknown as StartupServices;
-  launchRootView(minimalApp(), new AppStateHolder(async () => ({ getBoolean: async () => undefined })), services);
+  launchRootView(
+    minimalApp(),
+    new AppStateHolder(async () => ({ getBoolean: async () => undefined })),
+    services,
+  );
   return { lines, listeners, restore };
 }
 
 describe('Firebase core on a phone', () => {
   it('answers the default app that the native side made from the services file', async () => {
-    const app = (await startFirebase({ apiKey: 'ignored on native' })) as { name: string; options: { projectId: string } };
+    const app = (await startFirebase({ apiKey: 'ignored on native' })) as {
+      name: string;
+      options: { projectId: string };
+    };
     expect(app.name).toBe('[DEFAULT]');
     expect(app.options.projectId).toBe(mockFirebase.servicesFileOptions.projectId);
     expect(mockFirebase.calls).toEqual([['getApp', '[DEFAULT]']]);
@@ -35,19 +42,33 @@ describe('Firebase core on a phone', () => {
   it('a build without a services file fails with the package error and never throws synchronously', async () => {
     mockFirebase.withoutServicesFile();
     const started = startFirebase();
-    await expect(started).rejects.toThrow("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+    await expect(started).rejects.toThrow(
+      "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+    );
   });
 
   it.each([
     ['with the services file', false, [], 1],
-    ['without it', true, ['Firebase init(analytics) failed', "Error: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()"], 0],
-  ])('start-up %s: the two failure lines and the analytics listener as the start answers', async (_name, withoutFile, expectedLines, listenerCount) => {
-    if (withoutFile) mockFirebase.withoutServicesFile();
-    const { lines, listeners, restore } = launch();
-    await flush();
-    restore();
-    expect(lines).toEqual(expectedLines);
-    expect(listeners).toHaveLength(listenerCount);
-    for (const listener of listeners) expect(listener).toBeInstanceOf(AnalyticsNavigationListener);
-  });
+    [
+      'without it',
+      true,
+      [
+        'Firebase init(analytics) failed',
+        "Error: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+      ],
+      0,
+    ],
+  ])(
+    'start-up %s: the two failure lines and the analytics listener as the start answers',
+    async (_name, withoutFile, expectedLines, listenerCount) => {
+      if (withoutFile) mockFirebase.withoutServicesFile();
+      const { lines, listeners, restore } = launch();
+      await flush();
+      restore();
+      expect(lines).toEqual(expectedLines);
+      expect(listeners).toHaveLength(listenerCount);
+      for (const listener of listeners)
+        expect(listener).toBeInstanceOf(AnalyticsNavigationListener);
+    },
+  );
 });

@@ -59,7 +59,11 @@ function focusables(container: HTMLElement): HTMLElement[] {
  */
 function inertAround(keep: HTMLElement): () => void {
   const made: HTMLElement[] = [];
-  for (let node: HTMLElement | null = keep; node && node !== document.body; node = node.parentElement) {
+  for (
+    let node: HTMLElement | null = keep;
+    node && node !== document.body;
+    node = node.parentElement
+  ) {
     const parent: HTMLElement | null = node.parentElement;
     if (!parent) break;
     for (const sibling of Array.from(parent.children)) {
@@ -121,7 +125,13 @@ export const useModalFocus: UseModalFocus = (container, { active, onEscape, iner
         return;
       }
       const at = list.indexOf(document.activeElement as HTMLElement);
-      const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at === -1 || at === list.length - 1 ? 0 : at + 1;
+      const next = event.shiftKey
+        ? at <= 0
+          ? list.length - 1
+          : at - 1
+        : at === -1 || at === list.length - 1
+          ? 0
+          : at + 1;
       event.preventDefault();
       list[next]!.focus({ preventScroll: true });
     };

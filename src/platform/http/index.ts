@@ -28,7 +28,10 @@ export interface FetchResponseLike {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-export type FetchLike = (url: string, init: { method: 'GET'; signal?: AbortSignal }) => Promise<FetchResponseLike>;
+export type FetchLike = (
+  url: string,
+  init: { method: 'GET'; signal?: AbortSignal },
+) => Promise<FetchResponseLike>;
 
 export interface HttpTimers {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -47,7 +50,8 @@ const defaultFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
 
 const defaultTimers: HttpTimers = {
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
+  clearTimeout: (handle) =>
+    globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
 };
 
 export class HttpTimeoutError extends Error {
@@ -66,8 +70,10 @@ export class HttpBodyTooLargeError extends Error {
 
 async function readCapped(response: FetchResponseLike, maxBodyBytes: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? NaN);
-  if (Number.isFinite(declared) && declared > maxBodyBytes) throw new HttpBodyTooLargeError(maxBodyBytes);
-  const reader = typeof response.body?.getReader === 'function' ? response.body.getReader() : undefined;
+  if (Number.isFinite(declared) && declared > maxBodyBytes)
+    throw new HttpBodyTooLargeError(maxBodyBytes);
+  const reader =
+    typeof response.body?.getReader === 'function' ? response.body.getReader() : undefined;
   if (!reader) {
     // Without a stream the platform reads the whole body before handing it over; the cap
     // still keeps the oversized answer away from the decoder, the parser and the log.
@@ -119,7 +125,11 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       const exchange = (async () => {
         const response = await fetchImpl(url, { method: 'GET', signal: controller?.signal });
         const body = await readCapped(response, options.maxBodyBytes);
-        return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, body };
+        return {
+          status: response.status,
+          contentType: response.headers.get('content-type') ?? undefined,
+          body,
+        };
       })();
       // The loser of the race must not surface as an unhandled rejection.
       exchange.catch(() => undefined);
@@ -148,13 +158,27 @@ export function charsetOf(contentType: string | undefined): string | undefined {
     const eq = part.indexOf('=');
     if (eq < 0) continue;
     if (part.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    const value = part.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    const value = part
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
     return value || undefined;
   }
   return undefined;
 }
 
-const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'iso_8859-1', 'iso8859-1', 'cp819', 'ibm819', 'us-ascii', 'ascii']);
+const LATIN1 = new Set([
+  'iso-8859-1',
+  'latin1',
+  'l1',
+  'iso_8859-1',
+  'iso8859-1',
+  'cp819',
+  'ibm819',
+  'us-ascii',
+  'ascii',
+]);
 const UTF8 = new Set(['utf-8', 'utf8']);
 
 function decodeLatin1(bytes: Uint8Array): string {

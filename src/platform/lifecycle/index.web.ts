@@ -1,4 +1,9 @@
-import { lifecycleFrom, type AppLifecycle, type LifecycleBinding, type AppLifecycleState } from './types';
+import {
+  lifecycleFrom,
+  type AppLifecycle,
+  type LifecycleBinding,
+  type AppLifecycleState,
+} from './types';
 
 export type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from './types';
 export { lifecycleFrom } from './types';

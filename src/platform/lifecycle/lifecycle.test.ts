@@ -23,7 +23,8 @@ describe('app lifecycle', () => {
     const stop = lifecycle.addObserver((s) => seen.push(s));
     lifecycle.addObserver(() => undefined);
     // Android repeats "active" at launch: not a return to the app.
-    for (const s of ['resumed', 'inactive', 'resumed', 'paused', 'paused', 'resumed'] as const) emit(s);
+    for (const s of ['resumed', 'inactive', 'resumed', 'paused', 'paused', 'resumed'] as const)
+      emit(s);
     stop();
     emit('paused');
     expect(seen).toEqual(['inactive', 'resumed', 'paused', 'resumed']);

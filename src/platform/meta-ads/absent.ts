@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
-import type { MetaAdData, MetaAdsFacade, MetaBannerViewProps, MetaNativeAdViewProps } from './types';
+import type {
+  MetaAdData,
+  MetaAdsFacade,
+  MetaBannerViewProps,
+  MetaNativeAdViewProps,
+} from './types';
 
-const ABSENT: MetaAdData = { error_code: -1, error_message: 'Audience Network SDK is not part of this build' };
+const ABSENT: MetaAdData = {
+  error_code: -1,
+  error_message: 'Audience Network SDK is not part of this build',
+};
 
 // The SDK answers on a later turn of the event loop; so does its absence.
 const later = (fn: () => void) => setTimeout(fn, 0);

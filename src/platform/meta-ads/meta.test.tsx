@@ -5,7 +5,10 @@ import { customPage, dashboard } from '../../../test/fixtures';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 import { MetaBannerProvider } from '../../ads/banner/bannerProviders';
 import { BannerSlot } from '../../ads/banner/BannerSlot';
-import { MetaInterstitialProvider, META_BACK_OFF_MS } from '../../ads/interstitial/MetaInterstitialProvider';
+import {
+  MetaInterstitialProvider,
+  META_BACK_OFF_MS,
+} from '../../ads/interstitial/MetaInterstitialProvider';
 import { MetaNativePlacement } from '../../ads/native/MetaNativePlacement';
 import { NativeAdCardView } from '../../ads/native/NativeAdCard';
 import { resetAdMediatorForTests } from '../../ads/registries';
@@ -18,7 +21,9 @@ import { logAnalyticsEvent } from '../../reporting/analytics';
 import { createMetaSdk } from './sdk';
 import type { MetaAdListener, MetaNativeAdViewProps } from './types';
 
-jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')) }));
+jest.mock('../../reporting/analytics', () => ({
+  logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')),
+}));
 
 const PLACEMENT = '123456789012345_678901234567890';
 const OTHER = '999999999999999_888888888888888';
@@ -36,8 +41,16 @@ const flush = () => act(async () => {});
 
 function interstitialSetUp() {
   const clock = fakeClock();
-  const manager = { resumeNavigation: jest.fn(), showFailed: jest.fn(), reportInterstitialImpression: jest.fn() };
-  const provider = new MetaInterstitialProvider(PLACEMENT, createMetaSdk(mockAudienceNetwork.nativeModule), clock);
+  const manager = {
+    resumeNavigation: jest.fn(),
+    showFailed: jest.fn(),
+    reportInterstitialImpression: jest.fn(),
+  };
+  const provider = new MetaInterstitialProvider(
+    PLACEMENT,
+    createMetaSdk(mockAudienceNetwork.nativeModule),
+    clock,
+  );
   provider.attach(manager);
   return { clock, manager, provider };
 }
@@ -81,7 +94,9 @@ describe('Meta interstitial through the module', () => {
     provider.isReady();
     mockAudienceNetwork.interstitial.failed(SdkError.NO_FILL);
 
-    expect(log.lines).toEqual([`Facebook Interstitial Ad: ERROR -->  {placement_id: ${PLACEMENT}, error_code: 1001, error_message: No Fill}`]);
+    expect(log.lines).toEqual([
+      `Facebook Interstitial Ad: ERROR -->  {placement_id: ${PLACEMENT}, error_code: 1001, error_message: No Fill}`,
+    ]);
     clock.advance(META_BACK_OFF_MS - 1);
     expect(provider.isReady()).toBe(false);
     expect(callNames()).toEqual(['loadInterstitialAd']);
@@ -92,7 +107,10 @@ describe('Meta interstitial through the module', () => {
 
   it('a load the module refuses is an ERROR of the load and a log line, and backs off like one', async () => {
     const { provider } = interstitialSetUp();
-    mockAudienceNetwork.rejectNext('loadInterstitialAd', new Error('Cannot find the current activity'));
+    mockAudienceNetwork.rejectNext(
+      'loadInterstitialAd',
+      new Error('Cannot find the current activity'),
+    );
     provider.isReady();
     await flush();
     expect(log.lines).toEqual([
@@ -144,7 +162,9 @@ describe('Meta interstitial through the module', () => {
       sdk.loadInterstitialAd(PLACEMENT, listener);
       jest.runOnlyPendingTimers();
       expect(listener.mock.calls.map(([event]) => event)).toEqual(['ERROR', 'ERROR']);
-      expect(log.lines).toEqual(['Meta Audience Network: the native module is not part of this build; Meta ads answer as unfilled']);
+      expect(log.lines).toEqual([
+        'Meta Audience Network: the native module is not part of this build; Meta ads answer as unfilled',
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -155,7 +175,10 @@ describe('Meta banner through the module', () => {
   function renderBanner() {
     const context = { refreshAfter: jest.fn() };
     const registry = { reportBannerImpression: jest.fn() };
-    const provider = new MetaBannerProvider(PLACEMENT, createMetaSdk(mockAudienceNetwork.nativeModule));
+    const provider = new MetaBannerProvider(
+      PLACEMENT,
+      createMetaSdk(mockAudienceNetwork.nativeModule),
+    );
     provider.attach(registry);
     render(<View>{provider.buildView(context)}</View>);
     const [view] = mockAudienceNetwork.views;
@@ -184,17 +207,29 @@ describe('Meta banner through the module', () => {
     jest.useFakeTimers();
     try {
       const mediator = resetAdMediatorForTests();
-      const provider = new MetaBannerProvider(PLACEMENT, createMetaSdk(mockAudienceNetwork.nativeModule));
+      const provider = new MetaBannerProvider(
+        PLACEMENT,
+        createMetaSdk(mockAudienceNetwork.nativeModule),
+      );
       mediator.banners.add(provider);
       provider.attach(mediator.banners);
-      render(<BannerSlot definition={customPage('/custompage_1_a', { showBanner: true, bannerProviders: ['facebookBanner'] })} />);
+      render(
+        <BannerSlot
+          definition={customPage('/custompage_1_a', {
+            showBanner: true,
+            bannerProviders: ['facebookBanner'],
+          })}
+        />,
+      );
       const [view] = mockAudienceNetwork.views;
       act(() => view!.loaded());
       act(() => jest.advanceTimersByTime(100));
 
       expect(view!.mounted).toBe(true);
       expect(mockAudienceNetwork.calls).toEqual([['BannerView', PLACEMENT]]);
-      expect(jest.mocked(logAnalyticsEvent).mock.calls).toEqual([['v3-imp-banner-ad', { name: 'facebookBanner' }]]);
+      expect(jest.mocked(logAnalyticsEvent).mock.calls).toEqual([
+        ['v3-imp-banner-ad', { name: 'facebookBanner' }],
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -205,12 +240,18 @@ describe('Meta banner through the module', () => {
     act(() => view.failed(SdkError.NETWORK_ERROR));
     expect(context.refreshAfter).not.toHaveBeenCalled();
     expect(registry.reportBannerImpression).not.toHaveBeenCalled();
-    expect(log.lines).toEqual([`Facebook Banner Ad: ERROR -->  {placement_id: ${PLACEMENT}, error_code: 1000, error_message: Network Error}`]);
+    expect(log.lines).toEqual([
+      `Facebook Banner Ad: ERROR -->  {placement_id: ${PLACEMENT}, error_code: 1000, error_message: Network Error}`,
+    ]);
   });
 
   it('an event name the app does not know is logged and dropped', () => {
     const { context, view } = renderBanner();
-    act(() => (view.props.onAdEvent as (e: unknown) => void)({ nativeEvent: { event: 'REWARDED', placementId: PLACEMENT } }));
+    act(() =>
+      (view.props.onAdEvent as (e: unknown) => void)({
+        nativeEvent: { event: 'REWARDED', placementId: PLACEMENT },
+      }),
+    );
     expect(context.refreshAfter).not.toHaveBeenCalled();
     expect(log.lines).toEqual(['Meta Audience Network: ignored an unknown event "REWARDED"']);
   });
@@ -218,9 +259,17 @@ describe('Meta banner through the module', () => {
 
 describe('Meta native ad through the module', () => {
   it("passes the placement and the theme's colours as processed colours, at 250 points high and as wide as the card", () => {
-    const placement = new MetaNativePlacement(PLACEMENT, createMetaSdk(mockAudienceNetwork.nativeModule));
-    render(<View>{placement.buildNativeView({ onError: jest.fn(), onLoaded: jest.fn() }, minimalTheme)}</View>);
-    const props = mockAudienceNetwork.views[0]!.props as unknown as MetaNativeAdViewProps & Record<string, unknown>;
+    const placement = new MetaNativePlacement(
+      PLACEMENT,
+      createMetaSdk(mockAudienceNetwork.nativeModule),
+    );
+    render(
+      <View>
+        {placement.buildNativeView({ onError: jest.fn(), onLoaded: jest.fn() }, minimalTheme)}
+      </View>,
+    );
+    const props = mockAudienceNetwork.views[0]!.props as unknown as MetaNativeAdViewProps &
+      Record<string, unknown>;
     const scheme = minimalTheme.colourScheme;
     const processed = (argb: number) => processColor(argbToCss(argb));
 
@@ -245,17 +294,39 @@ describe('Meta native ad through the module', () => {
       const { NativeAdView } = sdk;
       const listener = jest.fn<void, Parameters<MetaAdListener>>();
       const base = {
-        placementId: PLACEMENT, bannerHeight: 50, height: 250, backgroundColor: 'not-a-colour', titleColor: 'black',
-        descriptionColor: 'black', buttonColor: 'black', buttonTitleColor: 'white', buttonBorderColor: 'white',
-        isMediaCover: false, keepAlive: false, keepExpandedWhileLoading: true, expandAnimationDuration: 0, listener,
+        placementId: PLACEMENT,
+        bannerHeight: 50,
+        height: 250,
+        backgroundColor: 'not-a-colour',
+        titleColor: 'black',
+        descriptionColor: 'black',
+        buttonColor: 'black',
+        buttonTitleColor: 'white',
+        buttonBorderColor: 'white',
+        isMediaCover: false,
+        keepAlive: false,
+        keepExpandedWhileLoading: true,
+        expandAnimationDuration: 0,
+        listener,
       } as const;
       render(<NativeAdView {...base} adType="NATIVE_AD" />);
-      expect((mockAudienceNetwork.views[0]!.props as unknown as Record<string, unknown>).backgroundColor).toBeUndefined();
+      expect(
+        (mockAudienceNetwork.views[0]!.props as unknown as Record<string, unknown>).backgroundColor,
+      ).toBeUndefined();
 
       render(<NativeAdView {...base} adType="NATIVE_BANNER_AD" />);
       act(() => jest.runOnlyPendingTimers());
       expect(mockAudienceNetwork.views).toHaveLength(1);
-      expect(listener.mock.calls).toEqual([['ERROR', { placement_id: PLACEMENT, error_code: -1, error_message: 'NATIVE_BANNER_AD is not supported by this build' }]]);
+      expect(listener.mock.calls).toEqual([
+        [
+          'ERROR',
+          {
+            placement_id: PLACEMENT,
+            error_code: -1,
+            error_message: 'NATIVE_BANNER_AD is not supported by this build',
+          },
+        ],
+      ]);
       expect(log.lines).toEqual([
         'Meta Audience Network: native ad backgroundColor "not-a-colour" is not a colour; the view\'s default is used',
         'Meta Audience Network: native ad view failed: NATIVE_BANNER_AD is not supported by this build',
@@ -274,15 +345,26 @@ describe('Meta native ad through the module', () => {
       dashboardRoute: ROUTE,
       image: { path: 'downloaded_assets/nativeadcard_1675694401_ffffffffff/file_1.jpg' },
       margin: { left: 10, top: 0, right: 10, bottom: 0 },
-      shape: { side: { colour: 0xffff0000, width: 3, style: 'solid', strokePosition: 'inside' }, corners: { topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius } },
+      shape: {
+        side: { colour: 0xffff0000, width: 3, style: 'solid', strokePosition: 'inside' },
+        corners: { topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius },
+      },
       tileSize: { crossAxisCells: 4, mainAxisCells: 4 },
     };
 
     function renderCard() {
       const app = minimalApp();
       const page = dashboard(ROUTE, { nativeProviders: ['facebookNative'] });
-      const withCard: AppDefinition = { ...app, routeTable: [...app.routeTable, { kind: 'DashboardEntry', definition: page, components: new Map([[card.id, card]]) }] };
-      resetAdMediatorForTests().natives.add(new MetaNativePlacement(PLACEMENT, createMetaSdk(mockAudienceNetwork.nativeModule)));
+      const withCard: AppDefinition = {
+        ...app,
+        routeTable: [
+          ...app.routeTable,
+          { kind: 'DashboardEntry', definition: page, components: new Map([[card.id, card]]) },
+        ],
+      };
+      resetAdMediatorForTests().natives.add(
+        new MetaNativePlacement(PLACEMENT, createMetaSdk(mockAudienceNetwork.nativeModule)),
+      );
       const remove = jest.fn();
       render(
         <AppDefinitionContext.Provider value={withCard}>

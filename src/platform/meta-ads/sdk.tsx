@@ -8,10 +8,20 @@ import {
   type AudienceNetworkModule,
 } from '../../../modules/meta-audience-network';
 import { absentMeta } from './absent';
-import type { MetaAdData, MetaAdEvent, MetaAdListener, MetaAdsFacade, MetaBannerViewProps, MetaNativeAdViewProps } from './types';
+import type {
+  MetaAdData,
+  MetaAdEvent,
+  MetaAdListener,
+  MetaAdsFacade,
+  MetaBannerViewProps,
+  MetaNativeAdViewProps,
+} from './types';
 
 /** What the binding needs of the module: its two calls and its event. */
-export type AudienceNetworkCalls = Pick<AudienceNetworkModule, 'loadInterstitialAd' | 'showInterstitialAd' | 'addListener'>;
+export type AudienceNetworkCalls = Pick<
+  AudienceNetworkModule,
+  'loadInterstitialAd' | 'showInterstitialAd' | 'addListener'
+>;
 
 const EVENTS: ReadonlySet<string> = new Set<MetaAdEvent>([
   'LOADED',
@@ -26,7 +36,8 @@ const EVENTS: ReadonlySet<string> = new Set<MetaAdEvent>([
 /** A failure of the binding itself (not an SDK answer) reads as an SDK error with code -1. */
 const BINDING_ERROR_CODE = -1;
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const describe = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 function dataOf(event: AudienceNetworkEvent): MetaAdData {
   if (event.event !== 'ERROR') return { placement_id: event.placementId };
@@ -64,7 +75,9 @@ function colour(text: string | undefined, prop: string): number | undefined {
   if (text === undefined) return undefined;
   const value = processColor(text);
   if (typeof value === 'number') return value;
-  devLog(`Meta Audience Network: native ad ${prop} "${text}" is not a colour; the view's default is used`);
+  devLog(
+    `Meta Audience Network: native ad ${prop} "${text}" is not a colour; the view's default is used`,
+  );
   return undefined;
 }
 
@@ -86,7 +99,9 @@ function missingModule(): MetaAdsFacade {
   const tell = () => {
     if (told) return;
     told = true;
-    devLog('Meta Audience Network: the native module is not part of this build; Meta ads answer as unfilled');
+    devLog(
+      'Meta Audience Network: the native module is not part of this build; Meta ads answer as unfilled',
+    );
   };
   const { BannerView, NativeAdView } = absentMeta;
   return {
@@ -124,7 +139,9 @@ export function createMetaSdk(module: AudienceNetworkCalls | null): MetaAdsFacad
       <Banner
         placementId={placementId}
         style={{ width, height }}
-        onAdEvent={(event: NativeSyntheticEvent<AudienceNetworkEvent>) => deliver(listener, event.nativeEvent)}
+        onAdEvent={(event: NativeSyntheticEvent<AudienceNetworkEvent>) =>
+          deliver(listener, event.nativeEvent)
+        }
       />
     );
   }
@@ -145,7 +162,9 @@ export function createMetaSdk(module: AudienceNetworkCalls | null): MetaAdsFacad
         buttonTitleColor={colour(props.buttonTitleColor, 'buttonTitleColor')}
         buttonBorderColor={colour(props.buttonBorderColor, 'buttonBorderColor')}
         isMediaCover={props.isMediaCover}
-        onAdEvent={(event: NativeSyntheticEvent<AudienceNetworkEvent>) => deliver(listener, event.nativeEvent)}
+        onAdEvent={(event: NativeSyntheticEvent<AudienceNetworkEvent>) =>
+          deliver(listener, event.nativeEvent)
+        }
       />
     );
   }
@@ -153,23 +172,29 @@ export function createMetaSdk(module: AudienceNetworkCalls | null): MetaAdsFacad
   let current: { placementId: string; listener: MetaAdListener } | undefined;
   let subscribed = false;
 
-  const failed = (entry: { placementId: string; listener: MetaAdListener }, call: string) => (error: unknown) => {
-    devLog(`Meta Audience Network: ${call} failed: ${describe(error)}`);
-    // An answer for an interstitial that a newer load has replaced concerns nobody.
-    if (current === entry) entry.listener('ERROR', bindingError(entry.placementId, describe(error)));
-  };
+  const failed =
+    (entry: { placementId: string; listener: MetaAdListener }, call: string) =>
+    (error: unknown) => {
+      devLog(`Meta Audience Network: ${call} failed: ${describe(error)}`);
+      // An answer for an interstitial that a newer load has replaced concerns nobody.
+      if (current === entry)
+        entry.listener('ERROR', bindingError(entry.placementId, describe(error)));
+    };
 
   return {
     loadInterstitialAd(placementId, listener) {
       if (!subscribed) {
         subscribed = true;
         module.addListener('onInterstitialEvent', (event) => {
-          if (current && event.placementId === current.placementId) deliver(current.listener, event);
+          if (current && event.placementId === current.placementId)
+            deliver(current.listener, event);
         });
       }
       const entry = { placementId, listener };
       current = entry;
-      attempt(() => module.loadInterstitialAd(placementId)).catch(failed(entry, 'loadInterstitialAd'));
+      attempt(() => module.loadInterstitialAd(placementId)).catch(
+        failed(entry, 'loadInterstitialAd'),
+      );
     },
     showInterstitialAd(delay) {
       const entry = current;

@@ -2,13 +2,20 @@ import type { Orientation, OrientationControl } from './types';
 
 export type { Orientation } from './types';
 
-type LockType = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary' | 'landscape' | 'portrait';
+type LockType =
+  | 'portrait-primary'
+  | 'portrait-secondary'
+  | 'landscape-primary'
+  | 'landscape-secondary'
+  | 'landscape'
+  | 'portrait';
 type ScreenOrientationLike = { lock?: (type: LockType) => Promise<void>; unlock?: () => void };
 
 /** The narrowest lock of the browser's orientation API that allows exactly these; none for all. */
 function lockFor(orientations: readonly Orientation[]): LockType | undefined {
   const set = new Set(orientations);
-  const only = (...allowed: Orientation[]) => set.size === allowed.length && allowed.every((o) => set.has(o));
+  const only = (...allowed: Orientation[]) =>
+    set.size === allowed.length && allowed.every((o) => set.has(o));
   if (only('portraitUp')) return 'portrait-primary';
   if (only('portraitDown')) return 'portrait-secondary';
   if (only('landscapeLeft')) return 'landscape-secondary';
@@ -24,7 +31,8 @@ function lockFor(orientations: readonly Orientation[]): LockType | undefined {
  * refuse them all) and the caller decides what to do with that.
  */
 export async function setAllowedOrientations(orientations: readonly Orientation[]): Promise<void> {
-  const api = (globalThis.screen as { orientation?: ScreenOrientationLike } | undefined)?.orientation;
+  const api = (globalThis.screen as { orientation?: ScreenOrientationLike } | undefined)
+    ?.orientation;
   const lock = lockFor(orientations);
   if (lock === undefined) {
     api?.unlock?.();

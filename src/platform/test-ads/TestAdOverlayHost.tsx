@@ -1,7 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, type View } from 'react-native';
 import { TestInterstitialCreative } from './TestCreatives';
-import { registerOverlayHost, shownInterstitial, subscribeOverlay, type ShownTestInterstitial } from './overlayStore';
+import {
+  registerOverlayHost,
+  shownInterstitial,
+  subscribeOverlay,
+  type ShownTestInterstitial,
+} from './overlayStore';
 import { useModalFocus } from '../focus';
 import { holdHistory, type HistoryGuard } from './historyGuard';
 
@@ -38,5 +43,12 @@ function ShownInterstitial({ shown }: { shown: ShownTestInterstitial }) {
     else shown.close();
   };
   useModalFocus(box, { active: true, onEscape: close });
-  return <TestInterstitialCreative containerRef={box} network={shown.network} onClose={close} web={Platform.OS === 'web'} />;
+  return (
+    <TestInterstitialCreative
+      containerRef={box}
+      network={shown.network}
+      onClose={close}
+      web={Platform.OS === 'web'}
+    />
+  );
 }

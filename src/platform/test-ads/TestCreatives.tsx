@@ -23,7 +23,15 @@ function Badge({ colour }: { colour: string }) {
 }
 
 /** A labelled stand-in for a banner of the given size. */
-export function TestBannerCreative({ network, width, height }: { network: TestAdNetwork; width: number; height: number }) {
+export function TestBannerCreative({
+  network,
+  width,
+  height,
+}: {
+  network: TestAdNetwork;
+  width: number;
+  height: number;
+}) {
   const accent = ACCENT[network];
   return (
     <View
@@ -92,14 +100,22 @@ export function TestNativeCreative({
           <Text numberOfLines={1} style={[styles().nativeTitle, { color: colours.title }]}>
             {testAdTitle(network)}
           </Text>
-          <Text numberOfLines={2} style={[styles().nativeDescription, { color: colours.description }]}>
+          <Text
+            numberOfLines={2}
+            style={[styles().nativeDescription, { color: colours.description }]}
+          >
             A simulated native ad; a real build shows the network&apos;s ad here.
           </Text>
         </View>
         <View
-          style={[styles().nativeButton, { backgroundColor: colours.button, borderColor: colours.buttonBorder }]}
+          style={[
+            styles().nativeButton,
+            { backgroundColor: colours.button, borderColor: colours.buttonBorder },
+          ]}
         >
-          <Text style={[styles().nativeButtonText, { color: colours.buttonTitle }]}>Learn more</Text>
+          <Text style={[styles().nativeButtonText, { color: colours.buttonTitle }]}>
+            Learn more
+          </Text>
         </View>
       </View>
     </View>
@@ -141,7 +157,7 @@ export function TestInterstitialCreative({
             onPress={onClose}
             style={({ pressed }) => [styles().close, pressed && styles().closePressed]}
           >
-            <Text style={styles().closeText}>✕  Close ad</Text>
+            <Text style={styles().closeText}>✕ Close ad</Text>
           </Pressable>
         </View>
         <View style={[styles().interstitialMedia, { backgroundColor: accent }]}>
@@ -161,47 +177,74 @@ export function TestInterstitialCreative({
 let sheet: ReturnType<typeof createStyles> | undefined;
 const styles = () => (sheet ??= createStyles());
 
-const createStyles = () => StyleSheet.create({
-  badge: { borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2 },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    gap: 8,
-    overflow: 'hidden',
-  },
-  bannerText: { flex: 1, minWidth: 0 },
-  bannerTitle: { fontSize: 14, fontWeight: '700' },
-  bannerSubtitle: { fontSize: 10, color: '#5f6368' },
-  native: { width: '100%', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  nativeHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nativeTitle: { fontSize: 15, fontWeight: '700' },
-  nativeSponsored: { flex: 1, fontSize: 12 },
-  nativeMedia: { flex: 1, borderRadius: 4, overflow: 'hidden' },
-  nativeFooter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  nativeDescription: { fontSize: 12, marginTop: 2 },
-  nativeButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
-  nativeButtonText: { fontSize: 14, fontWeight: '700' },
-  scrim: { backgroundColor: '#15181c', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  interstitial: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    borderWidth: 2,
-    padding: 16,
-    gap: 16,
-  },
-  interstitialTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: '#202124' },
-  closePressed: { opacity: 0.7 },
-  closeText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
-  interstitialMedia: { height: 260, borderRadius: 6, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
-  interstitialHeadline: { color: '#ffffff', fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  interstitialKind: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 16 },
-  interstitialNote: { color: '#3c4043', fontSize: 14, textAlign: 'center' },
-});
+const createStyles = () =>
+  StyleSheet.create({
+    badge: { borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2 },
+    badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#ffffff',
+      borderWidth: 1,
+      borderRadius: 4,
+      paddingHorizontal: 8,
+      gap: 8,
+      overflow: 'hidden',
+    },
+    bannerText: { flex: 1, minWidth: 0 },
+    bannerTitle: { fontSize: 14, fontWeight: '700' },
+    bannerSubtitle: { fontSize: 10, color: '#5f6368' },
+    native: { width: '100%', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+    nativeHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    nativeTitle: { fontSize: 15, fontWeight: '700' },
+    nativeSponsored: { flex: 1, fontSize: 12 },
+    nativeMedia: { flex: 1, borderRadius: 4, overflow: 'hidden' },
+    nativeFooter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    nativeDescription: { fontSize: 12, marginTop: 2 },
+    nativeButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
+    nativeButtonText: { fontSize: 14, fontWeight: '700' },
+    scrim: {
+      backgroundColor: '#15181c',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+    },
+    interstitial: {
+      width: '100%',
+      maxWidth: 420,
+      backgroundColor: '#ffffff',
+      borderRadius: 8,
+      borderWidth: 2,
+      padding: 16,
+      gap: 16,
+    },
+    interstitialTop: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    close: {
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 16,
+      backgroundColor: '#202124',
+    },
+    closePressed: { opacity: 0.7 },
+    closeText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+    interstitialMedia: {
+      height: 260,
+      borderRadius: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+      gap: 8,
+    },
+    interstitialHeadline: {
+      color: '#ffffff',
+      fontSize: 24,
+      fontWeight: '700',
+      textAlign: 'center',
+    },
+    interstitialKind: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 16 },
+    interstitialNote: { color: '#3c4043', fontSize: 14, textAlign: 'center' },
+  });

@@ -9,7 +9,8 @@ export type TestAdBehaviour = Readonly<Record<TestAdNetwork, TestAdFill>>;
 const NETWORKS: readonly TestAdNetwork[] = ['admob', 'facebook', 'applovin'];
 const FILLS: readonly TestAdFill[] = ['fill', 'nofill', 'error'];
 
-const isNetwork = (text: string): text is TestAdNetwork => (NETWORKS as readonly string[]).includes(text);
+const isNetwork = (text: string): text is TestAdNetwork =>
+  (NETWORKS as readonly string[]).includes(text);
 const isFill = (text: string): text is TestAdFill => (FILLS as readonly string[]).includes(text);
 
 /**
@@ -18,13 +19,23 @@ const isFill = (text: string): text is TestAdFill => (FILLS as readonly string[]
  * shows ads rather than silently hiding them.
  */
 export function parseTestAds(text: string | undefined): TestAdBehaviour {
-  const behaviour: Record<TestAdNetwork, TestAdFill> = { admob: 'fill', facebook: 'fill', applovin: 'fill' };
+  const behaviour: Record<TestAdNetwork, TestAdFill> = {
+    admob: 'fill',
+    facebook: 'fill',
+    applovin: 'fill',
+  };
   const value = (text ?? '').trim().toLowerCase();
   if (!value) return behaviour;
   if (isFill(value)) return { admob: value, facebook: value, applovin: value };
   for (const part of value.split(',')) {
     const [network, fill, ...rest] = part.split('=').map((s) => s.trim());
-    if (network !== undefined && fill !== undefined && rest.length === 0 && isNetwork(network) && isFill(fill)) {
+    if (
+      network !== undefined &&
+      fill !== undefined &&
+      rest.length === 0 &&
+      isNetwork(network) &&
+      isFill(fill)
+    ) {
       behaviour[network] = fill;
     } else if (part.trim()) {
       devLog(`Test ads: ignored setting part "${part.trim()}"`);
@@ -47,7 +58,6 @@ let override: TestAdBehaviour | undefined;
 export function setTestAdsSetting(text: string | undefined): void {
   setting = text;
 }
-
 
 /** The fill behaviour of one test network: the page address wins over the setting. */
 export function testAdFill(network: TestAdNetwork): TestAdFill {

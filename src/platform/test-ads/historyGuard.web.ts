@@ -13,7 +13,8 @@ const RELEASE_TIMEOUT_MS = 500;
  * the entry the same way before the app moves on.
  */
 export function holdHistory(onBack: () => void): HistoryGuard {
-  if (typeof window === 'undefined' || typeof history === 'undefined') return { release: (then) => then() };
+  if (typeof window === 'undefined' || typeof history === 'undefined')
+    return { release: (then) => then() };
   let held = true;
   let afterRelease: (() => void) | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;

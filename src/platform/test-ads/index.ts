@@ -2,6 +2,12 @@ export { testAdMob } from './testAdMob';
 export { testMeta } from './testMeta';
 export { testAppLovin } from './testAppLovin';
 export { TestAdOverlayHost } from './TestAdOverlayHost';
-export { parseTestAds, setTestAdBehaviourForTests, testAdFill, setTestAdsSetting, TEST_AD_LATENCY_MS } from './behaviour';
+export {
+  parseTestAds,
+  setTestAdBehaviourForTests,
+  testAdFill,
+  setTestAdsSetting,
+  TEST_AD_LATENCY_MS,
+} from './behaviour';
 export type { TestAdBehaviour, TestAdFill, TestAdNetwork } from './behaviour';
 export { offerTestCreativePictures } from './creativePictures';

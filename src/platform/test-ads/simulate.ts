@@ -3,7 +3,10 @@ import { ensureOverlayHost } from './overlayMount';
 import { presentInterstitial } from './overlayStore';
 
 /** Answers a simulated ad request after the network's latency; returns a cancel function. */
-export function simulateRequest(network: TestAdNetwork, answer: (fill: TestAdFill) => void): () => void {
+export function simulateRequest(
+  network: TestAdNetwork,
+  answer: (fill: TestAdFill) => void,
+): () => void {
   const fill = testAdFill(network);
   const timer = setTimeout(() => answer(fill), TEST_AD_LATENCY_MS);
   return () => clearTimeout(timer);

@@ -1,10 +1,17 @@
 import { useEffect, useState } from 'react';
-import type { AdMobAdInfo, AdMobBannerViewProps, AdMobFacade, AdMobFullScreenCallbacks, AdMobInterstitialAd } from '../admob/types';
+import type {
+  AdMobAdInfo,
+  AdMobBannerViewProps,
+  AdMobFacade,
+  AdMobFullScreenCallbacks,
+  AdMobInterstitialAd,
+} from '../admob/types';
 import { TestBannerCreative } from './TestCreatives';
 import { simulateRequest, showTestInterstitial } from './simulate';
 
 const ADAPTER = 'com.corvala.testads.AdMobTestAdapter';
-const failure = (fill: string) => (fill === 'nofill' ? 'Error code 3: No fill.' : 'Error code 0: Internal error.');
+const failure = (fill: string) =>
+  fill === 'nofill' ? 'Error code 3: No fill.' : 'Error code 0: Internal error.';
 
 let serial = 0;
 
@@ -43,7 +50,14 @@ class TestInterstitial implements AdMobInterstitialAd {
   }
 }
 
-function TestAdMobBanner({ adUnitId, width, height, onLoaded, onFailedToLoad, onImpression }: AdMobBannerViewProps) {
+function TestAdMobBanner({
+  adUnitId,
+  width,
+  height,
+  onLoaded,
+  onFailedToLoad,
+  onImpression,
+}: AdMobBannerViewProps) {
   const [ad, setAd] = useState<AdMobAdInfo | null>(null);
   useEffect(
     () =>
@@ -53,7 +67,10 @@ function TestAdMobBanner({ adUnitId, width, height, onLoaded, onFailedToLoad, on
           return;
         }
         serial += 1;
-        const info: AdMobAdInfo = { description: `BannerAd#${serial}(${adUnitId.trim()})`, mediationAdapterClassName: ADAPTER };
+        const info: AdMobAdInfo = {
+          description: `BannerAd#${serial}(${adUnitId.trim()})`,
+          mediationAdapterClassName: ADAPTER,
+        };
         setAd(info);
         onLoaded(info);
       }),
@@ -72,7 +89,8 @@ function TestAdMobBanner({ adUnitId, width, height, onLoaded, onFailedToLoad, on
 export const testAdMob: AdMobFacade = {
   // Answered asynchronously like the real SDK, but without a trip through the task queue: the
   // first screen waits for the ad set-up.
-  initialize: () => Promise.resolve([{ name: ADAPTER, description: 'Test network, no requests leave the app' }]),
+  initialize: () =>
+    Promise.resolve([{ name: ADAPTER, description: 'Test network, no requests leave the app' }]),
   loadInterstitial(adUnitId, callbacks) {
     simulateRequest('admob', (fill) => {
       if (fill === 'fill') callbacks.onLoaded(new TestInterstitial(adUnitId));

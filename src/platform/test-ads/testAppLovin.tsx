@@ -1,11 +1,19 @@
 import { useEffect, useState } from 'react';
-import type { AppLovinAd, AppLovinAdViewProps, AppLovinFacade, AppLovinInterstitialListener } from '../applovin/types';
+import type {
+  AppLovinAd,
+  AppLovinAdViewProps,
+  AppLovinFacade,
+  AppLovinInterstitialListener,
+} from '../applovin/types';
 import type { TestAdFill } from './behaviour';
 import { TestBannerCreative } from './TestCreatives';
 import { simulateRequest, showTestInterstitial } from './simulate';
 
 const NETWORK = 'AppLovin test network';
-const errorOf = (fill: TestAdFill) => (fill === 'nofill' ? { code: 204, message: 'No Fill' } : { code: -1, message: 'Unspecified error' });
+const errorOf = (fill: TestAdFill) =>
+  fill === 'nofill'
+    ? { code: 204, message: 'No Fill' }
+    : { code: -1, message: 'Unspecified error' };
 
 let listener: AppLovinInterstitialListener | undefined;
 const ready = new Set<string>();
@@ -32,7 +40,8 @@ function TestAppLovinBanner({ adUnitId, onLoaded, onLoadFailed }: AppLovinAdView
 export const testAppLovin: AppLovinFacade = {
   installEventHandler() {},
   // Asynchronous, without a trip through the task queue (see the test Mobile Ads SDK).
-  initialize: (_pluginVersion, _sdkKey) => Promise.resolve({ testNetwork: 'no requests leave the app' }),
+  initialize: (_pluginVersion, _sdkKey) =>
+    Promise.resolve({ testNetwork: 'no requests leave the app' }),
   setInterstitialListener(next) {
     listener = next;
   },

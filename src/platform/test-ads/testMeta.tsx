@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { MetaAdListener, MetaAdsFacade, MetaBannerViewProps, MetaNativeAdViewProps } from '../meta-ads/types';
+import type {
+  MetaAdListener,
+  MetaAdsFacade,
+  MetaBannerViewProps,
+  MetaNativeAdViewProps,
+} from '../meta-ads/types';
 import type { TestAdFill } from './behaviour';
 import { TestBannerCreative, TestNativeCreative } from './TestCreatives';
 import { simulateRequest, showTestInterstitial } from './simulate';
@@ -12,12 +17,18 @@ const errorData = (fill: TestAdFill, placementId: string) =>
     : { placement_id: placementId, error_code: 2001, error_message: 'Internal error' };
 
 // The SDK's plugin keeps one interstitial channel: a new load replaces the earlier listener.
-let interstitial: { placementId: string; listener: MetaAdListener; loaded: boolean; cancel: () => void } | undefined;
+let interstitial:
+  | { placementId: string; listener: MetaAdListener; loaded: boolean; cancel: () => void }
+  | undefined;
 
 type MetaEvent = 'LOADED' | 'MEDIA_DOWNLOADED' | 'LOGGING_IMPRESSION';
 
 /** One simulated request when the view mounts; on fill the view's events in the SDK's order. */
-function useSimulatedMetaAd(placementId: string, listener: MetaAdListener, onFill: readonly MetaEvent[]): boolean {
+function useSimulatedMetaAd(
+  placementId: string,
+  listener: MetaAdListener,
+  onFill: readonly MetaEvent[],
+): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(
     () =>
@@ -38,12 +49,20 @@ function useSimulatedMetaAd(placementId: string, listener: MetaAdListener, onFil
 
 function TestMetaBanner({ placementId, width, height, listener }: MetaBannerViewProps) {
   const loaded = useSimulatedMetaAd(placementId, listener, ['LOADED', 'LOGGING_IMPRESSION']);
-  return <View style={{ width, height }}>{loaded ? <TestBannerCreative network="facebook" width={width} height={height} /> : null}</View>;
+  return (
+    <View style={{ width, height }}>
+      {loaded ? <TestBannerCreative network="facebook" width={width} height={height} /> : null}
+    </View>
+  );
 }
 
 function TestMetaNative(props: MetaNativeAdViewProps) {
   const { placementId, listener, height, width } = props;
-  const loaded = useSimulatedMetaAd(placementId, listener, ['LOADED', 'MEDIA_DOWNLOADED', 'LOGGING_IMPRESSION']);
+  const loaded = useSimulatedMetaAd(placementId, listener, [
+    'LOADED',
+    'MEDIA_DOWNLOADED',
+    'LOGGING_IMPRESSION',
+  ]);
   const [picture] = useState(nextTestCreativePicture);
   // Kept at full height while loading, as the app asks.
   return (
@@ -87,13 +106,23 @@ export const testMeta: MetaAdsFacade = {
     const entry = interstitial;
     if (!entry) return;
     if (!entry.loaded) {
-      entry.listener('ERROR', { placement_id: entry.placementId, error_code: 2000, error_message: 'Ad not loaded' });
+      entry.listener('ERROR', {
+        placement_id: entry.placementId,
+        error_code: 2000,
+        error_message: 'Ad not loaded',
+      });
       return;
     }
     entry.loaded = false;
-    const shown = showTestInterstitial('facebook', () => entry.listener('DISMISSED', { placement_id: entry.placementId }));
+    const shown = showTestInterstitial('facebook', () =>
+      entry.listener('DISMISSED', { placement_id: entry.placementId }),
+    );
     if (!shown) {
-      entry.listener('ERROR', { placement_id: entry.placementId, error_code: 2000, error_message: 'No window to show the ad in' });
+      entry.listener('ERROR', {
+        placement_id: entry.placementId,
+        error_code: 2000,
+        error_message: 'No window to show the ad in',
+      });
       return;
     }
     entry.listener('DISPLAYED', { placement_id: entry.placementId });

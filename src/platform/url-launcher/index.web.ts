@@ -17,7 +17,12 @@ function parsed(url: string): URL | undefined {
 /** A browser can hand on any absolute URL; text that is not one (a bare address) it cannot. */
 export async function canLaunch(url: string): Promise<boolean> {
   const u = parsed(url);
-  return u !== undefined && u.protocol !== 'javascript:' && u.protocol !== 'data:' && u.protocol !== 'blob:';
+  return (
+    u !== undefined &&
+    u.protocol !== 'javascript:' &&
+    u.protocol !== 'data:' &&
+    u.protocol !== 'blob:'
+  );
 }
 
 export async function launch(url: string, _options: LaunchOptions): Promise<boolean> {

@@ -22,14 +22,20 @@ type Navigation = { url: string; canGoBack?: boolean };
  */
 const commitEvent = (): 'loadStart' | 'load' => (Platform.OS === 'android' ? 'loadStart' : 'load');
 
-function commitTo(history: NativeHistoryMirror, e: Navigation, onVisited: ((url: string) => void) | undefined): void {
+function commitTo(
+  history: NativeHistoryMirror,
+  e: Navigation,
+  onVisited: ((url: string) => void) | undefined,
+): void {
   const before = history.current;
   history.onCommit(e.url, e.canGoBack);
   if (history.current !== before) onVisited?.(e.url);
 }
 
 const overviewByScript = (settings: WebViewProps['settings']): boolean =>
-  Platform.OS === 'android' && settings.androidLoadWithOverviewMode && !settings.androidUseWideViewPort;
+  Platform.OS === 'android' &&
+  settings.androidLoadWithOverviewMode &&
+  !settings.androidUseWideViewPort;
 
 /** The package draws a full cover while loading and a technical panel on errors; neither is ours. */
 const nothing = () => <></>;
@@ -59,7 +65,9 @@ export function WebView(props: WebViewProps) {
       loadAssetFile: async (path) => {
         const uri = assetDocumentUrl(path);
         // Setting an equal source would not load again; a fragment makes it a new request.
-        setSource((previous) => ({ uri: previous.uri === uri ? `${uri}#${(loads.current += 1)}` : uri }));
+        setSource((previous) => ({
+          uri: previous.uri === uri ? `${uri}#${(loads.current += 1)}` : uri,
+        }));
       },
       getUrl: async () => history.current,
       canGoBackOrForward: async (steps) => history.canMove(steps),
@@ -78,7 +86,10 @@ export function WebView(props: WebViewProps) {
   }, [controller]);
 
   const control = props.pullToRefresh;
-  const refreshing = useSyncExternalStore(control?.subscribe ?? never, () => control?.isRefreshing() ?? false);
+  const refreshing = useSyncExternalStore(
+    control?.subscribe ?? never,
+    () => control?.isRefreshing() ?? false,
+  );
   const { settings } = props;
 
   const view = (
@@ -102,15 +113,23 @@ export function WebView(props: WebViewProps) {
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
       onShouldStartLoadWithRequest={(request) => {
-        const r = checked<{ url: string; isTopFrame?: boolean }>('navigation request', request, SHAPES.request);
+        const r = checked<{ url: string; isTopFrame?: boolean }>(
+          'navigation request',
+          request,
+          SHAPES.request,
+        );
         if (!r) return false;
         const decide = latest.current.shouldProceed;
-        if (r.isTopFrame === false || !decide || !latest.current.settings.offerNavigations) return true;
+        if (r.isTopFrame === false || !decide || !latest.current.settings.offerNavigations)
+          return true;
         return decide({ url: r.url }) === 'allow';
       }}
       onLoadProgress={(event) => {
         const e = checked<{ progress: number }>('progress', event.nativeEvent, SHAPES.progress);
-        if (e) latest.current.onProgressChanged?.(Math.max(0, Math.min(100, Math.round(e.progress * 100))));
+        if (e)
+          latest.current.onProgressChanged?.(
+            Math.max(0, Math.min(100, Math.round(e.progress * 100))),
+          );
       }}
       onLoadStart={(event) => {
         const e = checked<Navigation>('loading start', event.nativeEvent, SHAPES.navigation);
@@ -130,7 +149,11 @@ export function WebView(props: WebViewProps) {
       onError={(event) => {
         // The page shows its own error page; the package's technical panel must never cover it.
         (event as { preventDefault?: () => void }).preventDefault?.();
-        const e = checked<{ url?: string; code?: number; description?: string }>('load error', event.nativeEvent, SHAPES.error);
+        const e = checked<{ url?: string; code?: number; description?: string }>(
+          'load error',
+          event.nativeEvent,
+          SHAPES.error,
+        );
         if (!e) return;
         // iOS reports a load that failed before its document committed with the URL still
         // shown; the one that failed is the last one requested.
@@ -141,7 +164,8 @@ export function WebView(props: WebViewProps) {
       renderLoading={nothing}
       renderError={nothing}
       onScroll={(event) => {
-        const offset = (event?.nativeEvent as { contentOffset?: unknown } | undefined)?.contentOffset;
+        const offset = (event?.nativeEvent as { contentOffset?: unknown } | undefined)
+          ?.contentOffset;
         if (hasShape(offset, { y: 'number' })) setAtTop((offset as { y: number }).y <= 0);
       }}
     />
@@ -154,7 +178,13 @@ export function WebView(props: WebViewProps) {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.fill}
-        refreshControl={<RefreshControl refreshing={refreshing} enabled={atTop} onRefresh={() => control.pull()} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            enabled={atTop}
+            onRefresh={() => control.pull()}
+          />
+        }
       >
         {view}
       </ScrollView>

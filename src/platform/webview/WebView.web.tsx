@@ -5,7 +5,9 @@ import { FrameEngine } from './frameEngine.web';
 import type { WebViewBinding, WebViewProps, WebViewSource } from './types';
 
 function sourceUrl(source: WebViewSource): string {
-  return 'asset' in source ? assetDocumentUrl(source.asset) : new URL(source.url, window.location.href).href;
+  return 'asset' in source
+    ? assetDocumentUrl(source.asset)
+    : new URL(source.url, window.location.href).href;
 }
 
 const never = () => () => {};
@@ -40,7 +42,14 @@ export function WebView(props: WebViewProps) {
         src={initialUrl}
         title={props.accessibilityLabel ?? 'Web page'}
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          border: 0,
+          display: 'block',
+        }}
       />
       {refreshing ? (
         <View style={styles.spinner} pointerEvents="none" accessibilityLabel="Refreshing">

@@ -17,12 +17,16 @@ export function assetDocumentUrl(path: string): string {
 }
 
 export function assetReadAccessRoot(): string | undefined {
-  return Platform.OS === 'ios' ? `${Paths.bundle.uri.replace(/\/?$/, '/')}${IOS_FOLDER}/` : undefined;
+  return Platform.OS === 'ios'
+    ? `${Paths.bundle.uri.replace(/\/?$/, '/')}${IOS_FOLDER}/`
+    : undefined;
 }
 
 export async function readAssetText(path: string): Promise<string> {
   const file =
-    Platform.OS === 'ios' ? new File(Paths.bundle, IOS_FOLDER, clean(path)) : new File(Paths.bundle, clean(path));
+    Platform.OS === 'ios'
+      ? new File(Paths.bundle, IOS_FOLDER, clean(path))
+      : new File(Paths.bundle, clean(path));
   return file.text();
 }
 

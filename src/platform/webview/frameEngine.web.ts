@@ -287,7 +287,8 @@ export class FrameEngine {
     void this.showable.then((ok) => {
       if (seq !== this.loadSeq) return;
       if (ok) this.finished();
-      else this.fail(expected, -2, 'The page could not be reached or refuses to be shown in the app');
+      else
+        this.fail(expected, -2, 'The page could not be reached or refuses to be shown in the app');
     });
   };
 
@@ -308,7 +309,10 @@ export class FrameEngine {
     win.addEventListener('click', (event: MouseEvent) => {
       if (event.defaultPrevented || event.button !== 0) return;
       const target = event.target as { closest?: (s: string) => Element | null } | null;
-      const anchor = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
+      const anchor = target?.closest?.('a[href], area[href]') as
+        | HTMLAnchorElement
+        | null
+        | undefined;
       if (!anchor || anchor.hasAttribute('download') || typeof anchor.href !== 'string') return;
       const url = anchor.href;
       if (/^javascript:/i.test(url)) return;
@@ -335,7 +339,8 @@ export class FrameEngine {
     const replaceState = history.replaceState.bind(history);
     history.back = () => void this.controller.goBackOrForward(-1);
     history.forward = () => void this.controller.goBackOrForward(1);
-    history.go = (delta?: number) => (delta ? void this.controller.goBackOrForward(delta) : this.reload());
+    history.go = (delta?: number) =>
+      delta ? void this.controller.goBackOrForward(delta) : this.reload();
     history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
       replaceState(data, unused, url);
       this.history.replaceCurrent(win.location.href);

@@ -19,7 +19,8 @@ function probeDocument(): Document | undefined {
     box.setAttribute('aria-hidden', 'true');
     box.tabIndex = -1;
     box.title = 'Frame probe';
-    box.style.cssText = 'position:absolute;left:-10px;top:-10px;width:1px;height:1px;border:0;visibility:hidden';
+    box.style.cssText =
+      'position:absolute;left:-10px;top:-10px;width:1px;height:1px;border:0;visibility:hidden';
     document.body.appendChild(box);
   }
   return box.contentDocument ?? undefined;

@@ -5,7 +5,12 @@ describe('HistoryStack', () => {
     const h = new HistoryStack('a');
     h.push('b');
     h.push('c');
-    expect([h.canMove(-2), h.canMove(-3), h.canMove(1), h.canMove(0.5)]).toEqual([true, false, false, false]);
+    expect([h.canMove(-2), h.canMove(-3), h.canMove(1), h.canMove(0.5)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(h.move(-2)).toBe('a');
     expect(h.move(-1)).toBeUndefined();
     expect(h.move(2)).toBe('c');

@@ -5,7 +5,15 @@ import { VIDEO_PAGE_PLAYER_PARAMS } from './playerParams';
 import { YoutubePlayerController } from './YoutubePlayerController';
 import type { PlayerCommand, PlayerValue } from './types';
 
-const snapshot = { currentTime: 12.3456, loadedFraction: 0.4, playbackRate: 1.25, duration: 61.5, videoId: 'dQw4w9WgXcQ', title: 'T', author: 'A' };
+const snapshot = {
+  currentTime: 12.3456,
+  loadedFraction: 0.4,
+  playbackRate: 1.25,
+  duration: 61.5,
+  videoId: 'dQw4w9WgXcQ',
+  title: 'T',
+  author: 'A',
+};
 
 function setUp() {
   const player = new YoutubePlayerController('dQw4w9WgXcQ', VIDEO_PAGE_PLAYER_PARAMS);
@@ -22,7 +30,13 @@ describe('YoutubePlayerController', () => {
     player.report({ kind: 'ready' });
     player.report({ kind: 'state', state: 1, snapshot });
     expect(values.at(-1)).toEqual({
-      isReady: true, positionMs: 12_346, bufferedFraction: 0.4, playerState: 'playing', playbackRate: 1.25, error: null, unavailable: false,
+      isReady: true,
+      positionMs: 12_346,
+      bufferedFraction: 0.4,
+      playerState: 'playing',
+      playbackRate: 1.25,
+      error: null,
+      unavailable: false,
       metaData: { videoId: 'dQw4w9WgXcQ', title: 'T', author: 'A', durationMs: 61_500 },
     });
     player.report({ kind: 'state', state: 4, snapshot }); // not a state the API defines
@@ -62,7 +76,10 @@ describe('YoutubePlayerController', () => {
     player.report({ kind: 'ready' });
     player.seekTo(14_999);
     player.seekTo(-6_500);
-    expect(commands).toEqual([{ kind: 'seek', seconds: 14 }, { kind: 'seek', seconds: -6 }]);
+    expect(commands).toEqual([
+      { kind: 'seek', seconds: 14 },
+      { kind: 'seek', seconds: -6 },
+    ]);
     expect(values.at(-1)?.positionMs).toBe(-6_500);
     expect(() => player.seekTo(Number.NaN)).toThrow(RangeError);
   });
@@ -114,8 +131,14 @@ describe('parseBridgeMessage', () => {
     ['an unknown kind', msg({ kind: 'eval', code: 'alert(1)' })],
     ['a state that is no number', msg({ kind: 'state', state: '1' })],
     ['a tick without snapshot', msg({ kind: 'tick' })],
-    ['a snapshot with a bad field', msg({ kind: 'ready', snapshot: { ...snapshot, currentTime: 'soon' } })],
-    ['an endless title', msg({ kind: 'ready', snapshot: { ...snapshot, title: 'x'.repeat(1001) } })],
+    [
+      'a snapshot with a bad field',
+      msg({ kind: 'ready', snapshot: { ...snapshot, currentTime: 'soon' } }),
+    ],
+    [
+      'an endless title',
+      msg({ kind: 'ready', snapshot: { ...snapshot, title: 'x'.repeat(1001) } }),
+    ],
     ['a full-screen flag that is no boolean', msg({ kind: 'fullscreen', entered: 1 })],
     ['no text at all', { kind: 'ready' }],
   ])('rejects %s', (_, data) => {
@@ -123,9 +146,19 @@ describe('parseBridgeMessage', () => {
   });
 
   it('reads sound messages', () => {
-    expect(parseBridgeMessage(msg({ kind: 'state', state: 1, snapshot }), T)).toEqual({ kind: 'state', state: 1, snapshot });
-    expect(parseBridgeMessage(msg({ kind: 'fullscreen', entered: true }), T)).toEqual({ kind: 'fullscreen', entered: true });
-    expect(parseBridgeMessage(msg({ kind: 'error', code: 101 }), T)).toEqual({ kind: 'error', code: 101 });
+    expect(parseBridgeMessage(msg({ kind: 'state', state: 1, snapshot }), T)).toEqual({
+      kind: 'state',
+      state: 1,
+      snapshot,
+    });
+    expect(parseBridgeMessage(msg({ kind: 'fullscreen', entered: true }), T)).toEqual({
+      kind: 'fullscreen',
+      entered: true,
+    });
+    expect(parseBridgeMessage(msg({ kind: 'error', code: 101 }), T)).toEqual({
+      kind: 'error',
+      code: 101,
+    });
   });
 });
 
@@ -133,7 +166,9 @@ describe('pauseWhileInBackground', () => {
   it('pauses a playing video in the background and resumes it on return', () => {
     const { player, commands } = setUp();
     let emit: (s: 'paused' | 'resumed' | 'inactive') => void = () => undefined;
-    const stop = pauseWhileInBackground(player, { addObserver: (o) => ((emit = o), () => undefined) });
+    const stop = pauseWhileInBackground(player, {
+      addObserver: (o) => ((emit = o), () => undefined),
+    });
     player.report({ kind: 'ready' });
     player.report({ kind: 'state', state: 1, snapshot });
     emit('inactive');

@@ -2,7 +2,12 @@ import { Platform } from 'react-native';
 import { devLog } from '../../lib/devLog';
 import { applyReport, sameValue } from './playerValue';
 import type { PlayerParams } from './playerParams';
-import { INITIAL_PLAYER_VALUE, type PlayerEngine, type PlayerReport, type PlayerValue } from './types';
+import {
+  INITIAL_PLAYER_VALUE,
+  type PlayerEngine,
+  type PlayerReport,
+  type PlayerValue,
+} from './types';
 
 export type PlayerValueListener = (value: PlayerValue) => void;
 
@@ -106,7 +111,8 @@ export class YoutubePlayerController {
 
   private emit(): void {
     const value = this.current;
-    for (const listener of [...this.listeners]) this.guarded('value listener', () => listener(value));
+    for (const listener of [...this.listeners])
+      this.guarded('value listener', () => listener(value));
   }
 
   private guarded(what: string, run: () => void): void {

@@ -14,14 +14,21 @@ const PLAYER_DOCUMENT_URL = `${YOUTUBE_ORIGIN}/`;
 /** Links the user follows inside the player (title, logo, related videos) leave the app. */
 function openOutside(url: string): void {
   if (!/^https?:\/\//i.test(url)) return;
-  Linking.openURL(url).catch((error: unknown) => devLog(`YouTube player: could not open ${url}: ${String(error)}`));
+  Linking.openURL(url).catch((error: unknown) =>
+    devLog(`YouTube player: could not open ${url}: ${String(error)}`),
+  );
 }
 
 export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePlayerViewProps) {
   const webView = useRef<WebView>(null);
   const token = useMemo(() => newBridgeToken(), []);
   const html = useMemo(
-    () => playerHtml({ videoId: controller.initialVideoId, playerVars: playerVars(controller.params, YOUTUBE_ORIGIN), token }),
+    () =>
+      playerHtml({
+        videoId: controller.initialVideoId,
+        playerVars: playerVars(controller.params, YOUTUBE_ORIGIN),
+        token,
+      }),
     [controller, token],
   );
 

@@ -5,7 +5,10 @@ import type { YoutubePlayerController } from './YoutubePlayerController';
  * Pauses the player while the app is in the background and resumes it on return if it was
  * playing when the app left. Returns the function that stops watching.
  */
-export function pauseWhileInBackground(controller: YoutubePlayerController, lifecycle: AppLifecycle = appLifecycle): () => void {
+export function pauseWhileInBackground(
+  controller: YoutubePlayerController,
+  lifecycle: AppLifecycle = appLifecycle,
+): () => void {
   let resumeOnReturn = false;
   return lifecycle.addObserver((state) => {
     if (state === 'paused') {

@@ -13,7 +13,8 @@ export type BridgeMessage = PlayerReport | { readonly kind: 'apiFailed' };
 
 type Json = Record<string, unknown>;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Json =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_TEXT;
 
@@ -21,7 +22,13 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v.length <=
 export function readSnapshot(raw: unknown): PlayerSnapshot | undefined {
   if (!isObject(raw)) return undefined;
   const { currentTime, loadedFraction, playbackRate, duration, videoId, title, author } = raw;
-  if (!isNumber(currentTime) || !isNumber(loadedFraction) || !isNumber(playbackRate) || !isNumber(duration)) return undefined;
+  if (
+    !isNumber(currentTime) ||
+    !isNumber(loadedFraction) ||
+    !isNumber(playbackRate) ||
+    !isNumber(duration)
+  )
+    return undefined;
   if (!isText(videoId) || !isText(title) || !isText(author)) return undefined;
   return { currentTime, loadedFraction, playbackRate, duration, videoId, title, author };
 }
@@ -51,7 +58,9 @@ export function parseBridgeMessage(data: unknown, token: string): BridgeMessage 
     case 'error':
       return isNumber(message.code) ? { kind: 'error', code: message.code } : null;
     case 'fullscreen':
-      return typeof message.entered === 'boolean' ? { kind: 'fullscreen', entered: message.entered } : null;
+      return typeof message.entered === 'boolean'
+        ? { kind: 'fullscreen', entered: message.entered }
+        : null;
     case 'apiFailed':
       return { kind: 'apiFailed' };
     default:
@@ -78,12 +87,16 @@ export function fromPlayerOrigin(url: string | undefined, origin: string): boole
 /** A token that frames other than the player document cannot know. */
 export function newBridgeToken(random: () => number = defaultRandom): string {
   let token = '';
-  for (let i = 0; i < 4; i++) token += Math.floor(random() * 0x100000000).toString(16).padStart(8, '0');
+  for (let i = 0; i < 4; i++)
+    token += Math.floor(random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
   return token;
 }
 
 function defaultRandom(): number {
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } })
+    .crypto;
   if (crypto?.getRandomValues) return crypto.getRandomValues(new Uint32Array(1))[0] / 0x100000000;
   return Math.random();
 }

@@ -10,13 +10,20 @@ import { commandScript, parseBridgeMessage } from './bridge';
 import { IFRAME_API_TIMEOUT_MS, playerHtml } from './playerHtml';
 import { playerVars, VIDEO_PAGE_PLAYER_PARAMS, YOUTUBE_ORIGIN } from './playerParams';
 
-const FAKE_API = readFileSync(path.join(__dirname, '../../../e2e/fakes/youtube-iframe-api.js'), 'utf8');
+const FAKE_API = readFileSync(
+  path.join(__dirname, '../../../e2e/fakes/youtube-iframe-api.js'),
+  'utf8',
+);
 
 type Timers = Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'>;
 
 function startDocument(videoId: string, timers: Timers = { setTimeout, clearTimeout }) {
   const token = 'abc123';
-  const html = playerHtml({ videoId, playerVars: playerVars(VIDEO_PAGE_PLAYER_PARAMS, YOUTUBE_ORIGIN), token });
+  const html = playerHtml({
+    videoId,
+    playerVars: playerVars(VIDEO_PAGE_PLAYER_PARAMS, YOUTUBE_ORIGIN),
+    token,
+  });
   const script = /<script>([\s\S]*)<\/script>/.exec(html)![1];
   const posted: string[] = [];
   const appended: { src?: string }[] = [];
@@ -40,8 +47,13 @@ function startDocument(videoId: string, timers: Timers = { setTimeout, clearTime
   vm.runInContext(script, context);
   const loadApi = () => vm.runInContext(FAKE_API, context);
   const reports = () => posted.map((m) => parseBridgeMessage(m, token));
-  const run = (command: Parameters<typeof commandScript>[0]) => vm.runInContext(commandScript(command), context);
-  const fake = () => (sandbox.__ytFake as { calls: { name: string; args: unknown[] }[]; players: { playerVars: object; videoId: string; host: string }[] });
+  const run = (command: Parameters<typeof commandScript>[0]) =>
+    vm.runInContext(commandScript(command), context);
+  const fake = () =>
+    sandbox.__ytFake as {
+      calls: { name: string; args: unknown[] }[];
+      players: { playerVars: object; videoId: string; host: string }[];
+    };
   return { html, sandbox, appended, loadApi, reports, run, fake, listeners, posted };
 }
 
@@ -65,7 +77,11 @@ describe('the native player document', () => {
     const [player] = doc.fake().players;
     expect(player.videoId).toBe('dQw4w9WgXcQ');
     expect(player.host).toBe('https://www.youtube.com');
-    expect(player.playerVars).toMatchObject({ autoplay: '1', enablejsapi: '1', origin: 'https://www.youtube.com' });
+    expect(player.playerVars).toMatchObject({
+      autoplay: '1',
+      enablejsapi: '1',
+      origin: 'https://www.youtube.com',
+    });
     expect(player.playerVars).not.toHaveProperty('playlist');
     expect(doc.reports().map((r) => r?.kind)).toEqual(['ready', 'state']);
   });
@@ -89,18 +105,27 @@ describe('the native player document', () => {
     ]);
     const reports = doc.reports();
     expect(reports.every((r) => r !== null)).toBe(true);
-    expect(reports.filter((r) => r?.kind === 'state').map((r) => (r as { state: number }).state)).toEqual(
-      expect.arrayContaining([-1, 3, 1, 2]),
-    );
+    expect(
+      reports.filter((r) => r?.kind === 'state').map((r) => (r as { state: number }).state),
+    ).toEqual(expect.arrayContaining([-1, 3, 1, 2]));
     // Once playing, the reports carry the metadata and the ticks run.
     const playing = reports.find((r) => r?.kind === 'state' && r.state === 1);
-    expect(playing).toMatchObject({ snapshot: { videoId: 'dQw4w9WgXcQ', title: 'Fake video dQw4w9WgXcQ', author: 'Fake channel', duration: 600 } });
+    expect(playing).toMatchObject({
+      snapshot: {
+        videoId: 'dQw4w9WgXcQ',
+        title: 'Fake video dQw4w9WgXcQ',
+        author: 'Fake channel',
+        duration: 600,
+      },
+    });
   });
 
   it('says so in the player area and to the app when the API cannot be loaded', () => {
     const doc = startDocument('dQw4w9WgXcQ');
     const notes: { textContent?: string }[] = [];
-    (doc.sandbox.document as { getElementById: unknown }).getElementById = () => ({ appendChild: (n: object) => notes.push(n) });
+    (doc.sandbox.document as { getElementById: unknown }).getElementById = () => ({
+      appendChild: (n: object) => notes.push(n),
+    });
     (doc.appended[0] as { onerror: () => void }).onerror();
     expect(notes.map((n) => n.textContent)).toEqual(['The video could not be loaded.']);
     expect(doc.reports()).toEqual([{ kind: 'apiFailed' }]);
@@ -114,7 +139,9 @@ describe('the native player document', () => {
     } as unknown as Timers;
     const doc = startDocument('dQw4w9WgXcQ', timers);
     const notes: { textContent?: string }[] = [];
-    (doc.sandbox.document as { getElementById: unknown }).getElementById = () => ({ appendChild: (n: object) => notes.push(n) });
+    (doc.sandbox.document as { getElementById: unknown }).getElementById = () => ({
+      appendChild: (n: object) => notes.push(n),
+    });
     expect(pending.map((t) => t.ms)).toEqual([IFRAME_API_TIMEOUT_MS]);
     pending[0].run();
     expect(notes.map((n) => n.textContent)).toEqual(['The video could not be loaded.']);
@@ -133,7 +160,10 @@ describe('the native player document', () => {
     doc.listeners.fullscreenchange();
     (doc.sandbox.document as { fullscreenElement: unknown }).fullscreenElement = null;
     doc.listeners.fullscreenchange();
-    expect(doc.reports()).toEqual([{ kind: 'fullscreen', entered: true }, { kind: 'fullscreen', entered: false }]);
+    expect(doc.reports()).toEqual([
+      { kind: 'fullscreen', entered: true },
+      { kind: 'fullscreen', entered: false },
+    ]);
   });
 
   it('keeps an id with markup from breaking out of its script', () => {

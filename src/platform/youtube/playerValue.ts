@@ -54,7 +54,10 @@ export function applyReport(value: PlayerValue, report: PlayerReport): PlayerVal
     case 'tick':
       return withSnapshot(value, report.snapshot);
     case 'rate':
-      return withSnapshot({ ...value, playbackRate: finite(report.rate, value.playbackRate) }, report.snapshot);
+      return withSnapshot(
+        { ...value, playbackRate: finite(report.rate, value.playbackRate) },
+        report.snapshot,
+      );
     case 'error':
       return { ...value, error: report.code };
     case 'unavailable':

@@ -3,7 +3,14 @@ import type { YoutubePlayerController } from './YoutubePlayerController';
 
 /** What the app sees of an embedded YouTube player, whichever binding draws it. */
 
-export type PlayerState = 'unknown' | 'unStarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
+export type PlayerState =
+  | 'unknown'
+  | 'unStarted'
+  | 'ended'
+  | 'playing'
+  | 'paused'
+  | 'buffering'
+  | 'cued';
 
 export interface PlayerMetadata {
   readonly videoId: string;

@@ -5,7 +5,8 @@ import type { VideoMetadata } from './types';
 const TIMEOUT_MS = 20_000;
 
 export async function fetchVideoDescription(videoId: string): Promise<string> {
-  if (!VIDEO_ID_PATTERN.test(videoId)) throw new Error(`Not a YouTube video id: ${JSON.stringify(videoId)}`);
+  if (!VIDEO_ID_PATTERN.test(videoId))
+    throw new Error(`Not a YouTube video id: ${JSON.stringify(videoId)}`);
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
   try {

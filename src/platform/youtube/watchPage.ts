@@ -36,7 +36,9 @@ function descriptionFromPlayerResponse(json: string, videoId: string): string | 
   } catch {
     return null;
   }
-  const details = (parsed as { videoDetails?: { videoId?: unknown; shortDescription?: unknown } } | null)?.videoDetails;
+  const details = (
+    parsed as { videoDetails?: { videoId?: unknown; shortDescription?: unknown } } | null
+  )?.videoDetails;
   if (!details || details.videoId !== videoId) return null;
   return typeof details.shortDescription === 'string' ? details.shortDescription : null;
 }

@@ -10,14 +10,34 @@ import { GoTo, PageHost } from '../../../test/pageHost';
 import { NavigationService } from '../../navigation/NavigationService';
 import { AboutPage } from './AboutPage';
 
-jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../media/custom/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => {}) }));
+jest.mock('../../reporting/analytics', () => ({
+  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../media/custom/openExternalUrl', () => ({
+  openExternalUrl: jest.fn(async () => {}),
+}));
 
 const about: AboutPageDefinition = {
-  kind: 'AboutPageDefinition', route: '/about', title: 'About', icon: glyph, searchType: 'none', keywords: [],
-  navigationType: 'null', showTitle: true, actions: [], showBanner: false, showInterstitial: false, bannerProviders: [],
-  interstitialProviders: [], extraList: [], extraFlag: false, extraText: 'null', aboutText: '',
-  developerPageUrl: 'https://blog.example/', termsUrl: 'https://blog.example/terms.html', contactEmail: 'dev@example.com',
+  kind: 'AboutPageDefinition',
+  route: '/about',
+  title: 'About',
+  icon: glyph,
+  searchType: 'none',
+  keywords: [],
+  navigationType: 'null',
+  showTitle: true,
+  actions: [],
+  showBanner: false,
+  showInterstitial: false,
+  bannerProviders: [],
+  interstitialProviders: [],
+  extraList: [],
+  extraFlag: false,
+  extraText: 'null',
+  aboutText: '',
+  developerPageUrl: 'https://blog.example/',
+  termsUrl: 'https://blog.example/terms.html',
+  contactEmail: 'dev@example.com',
   aboutActions: [],
 };
 
@@ -26,9 +46,23 @@ function Unnamed() {
   return <Text>{`unnamed ${JSON.stringify(route.params)}`}</Text>;
 }
 
-const app = { ...minimalApp(), appName: 'Tutorial Academy', builderVersion: '2.45.0', appVersion: '3.0.3' };
+const app = {
+  ...minimalApp(),
+  appName: 'Tutorial Academy',
+  builderVersion: '2.45.0',
+  appVersion: '3.0.3',
+};
 const show = (definition: AboutPageDefinition) =>
-  render(<PageHost app={app} initial="/about" screens={{ '/about': () => <AboutPage definition={definition} />, [UNNAMED_PAGE]: () => <Unnamed /> }} />);
+  render(
+    <PageHost
+      app={app}
+      initial="/about"
+      screens={{
+        '/about': () => <AboutPage definition={definition} />,
+        [UNNAMED_PAGE]: () => <Unnamed />,
+      }}
+    />,
+  );
 
 describe('AboutPage', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -43,7 +77,10 @@ describe('AboutPage', () => {
       <PageHost
         app={app}
         initial={start.route}
-        screens={{ [start.route]: () => <GoTo page={about} />, '/about': () => <AboutPage definition={about} /> }}
+        screens={{
+          [start.route]: () => <GoTo page={about} />,
+          '/about': () => <AboutPage definition={about} />,
+        }}
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'go to About' }));
@@ -65,7 +102,10 @@ describe('AboutPage', () => {
     show(about);
     fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     fireEvent.press(screen.getByRole('link', { name: 'Contact Developer' }));
-    expect(jest.mocked(openExternalUrl).mock.calls).toEqual([['https://blog.example/'], ['dev@example.com']]);
+    expect(jest.mocked(openExternalUrl).mock.calls).toEqual([
+      ['https://blog.example/'],
+      ['dev@example.com'],
+    ]);
   });
 
   it('Terms & Conditions pushes the terms page without a route name', async () => {
@@ -75,43 +115,64 @@ describe('AboutPage', () => {
   });
 
   it.each([
-    ['with a background image', { backgroundImage: { path: 'downloaded_assets/x.jpg' } }, 'rgba(0, 0, 0, 0.45)'],
+    [
+      'with a background image',
+      { backgroundImage: { path: 'downloaded_assets/x.jpg' } },
+      'rgba(0, 0, 0, 0.45)',
+    ],
     ['without one', {}, undefined],
   ])('darkens the page %s', (_name, extra, colour) => {
     show({ ...about, ...extra });
-    expect(StyleSheet.flatten(screen.getByTestId('about-body').props.style).backgroundColor).toBe(colour);
+    expect(StyleSheet.flatten(screen.getByTestId('about-body').props.style).backgroundColor).toBe(
+      colour,
+    );
   });
 
   it.each([
     ['iOS', 'ios', true],
     ['Android', 'android', false],
-  ] as const)('on %s a short screen keeps a visible scrollbar (its own thumb: %s)', (_name, os, ownThumb) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    show(about);
-    fireEvent(screen.getByTestId('about-column'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
-    fireEvent(screen.getByTestId('about-scroll'), 'contentSizeChange', 400, 1200);
-    const scroll = screen.getByTestId('about-scroll');
-    if (ownThumb) {
-      expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
-      expect(screen.getByTestId('scroll-thumb')).toHaveStyle({ height: 300 });
-    } else {
-      expect(scroll.props.persistentScrollbar).toBe(true);
-      expect(screen.queryByTestId('scroll-thumb')).toBeNull();
-    }
-  });
+  ] as const)(
+    'on %s a short screen keeps a visible scrollbar (its own thumb: %s)',
+    (_name, os, ownThumb) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      show(about);
+      fireEvent(screen.getByTestId('about-column'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      });
+      fireEvent(screen.getByTestId('about-scroll'), 'contentSizeChange', 400, 1200);
+      const scroll = screen.getByTestId('about-scroll');
+      if (ownThumb) {
+        expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+        expect(screen.getByTestId('scroll-thumb')).toHaveStyle({ height: 300 });
+      } else {
+        expect(scroll.props.persistentScrollbar).toBe(true);
+        expect(screen.queryByTestId('scroll-thumb')).toBeNull();
+      }
+    },
+  );
 
   it('draws no thumb on iOS when everything fits', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     show(about);
-    fireEvent(screen.getByTestId('about-column'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(screen.getByTestId('about-column'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
     fireEvent(screen.getByTestId('about-scroll'), 'contentSizeChange', 400, 600);
     expect(screen.queryByTestId('scroll-thumb')).toBeNull();
   });
 
   it('draws the developer button with its border, fill and padding', () => {
     show(about);
-    const style = StyleSheet.flatten(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).props.style);
-    expect(style).toMatchObject({ borderWidth: 1, paddingLeft: 40, paddingRight: 40, paddingTop: 20, paddingBottom: 20 });
+    const style = StyleSheet.flatten(
+      screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).props.style,
+    );
+    expect(style).toMatchObject({
+      borderWidth: 1,
+      paddingLeft: 40,
+      paddingRight: 40,
+      paddingTop: 20,
+      paddingBottom: 20,
+    });
     expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0.251)');
   });
 });

@@ -1,5 +1,15 @@
 import { useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { AboutPageDefinition } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { argbToCss, withOpacity } from '../../definition/colours';
@@ -45,7 +55,8 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
   const ownThumb = Platform.OS === 'ios';
   const [offset] = useState(() => new Animated.Value(0));
   const [content, setContent] = useState(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => offset.setValue(event.nativeEvent.contentOffset.y);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    offset.setValue(event.nativeEvent.contentOffset.y);
 
   // An open that fails is not waited for: its error goes to the app's guarded zone.
   const launch = (url: string) => void openExternalUrl(url);
@@ -55,7 +66,11 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
       style={[styles.fill, definition.backgroundImage ? styles.darkened : null]}
       testID="about-body"
     >
-      <MeasuredView style={styles.column} onSize={(_, columnHeight) => setHeight(columnHeight)} testID="about-column">
+      <MeasuredView
+        style={styles.column}
+        onSize={(_, columnHeight) => setHeight(columnHeight)}
+        testID="about-column"
+      >
         <ScrollView
           ref={scroll}
           style={[styles.fill, Platform.OS === 'web' ? styles.webScrollbar : null]}
@@ -129,7 +144,9 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
             <Gap size={10} />
           </View>
         </ScrollView>
-        {ownThumb ? <ScrollThumb viewport={height} content={content} offset={offset} colour={onBackground} /> : null}
+        {ownThumb ? (
+          <ScrollThumb viewport={height} content={content} offset={offset} colour={onBackground} />
+        ) : null}
       </MeasuredView>
     </View>
   );

@@ -54,7 +54,10 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
   };
   const step = (direction: 1 | -1) => {
     if (width === undefined) return;
-    const target = Math.max(0, Math.min(reach.content - width, reach.offset + direction * width * PAGE_FRACTION));
+    const target = Math.max(
+      0,
+      Math.min(reach.content - width, reach.offset + direction * width * PAGE_FRACTION),
+    );
     scroll.current?.scrollTo({ x: target, animated: true });
   };
   const pointerProps =
@@ -103,7 +106,9 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
       )}
       {pointer && width !== undefined ? (
         <>
-          {reach.offset > 1 ? <StepButton direction="back" height={height} onPress={() => step(-1)} /> : null}
+          {reach.offset > 1 ? (
+            <StepButton direction="back" height={height} onPress={() => step(-1)} />
+          ) : null}
           {reach.offset + width < reach.content - 1 ? (
             <StepButton direction="forward" height={height} onPress={() => step(1)} />
           ) : null}
@@ -122,7 +127,15 @@ const STEP_SIZE = 36;
  * A round button at one end of the strip. Out of the Tab order: a keyboard reaches every item
  * by Tab, and the strip scrolls to show it.
  */
-function StepButton({ direction, height, onPress }: { direction: 'back' | 'forward'; height: number; onPress: () => void }) {
+function StepButton({
+  direction,
+  height,
+  onPress,
+}: {
+  direction: 'back' | 'forward';
+  height: number;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -137,7 +150,11 @@ function StepButton({ direction, height, onPress }: { direction: 'back' | 'forwa
         hovered ? styles.stepHovered : null,
       ]}
     >
-      <MaterialIcons name={direction === 'back' ? 'chevron-left' : 'chevron-right'} size={28} color="#ffffff" />
+      <MaterialIcons
+        name={direction === 'back' ? 'chevron-left' : 'chevron-right'}
+        size={28}
+        color="#ffffff"
+      />
     </Pressable>
   );
 }

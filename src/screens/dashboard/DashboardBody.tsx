@@ -1,5 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardDefinition, LayoutEntry } from '../../definition/types';
 import { useAppDefinition } from '../../definition/AppDefinitionContext';
@@ -9,7 +15,11 @@ import { CrossFade } from '../../ui/CrossFade';
 import { Bounce } from '../../ui/bounce/Bounce';
 import { ScrollEdges } from '../../ui/bounce/overscroll';
 import { DashboardGrid } from '../grid/DashboardGrid';
-import { isShowingSearchResults, usePageSearch, usePageSearchState } from '../../frame/search/PageSearchScope';
+import {
+  isShowingSearchResults,
+  usePageSearch,
+  usePageSearchState,
+} from '../../frame/search/PageSearchScope';
 import { SearchResultsView } from '../../frame/search/SearchResultsView';
 import type { SearchFocus } from '../../frame/search/SearchFocus';
 import { DashboardHeader } from './DashboardHeader';
@@ -19,11 +29,19 @@ const SCROLL_KEY = 'dashboard';
 
 function logUnresolved(dashboard: DashboardDefinition) {
   return (entry: LayoutEntry) =>
-    devLog(`Dashboard ${dashboard.route}: layout entry not found: route ${entry.entryRoute}, component ${entry.componentKey}`);
+    devLog(
+      `Dashboard ${dashboard.route}: layout entry not found: route ${entry.entryRoute}, component ${entry.componentKey}`,
+    );
 }
 
 /** The content of a dashboard below its frame: the grid, with the header when it has one. */
-export function DashboardBody({ definition, focus }: { definition: DashboardDefinition; focus: SearchFocus }) {
+export function DashboardBody({
+  definition,
+  focus,
+}: {
+  definition: DashboardDefinition;
+  focus: SearchFocus;
+}) {
   const app = useAppDefinition();
   const insets = useSafeAreaInsets();
   const components = useMemo(
@@ -73,7 +91,8 @@ function HeaderedBody({
   // A rebuilt body (the page still alive) goes back to where it was scrolled.
   useEffect(() => {
     const saved = storage.get(SCROLL_KEY);
-    if (saved) requestAnimationFrame(() => scrollView.current?.scrollTo({ y: saved, animated: false }));
+    if (saved)
+      requestAnimationFrame(() => scrollView.current?.scrollTo({ y: saved, animated: false }));
   }, [storage]);
 
   const onScroll = useMemo(

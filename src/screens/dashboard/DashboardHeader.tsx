@@ -38,7 +38,9 @@ export function DashboardHeader({ definition, focus, scrollY, onSearch }: Dashbo
 
   useEffect(() => {
     // Only the two values drawn from the offset matter; equal values do not re-render.
-    const id = scrollY.addListener(({ value }) => setOffset(Math.max(0, Math.min(value, extent + 1))));
+    const id = scrollY.addListener(({ value }) =>
+      setOffset(Math.max(0, Math.min(value, extent + 1))),
+    );
     return () => scrollY.removeListener(id);
   }, [scrollY, extent]);
 

@@ -8,11 +8,15 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { AppStateHolder } from '../../app/AppStateHolder';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 
-jest.mock('../../reporting/analytics', () => ({ logAnalyticsEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../reporting/analytics', () => ({
+  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
+}));
 
 function withMainTheme(app: AppDefinition, theme: ThemeSettings): AppDefinition {
   const routeTable = app.routeTable.map((entry) =>
-    entry.definition.title === 'Main' ? { ...entry, definition: { ...entry.definition, theme } } : entry,
+    entry.definition.title === 'Main'
+      ? { ...entry, definition: { ...entry.definition, theme } }
+      : entry,
   );
   return { ...app, routeTable };
 }
@@ -42,12 +46,16 @@ describe('the start dashboard (no header)', () => {
 });
 
 describe('the dashboard header', () => {
-  const toolbarOpacity = () => StyleSheet.flatten(screen.getByTestId('toolbar').props.style).opacity;
+  const toolbarOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('toolbar').props.style).opacity;
   const scrollTo = (y: number) =>
     act(() => {
-      fireEvent.scroll(screen.getByTestId('dashboard-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+      fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
     });
-  const shadowed = () => (StyleSheet.flatten(screen.getByTestId('dashboard-header').props.style).shadowOpacity ?? 0) > 0;
+  const shadowed = () =>
+    (StyleSheet.flatten(screen.getByTestId('dashboard-header').props.style).shadowOpacity ?? 0) > 0;
 
   test('the toolbar fades over its 56 px as the header scrolls away, and comes back at the top', async () => {
     await start();
@@ -65,7 +73,9 @@ describe('the dashboard header', () => {
     ['an opaque app bar casts a shadow once content moves under it', 0xff6220b5, true],
     ['a see-through app bar never does', 0xfe6220b5, false],
   ])('%s', async (_name, backgroundColour, expected) => {
-    await start(withMainTheme(minimalApp(), { ...minimalTheme, appBarStyle: { backgroundColour } }));
+    await start(
+      withMainTheme(minimalApp(), { ...minimalTheme, appBarStyle: { backgroundColour } }),
+    );
     await openMain();
     expect(shadowed()).toBe(false);
     await scrollTo(10);

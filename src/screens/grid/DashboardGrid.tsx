@@ -57,7 +57,10 @@ export function DashboardGrid({
   // The first frame draws the tiles that can be on screen; the rest follow right after it, so
   // opening a long dashboard does not wait for tiles nobody can see yet.
   const [allTiles, setAllTiles] = useState(false);
-  useEffect(() => (allTiles ? undefined : afterNextPaint(() => setAllTiles(true), LATER_TILES_WITHIN_MS)), [allTiles]);
+  useEffect(
+    () => (allTiles ? undefined : afterNextPaint(() => setAllTiles(true), LATER_TILES_WITHIN_MS)),
+    [allTiles],
+  );
 
   const remove = useCallback((component: Component) => {
     setTiles((current) => current.filter((tile) => tile.component !== component));
@@ -80,7 +83,8 @@ export function DashboardGrid({
   // side of drawing more.
   const firstFrameBottom = contentInsetTop + window.height;
   const inFirstFrame = (index: number) => layout.rects[index].y < firstFrameBottom;
-  const contentSized = (index: number) => tiles[index].component.tileSize.mainAxisCells === undefined;
+  const contentSized = (index: number) =>
+    tiles[index].component.tileSize.mainAxisCells === undefined;
   // Until the content-height tiles on screen have been measured the tiles below them would
   // overlap, so the grid stays hidden and draws only those; the other tiles join once it can
   // be shown. Once shown it stays shown: tiles that join later lie below the screen, where
@@ -88,9 +92,13 @@ export function DashboardGrid({
   // measurements only move tiles down and out of the first screen, never into it.)
   const [shown, setShown] = useState(false);
   const visible =
-    shown || tiles.every((t, index) => !contentSized(index) || !inFirstFrame(index) || contentHeights.has(t.key));
+    shown ||
+    tiles.every(
+      (t, index) => !contentSized(index) || !inFirstFrame(index) || contentHeights.has(t.key),
+    );
   if (visible && !shown) setShown(true);
-  const drawn = (index: number) => (allTiles || inFirstFrame(index)) && (visible || contentSized(index));
+  const drawn = (index: number) =>
+    (allTiles || inFirstFrame(index)) && (visible || contentSized(index));
 
   const onContentHeight = useCallback((key: number, height: number) => {
     setContentHeights((current) => {
@@ -142,7 +150,11 @@ export function DashboardGrid({
 }
 
 /** The grid's own scroll view, for a dashboard without a header: it bounces at both ends everywhere. */
-function BouncingScroll(props: { style: DashboardGridProps['style']; contentInsetTop?: number; children: ReactNode }) {
+function BouncingScroll(props: {
+  style: DashboardGridProps['style'];
+  contentInsetTop?: number;
+  children: ReactNode;
+}) {
   const [edges] = useState(() => new ScrollEdges());
   return (
     <Bounce edges={edges} testID="dashboard-bounce">

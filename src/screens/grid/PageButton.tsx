@@ -72,8 +72,10 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
 
   // The name a screen reader gives the tile holds the texts it shows, so a user who speaks
   // what they see reaches it; a tile whose title is hidden is named after its page.
-  const shown = [isHidden(titleStyle) ? '' : title, subtitle && !isHidden(subtitleStyle) ? subtitle : '']
-    .filter((text) => text.trim() !== '');
+  const shown = [
+    isHidden(titleStyle) ? '' : title,
+    subtitle && !isHidden(subtitleStyle) ? subtitle : '',
+  ].filter((text) => text.trim() !== '');
   const name = shown.length > 0 ? shown.join(', ') : component.target.title;
 
   return (

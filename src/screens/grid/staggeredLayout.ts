@@ -44,7 +44,9 @@ export function layoutStaggeredGrid(
   sizes.forEach((size, index) => {
     const span = effectiveSpan(size, count);
     const height =
-      size.mainAxisCells !== undefined ? size.mainAxisCells * cell : Math.max(0, contentHeights[index] ?? 0);
+      size.mainAxisCells !== undefined
+        ? size.mainAxisCells * cell
+        : Math.max(0, contentHeights[index] ?? 0);
 
     let bestColumn = 0;
     let bestTop = Infinity;
@@ -56,7 +58,8 @@ export function layoutStaggeredGrid(
       }
     }
 
-    for (let column = bestColumn; column < bestColumn + span; column += 1) columnEnds[column] = bestTop + height;
+    for (let column = bestColumn; column < bestColumn + span; column += 1)
+      columnEnds[column] = bestTop + height;
     rects.push({ x: bestColumn * cell, y: bestTop, width: span * cell, height });
   });
 

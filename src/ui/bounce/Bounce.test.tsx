@@ -10,7 +10,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const drag = (events: Parameters<typeof fireGestureHandler>[1]) => act(() => fireGestureHandler(getByGestureTestId('bounce'), events));
+const drag = (events: Parameters<typeof fireGestureHandler>[1]) =>
+  act(() => fireGestureHandler(getByGestureTestId('bounce'), events));
 
 function show(offset: number) {
   const edges = new ScrollEdges();
@@ -23,7 +24,8 @@ function show(offset: number) {
     </Bounce>,
   );
   const shift = () => {
-    const transform = StyleSheet.flatten(screen.getByTestId('bounce-content').props.style).transform as { translateY: number }[];
+    const transform = StyleSheet.flatten(screen.getByTestId('bounce-content').props.style)
+      .transform as { translateY: number }[];
     return transform[0].translateY;
   };
   return { edges, shift };

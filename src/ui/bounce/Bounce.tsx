@@ -32,7 +32,10 @@ function DrawnBounce({ edges, children, testID }: BounceProps) {
   });
   return (
     <View style={styles.clip}>
-      <Animated.View style={[styles.fill, { transform: [{ translateY: shift }] }]} testID={testID ? `${testID}-content` : undefined}>
+      <Animated.View
+        style={[styles.fill, { transform: [{ translateY: shift }] }]}
+        testID={testID ? `${testID}-content` : undefined}
+      >
         <GestureDetector gesture={gesture}>{children}</GestureDetector>
       </Animated.View>
     </View>

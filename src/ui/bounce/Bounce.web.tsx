@@ -9,7 +9,11 @@ const WHEEL_SETTLE_MS = 120;
 
 /** The scroll element under the event, within the bounce's own box. */
 function scrollerOf(target: EventTarget | null, host: HTMLElement): HTMLElement | undefined {
-  for (let node = target instanceof HTMLElement ? target : null; node && node !== host.parentElement; node = node.parentElement) {
+  for (
+    let node = target instanceof HTMLElement ? target : null;
+    node && node !== host.parentElement;
+    node = node.parentElement
+  ) {
     if (node.scrollHeight > node.clientHeight + 1 || node === host) {
       const overflow = getComputedStyle(node).overflowY;
       if (overflow === 'auto' || overflow === 'scroll') return node;
@@ -55,7 +59,13 @@ export function Bounce({ children, testID }: BounceProps) {
     let startY: number | undefined;
     let wheelPast = 0;
     let settle: ReturnType<typeof setTimeout> | undefined;
-    const back = () => Animated.spring(shift, { toValue: 0, useNativeDriver: false, bounciness: 0, speed: 14 }).start();
+    const back = () =>
+      Animated.spring(shift, {
+        toValue: 0,
+        useNativeDriver: false,
+        bounciness: 0,
+        speed: 14,
+      }).start();
 
     const onTouchStart = (event: TouchEvent) => {
       scroller = scrollerOf(event.target, node);
@@ -104,7 +114,10 @@ export function Bounce({ children, testID }: BounceProps) {
 
   return (
     <View ref={host} style={styles.clip} testID={testID}>
-      <Animated.View style={[styles.fill, { transform: [{ translateY: shift }] }]} testID={testID ? `${testID}-content` : undefined}>
+      <Animated.View
+        style={[styles.fill, { transform: [{ translateY: shift }] }]}
+        testID={testID ? `${testID}-content` : undefined}
+      >
         {children}
       </Animated.View>
     </View>

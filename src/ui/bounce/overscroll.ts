@@ -1,4 +1,9 @@
-import { Platform, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 /** How stiff the band feels: the share of the finger's travel the content follows at first. */
 const RUBBER = 0.55;
@@ -41,7 +46,10 @@ export class ScrollEdges implements EdgeState {
   }
 
   /** Props for the scroll view (a view with its own `onScroll` calls `track` from it). */
-  readonly props: { onLayout?: (event: LayoutChangeEvent) => void; onContentSizeChange?: (width: number, height: number) => void } =
+  readonly props: {
+    onLayout?: (event: LayoutChangeEvent) => void;
+    onContentSizeChange?: (width: number, height: number) => void;
+  } =
     Platform.OS === 'web'
       ? NO_PROPS
       : {
@@ -59,7 +67,10 @@ export class ScrollEdges implements EdgeState {
   };
 
   /** Everything a scroll view without an `onScroll` of its own needs (nothing on the web). */
-  readonly scrollProps = Platform.OS === 'web' ? NO_PROPS : { ...this.props, onScroll: this.track, scrollEventThrottle: 16 };
+  readonly scrollProps =
+    Platform.OS === 'web'
+      ? NO_PROPS
+      : { ...this.props, onScroll: this.track, scrollEventThrottle: 16 };
 }
 
 /**

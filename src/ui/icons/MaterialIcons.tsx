@@ -24,7 +24,8 @@ const GLYPHS = {
 export type MaterialIconName = keyof typeof GLYPHS;
 
 const FAMILY = 'material';
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
+const font =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
 
 /** Starts loading the face of the runtime's own icons (app bars, menus, players). */
 export function loadMaterialIconFace(): Promise<void> {
@@ -38,14 +39,24 @@ export interface MaterialIconProps extends TextProps {
 }
 
 /** One Material icon, drawn from its code point in the icon face. */
-export default function MaterialIcons({ name, size = 12, color, style, ...props }: MaterialIconProps) {
+export default function MaterialIcons({
+  name,
+  size = 12,
+  color,
+  style,
+  ...props
+}: MaterialIconProps) {
   const ready = useIconFace(FAMILY, font);
   if (!ready) return <Text />;
   return (
     <Text
       selectable={false}
       {...props}
-      style={[{ fontSize: size, color }, style, { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
     >
       {String.fromCodePoint(GLYPHS[name])}
     </Text>

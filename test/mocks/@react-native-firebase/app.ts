@@ -25,7 +25,11 @@ const SERVICES_FILE_OPTIONS: FirebaseAppOptions = {
   databaseURL: 'https://services-file-project.firebaseio.com',
 };
 
-function makeApp(name: string, options: FirebaseAppOptions, automaticDataCollectionEnabled = true): FirebaseApp {
+function makeApp(
+  name: string,
+  options: FirebaseAppOptions,
+  automaticDataCollectionEnabled = true,
+): FirebaseApp {
   const app = {
     name,
     options: { ...options },
@@ -44,10 +48,14 @@ function makeApp(name: string, options: FirebaseAppOptions, automaticDataCollect
 function freshState() {
   return {
     calls: [] as unknown[][],
-    nativeApps: [{ name: DEFAULT_APP_NAME, options: SERVICES_FILE_OPTIONS }] as { name: string; options: FirebaseAppOptions }[],
+    nativeApps: [{ name: DEFAULT_APP_NAME, options: SERVICES_FILE_OPTIONS }] as {
+      name: string;
+      options: FirebaseAppOptions;
+    }[],
     registry: {} as Record<string, FirebaseApp>,
     nativeAppsRead: false,
-    nativeInitialize: (_options: FirebaseAppOptions, _name: string): Promise<void> => Promise.resolve(),
+    nativeInitialize: (_options: FirebaseAppOptions, _name: string): Promise<void> =>
+      Promise.resolve(),
   };
 }
 let state = freshState();
@@ -62,7 +70,8 @@ export function getApp(name: string = DEFAULT_APP_NAME): FirebaseApp {
   state.calls.push(['getApp', name]);
   readNativeApps();
   const app = state.registry[name];
-  if (!app) throw new Error(`No Firebase App '${name}' has been created - call firebase.initializeApp()`);
+  if (!app)
+    throw new Error(`No Firebase App '${name}' has been created - call firebase.initializeApp()`);
   return app;
 }
 
@@ -72,16 +81,32 @@ export function getApps(): FirebaseApp[] {
   return Object.values(state.registry);
 }
 
-const REQUIRED: readonly (keyof FirebaseAppOptions)[] = ['apiKey', 'appId', 'databaseURL', 'messagingSenderId', 'projectId', 'storageBucket'];
+const REQUIRED: readonly (keyof FirebaseAppOptions)[] = [
+  'apiKey',
+  'appId',
+  'databaseURL',
+  'messagingSenderId',
+  'projectId',
+  'storageBucket',
+];
 
-export function initializeApp(options: Partial<FirebaseAppOptions> = {}, configOrName?: string | { name?: string }): Promise<FirebaseApp> {
+export function initializeApp(
+  options: Partial<FirebaseAppOptions> = {},
+  configOrName?: string | { name?: string },
+): Promise<FirebaseApp> {
   state.calls.push(['initializeApp', options, configOrName]);
   readNativeApps();
-  const name = (typeof configOrName === 'object' && configOrName !== null ? configOrName.name : configOrName) ?? DEFAULT_APP_NAME;
-  if (!name || typeof name !== 'string') return Promise.reject(new Error(`Illegal App name: '${String(name)}'`));
-  if (state.registry[name]) return Promise.reject(new Error(`Firebase App named '${name}' already exists`));
+  const name =
+    (typeof configOrName === 'object' && configOrName !== null
+      ? configOrName.name
+      : configOrName) ?? DEFAULT_APP_NAME;
+  if (!name || typeof name !== 'string')
+    return Promise.reject(new Error(`Illegal App name: '${String(name)}'`));
+  if (state.registry[name])
+    return Promise.reject(new Error(`Firebase App named '${name}' already exists`));
   for (const key of REQUIRED) {
-    if (typeof options[key] !== 'string') return Promise.reject(new Error(`Missing or invalid FirebaseOptions property '${key}'.`));
+    if (typeof options[key] !== 'string')
+      return Promise.reject(new Error(`Missing or invalid FirebaseOptions property '${key}'.`));
   }
   const app = makeApp(name, options as FirebaseAppOptions);
   state.registry[name] = app;
@@ -95,7 +120,8 @@ export function initializeApp(options: Partial<FirebaseAppOptions> = {}, configO
 }
 
 export function setLogLevel(logLevel: string): void {
-  if (!['error', 'warn', 'info', 'debug', 'verbose'].includes(logLevel)) throw new Error('LogLevel must be one of "error", "warn", "info", "debug", "verbose"');
+  if (!['error', 'warn', 'info', 'debug', 'verbose'].includes(logLevel))
+    throw new Error('LogLevel must be one of "error", "warn", "info", "debug", "verbose"');
   state.calls.push(['setLogLevel', logLevel]);
 }
 
@@ -114,7 +140,9 @@ export const mockFirebase = {
     state.nativeApps = [];
   },
   /** How the native side answers an app made from JavaScript. */
-  answerNativeInitialize(answer: (options: FirebaseAppOptions, name: string) => Promise<void>): void {
+  answerNativeInitialize(
+    answer: (options: FirebaseAppOptions, name: string) => Promise<void>,
+  ): void {
     state.nativeInitialize = answer;
   },
   reset(): void {

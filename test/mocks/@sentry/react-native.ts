@@ -74,7 +74,9 @@ class MockScope {
     return this;
   }
   addBreadcrumb(crumb: Breadcrumb, maxBreadcrumbs = 100): this {
-    this.breadcrumbs = [...this.breadcrumbs, { timestamp: Date.now() / 1000, ...crumb }].slice(-maxBreadcrumbs);
+    this.breadcrumbs = [...this.breadcrumbs, { timestamp: Date.now() / 1000, ...crumb }].slice(
+      -maxBreadcrumbs,
+    );
     return this;
   }
 }
@@ -94,7 +96,8 @@ function freshState() {
 }
 let state = freshState();
 
-const defaultIntegrations = (): Integration[] => DEFAULT_NATIVE_INTEGRATIONS.map((name) => ({ name }));
+const defaultIntegrations = (): Integration[] =>
+  DEFAULT_NATIVE_INTEGRATIONS.map((name) => ({ name }));
 
 export function init(options: Options): void {
   state.calls.push(['init']);
@@ -159,8 +162,11 @@ export function captureException(exception: unknown, hint?: { data?: unknown }):
     state.dropped.push({ reason: 'sample_rate', eventId });
     return eventId;
   }
-  const beforeSend = options.beforeSend as ((e: SentEvent, h: object) => SentEvent | null) | undefined;
-  if (beforeSend) event = beforeSend(event, { event_id: eventId, originalException: exception, ...hint });
+  const beforeSend = options.beforeSend as
+    | ((e: SentEvent, h: object) => SentEvent | null)
+    | undefined;
+  if (beforeSend)
+    event = beforeSend(event, { event_id: eventId, originalException: exception, ...hint });
   if (event === null) state.dropped.push({ reason: 'before_send', eventId });
   else state.sent.push(event);
   return eventId;

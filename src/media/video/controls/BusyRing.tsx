@@ -8,13 +8,27 @@ export type { BusyRingProps } from './playPauseMotion';
 export function BusyRing({ size, colour }: BusyRingProps) {
   const [spin] = useState(() => new Animated.Value(0));
   // Built once: an interpolation to strings parses its output range each time it is made.
-  const [rotate] = useState(() => spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
+  const [rotate] = useState(() =>
+    spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  );
 
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: SPIN_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
     loop.start();
     return () => loop.stop();
   }, [spin]);
 
-  return <Animated.View testID="play-pause-busy" style={[ringStyles.ring, ringShape(size, colour), { transform: [{ rotate }] }]} />;
+  return (
+    <Animated.View
+      testID="play-pause-busy"
+      style={[ringStyles.ring, ringShape(size, colour), { transform: [{ rotate }] }]}
+    />
+  );
 }

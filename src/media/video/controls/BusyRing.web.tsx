@@ -8,7 +8,9 @@ export type { BusyRingProps } from './playPauseMotion';
 const spinning = StyleSheet.create({
   spin: {
     animationDuration: `${SPIN_MS}ms`,
-    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as ViewStyle,
@@ -16,5 +18,10 @@ const spinning = StyleSheet.create({
 
 /** A ring around the play/pause button, turning while the player is busy. */
 export function BusyRing({ size, colour }: BusyRingProps) {
-  return <View testID="play-pause-busy" style={[ringStyles.ring, ringShape(size, colour), spinning.spin]} />;
+  return (
+    <View
+      testID="play-pause-busy"
+      style={[ringStyles.ring, ringShape(size, colour), spinning.spin]}
+    />
+  );
 }

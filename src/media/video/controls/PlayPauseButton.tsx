@@ -2,7 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../ui/PageTheme';
-import { usePlayerCannotPlay, usePlayerPageState, usePlayerStateController } from '../videoPageContext';
+import {
+  usePlayerCannotPlay,
+  usePlayerPageState,
+  usePlayerStateController,
+} from '../videoPageContext';
 import { DISABLED_OPACITY, playPauseFace } from './playbackRules';
 import { BusyRing } from './BusyRing';
 import { SwappingGlyph } from './SwappingGlyph';
@@ -20,7 +24,13 @@ export interface PlayPauseButtonProps {
  * The round play/pause button. A change of glyph grows and fades the new one in over
  * 200 ms; while busy, a ring spins around the button.
  */
-export function PlayPauseButton({ action, showPlay, busy, size, disabled = false }: PlayPauseButtonProps) {
+export function PlayPauseButton({
+  action,
+  showPlay,
+  busy,
+  size,
+  disabled = false,
+}: PlayPauseButtonProps) {
   const theme = usePageTheme();
   const diameter = size * 2;
   const ring = diameter + 8;
@@ -36,10 +46,23 @@ export function PlayPauseButton({ action, showPlay, busy, size, disabled = false
       accessibilityState={{ busy, disabled }}
       testID="play-pause-button"
       hitSlop={8}
-      style={({ pressed }) => [styles.box, { width: ring, height: ring, opacity: disabled ? DISABLED_OPACITY : pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [
+        styles.box,
+        { width: ring, height: ring, opacity: disabled ? DISABLED_OPACITY : pressed ? 0.8 : 1 },
+      ]}
     >
       {busy && <BusyRing size={ring} colour={primary} />}
-      <View style={[styles.face, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: primary }]}>
+      <View
+        style={[
+          styles.face,
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            backgroundColor: primary,
+          },
+        ]}
+      >
         <SwappingGlyph glyphKey={showPlay ? 'play' : 'pause'}>
           <MaterialIcons name={showPlay ? 'play-arrow' : 'pause'} size={size} color={onPrimary} />
         </SwappingGlyph>
@@ -54,7 +77,13 @@ export function PlayerPlayPauseButton() {
   const cannotPlay = usePlayerCannotPlay();
   const { showPlay, busy } = playPauseFace(usePlayerPageState(), cannotPlay);
   return (
-    <PlayPauseButton action={() => controller.togglePlayPause()} showPlay={showPlay} busy={busy} size={30} disabled={cannotPlay} />
+    <PlayPauseButton
+      action={() => controller.togglePlayPause()}
+      showPlay={showPlay}
+      busy={busy}
+      size={30}
+      disabled={cannotPlay}
+    />
   );
 }
 

@@ -5,7 +5,11 @@ import { usePageTheme } from '../../../ui/PageTheme';
 import { nativeTextStyle } from '../../../definition/textStyle';
 import { describeError } from '../../../platform/youtube';
 import { progressOf } from '../playerPageState';
-import { usePlayerCannotPlay, usePlayerPageState, usePlayerStateController } from '../videoPageContext';
+import {
+  usePlayerCannotPlay,
+  usePlayerPageState,
+  usePlayerStateController,
+} from '../videoPageContext';
 import { SeekBar } from './SeekBar';
 
 /** The seekable bar under the player: position, buffered range and duration of the video. */

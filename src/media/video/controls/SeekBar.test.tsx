@@ -11,7 +11,17 @@ const at = (pageX: number) => ({ nativeEvent: { pageX, locationX: pageX - 40 } }
 const lay = (bar: ReturnType<typeof screen.getByTestId>) => act(() => bar.props.onLayout(layout));
 
 function renderBar(onSeek: (ms: number) => void, totalMs = 300_000) {
-  render(<SeekBar progressMs={0} totalMs={totalMs} bufferedMs={0} onSeek={onSeek} barHeight={5} thumbRadius={10} colours={COLOURS} />);
+  render(
+    <SeekBar
+      progressMs={0}
+      totalMs={totalMs}
+      bufferedMs={0}
+      onSeek={onSeek}
+      barHeight={5}
+      thumbRadius={10}
+      colours={COLOURS}
+    />,
+  );
   return screen.getByTestId('seek-bar');
 }
 

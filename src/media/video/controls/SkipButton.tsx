@@ -37,7 +37,11 @@ export function SkipButton({ direction }: { direction: SkipDirection }) {
       accessibilityState={{ disabled }}
       testID={`skip-${direction}`}
       hitSlop={8}
-      style={({ pressed }) => ({ padding: 4, borderRadius: 28, opacity: disabled ? DISABLED_OPACITY : pressed ? 0.6 : 1 })}
+      style={({ pressed }) => ({
+        padding: 4,
+        borderRadius: 28,
+        opacity: disabled ? DISABLED_OPACITY : pressed ? 0.6 : 1,
+      })}
     >
       <MaterialIcons name={face.icon} size={40} color={iconColourCss(theme.iconStyle)} />
     </Pressable>

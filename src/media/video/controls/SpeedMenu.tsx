@@ -84,17 +84,41 @@ export function SpeedMenu() {
         <Text style={[labelStyle, styles.faceText]}>Playback speed</Text>
       </Pressable>
       {tooltip && !open && (
-        <View pointerEvents="none" style={styles.tooltip} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          pointerEvents="none"
+          style={styles.tooltip}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Text style={styles.tooltipText}>{TOOLTIP}</Text>
         </View>
       )}
       {menuMade && (
-        <Modal visible={open} transparent animationType="fade" onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" />
+        <Modal
+          visible={open}
+          transparent
+          animationType="fade"
+          onRequestClose={close}
+          supportedOrientations={['portrait', 'landscape']}
+        >
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
           <View
             accessibilityRole="menu"
             accessibilityLabel="Playback speed"
-            style={[styles.menu, { top, left, opacity: anchor ? 1 : 0, backgroundColor: argbToCss(theme.dialogBackgroundColour) }]}
+            style={[
+              styles.menu,
+              {
+                top,
+                left,
+                opacity: anchor ? 1 : 0,
+                backgroundColor: argbToCss(theme.dialogBackgroundColour),
+              },
+            ]}
           >
             {SPEED_CHOICES.map(({ rate, label }) => (
               <Pressable
@@ -119,7 +143,13 @@ export function SpeedMenu() {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'flex-start', marginLeft: 8, marginBottom: 8 },
-  face: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4 },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
   faceText: { marginLeft: 5 },
   tooltip: {
     position: 'absolute',

@@ -24,7 +24,11 @@ export function SwappingGlyph({ glyphKey, children }: SwappingGlyphProps) {
   const [shown, setShown] = useState({ key: glyphKey, swapped: false });
   if (shown.key !== glyphKey) setShown({ key: glyphKey, swapped: true });
   return (
-    <View key={shown.key} testID="play-pause-glyph" style={shown.swapped ? motion.swapIn : undefined}>
+    <View
+      key={shown.key}
+      testID="play-pause-glyph"
+      style={shown.swapped ? motion.swapIn : undefined}
+    >
       {children}
     </View>
   );

@@ -24,7 +24,13 @@ export interface BusyRingProps {
 export const SPIN_MS = 900;
 
 export function ringShape(size: number, colour: string) {
-  return { width: size, height: size, borderRadius: size / 2, borderTopColor: colour, borderRightColor: colour };
+  return {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderTopColor: colour,
+    borderRightColor: colour,
+  };
 }
 
 export const ringStyles = StyleSheet.create({

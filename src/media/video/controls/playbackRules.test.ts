@@ -1,7 +1,14 @@
 import { formatTime, playPauseFace, skipTarget, SPEED_CHOICES } from './playbackRules';
 import { PLAYER_INITIAL, type PlayerPageState } from '../playerPageState';
 
-const values = { videoId: 'dQw4w9WgXcQ', title: 't', author: 'a', durationMs: 60_000, positionMs: 0, bufferedMs: 0 };
+const values = {
+  videoId: 'dQw4w9WgXcQ',
+  title: 't',
+  author: 'a',
+  durationMs: 60_000,
+  positionMs: 0,
+  bufferedMs: 0,
+};
 
 describe('play/pause face', () => {
   it.each([
@@ -31,8 +38,14 @@ describe('skip targets are never clamped', () => {
 
 it('offers the eight speeds in menu order', () => {
   expect(SPEED_CHOICES.map((c) => [c.label, c.rate])).toEqual([
-    ['0.25x', 0.25], ['0.5x', 0.5], ['0.75x', 0.75], ['Normal', 1.0],
-    ['1.25x', 1.25], ['1.5x', 1.5], ['1.75x', 1.75], ['2x', 2.0],
+    ['0.25x', 0.25],
+    ['0.5x', 0.5],
+    ['0.75x', 0.75],
+    ['Normal', 1.0],
+    ['1.25x', 1.25],
+    ['1.5x', 1.5],
+    ['1.75x', 1.75],
+    ['2x', 2.0],
   ]);
 });
 

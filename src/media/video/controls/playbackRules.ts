@@ -7,7 +7,10 @@ export const DISABLED_OPACITY = 0.38;
  * What the play/pause button shows for a page state. A player that cannot play is waited
  * for no longer: no busy ring, whatever state it last reported.
  */
-export function playPauseFace(state: PlayerPageState, cannotPlay = false): { showPlay: boolean; busy: boolean } {
+export function playPauseFace(
+  state: PlayerPageState,
+  cannotPlay = false,
+): { showPlay: boolean; busy: boolean } {
   if (cannotPlay) return { showPlay: true, busy: false };
   switch (state.kind) {
     case 'PlayerPlaying':
