@@ -17,6 +17,7 @@ const steps = [
   ['type check (phones)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
   ['platform twins', 'node', ['scripts/check-twins.mjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['formatting', 'npx', ['prettier', '--check', '.', '--log-level=warn']],
   // The folders of src/ import one way: no two import each other.
   ['lint: folder import cycles', 'node', ['scripts/check-import-cycles.mjs']],
   ['definition check', 'npm', ['run', '--silent', 'validate-definition']],
@@ -35,7 +36,11 @@ for (const [name, cmd, args] of steps) {
   if (only.length && !only.some((o) => `${name} ${args.join(' ')}`.includes(o))) continue;
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: process.env.CI ?? '1' },
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status === 0) {
     passed += 1;
