@@ -105,7 +105,8 @@ const colourScheme = {
   onPrimary: WHITE,
   secondary: '0xFF265795',
   secondaryVariant: '0xFF1E4478',
-  onSecondary: BLACK,
+  // Text on the secondary blue (the native-ad card's call to action): black reads at 2.9:1.
+  onSecondary: WHITE,
   surface: '0xFFB5DAEA',
   onSurface: BLACK,
   background: '0xFFF1F7F5',

@@ -94,7 +94,7 @@ describe('the app theme', () => {
       onPrimary: 0xffffffff,
       secondary: 0xff265795,
       secondaryVariant: 0xff1e4478,
-      onSecondary: 0xff000000,
+      onSecondary: 0xffffffff,
       surface: 0xffb5daea,
       onSurface: 0xff000000,
       background: 0xfff1f7f5,

@@ -143,6 +143,29 @@ for (const route of definition.routes) {
   }
 }
 
+// Every colour the theme names for text on another reads on it at 4.5:1 or better.
+(function walkSchemes(node) {
+  if (Array.isArray(node)) node.forEach(walkSchemes);
+  else if (node && typeof node === 'object') {
+    const scheme = node.colourScheme;
+    if (scheme && typeof scheme === 'object') {
+      for (const [key, on] of Object.entries(scheme)) {
+        const under = key.startsWith('on') ? key[2].toLowerCase() + key.slice(3) : undefined;
+        if (!under || typeof scheme[under] !== 'string') continue;
+        const ratio = contrast(argbToRgb(on), argbToRgb(scheme[under]));
+        if (ratio < MIN_CONTRAST)
+          problems.push(`colour scheme: ${key} on ${under} reads at ${ratio.toFixed(2)}:1`);
+      }
+    }
+    Object.values(node).forEach(walkSchemes);
+  }
+})(definition);
+
+function argbToRgb(argb) {
+  const n = Number(argb);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+}
+
 if (problems.length) {
   console.error(problems.join('\n'));
   process.exit(1);
