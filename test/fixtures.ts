@@ -1,4 +1,5 @@
 import type {
+  AboutPageDefinition,
   DashboardDefinition,
   IconGlyph,
   PageDefinition,
@@ -57,6 +58,22 @@ export function customPage(
     navigationType: 'backButton',
     htmlAsset: `downloaded_assets/${route.slice(1)}/index.html`,
     flags: [true, false, true, false],
+    ...extra,
+  };
+}
+
+export function aboutPage(extra: Partial<AboutPageDefinition> = {}): AboutPageDefinition {
+  return {
+    ...common,
+    kind: 'AboutPageDefinition',
+    route: '/about',
+    title: 'About',
+    navigationType: 'null',
+    aboutText: '',
+    developerPageUrl: 'https://blog.example/',
+    termsUrl: 'https://blog.example/terms.html',
+    contactEmail: 'dev@example.com',
+    aboutActions: [],
     ...extra,
   };
 }

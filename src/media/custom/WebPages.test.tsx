@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AboutPageDefinition, PageDefinition } from '../../definition/types';
 import type { WebViewController, WebViewProps } from '../../platform/webview/types';
 import { minimalApp } from '../../../test/minimalApp';
-import { customPage, glyph } from '../../../test/fixtures';
+import { aboutPage, customPage } from '../../../test/fixtures';
 import { PageHost } from '../../../test/pageHost';
 import { CustomPage } from './CustomPage';
 import { TermsPage } from './TermsPage';
@@ -44,29 +44,7 @@ const app = minimalApp();
 const lesson = customPage('/custompage_1675694331_dddddddddd', {
   actions: [{ kind: 'openSearch', label: 'Search' }],
 });
-const about: AboutPageDefinition = {
-  kind: 'AboutPageDefinition',
-  route: '/about',
-  title: 'About',
-  icon: glyph,
-  searchType: 'none',
-  keywords: [],
-  navigationType: 'null',
-  showTitle: true,
-  actions: [],
-  showBanner: false,
-  showInterstitial: false,
-  bannerProviders: [],
-  interstitialProviders: [],
-  extraList: [],
-  extraFlag: false,
-  extraText: 'null',
-  aboutText: '',
-  developerPageUrl: 'https://blog.example/',
-  termsUrl: 'https://blog.example/terms.html',
-  contactEmail: 'dev@example.com',
-  aboutActions: [],
-};
+const about = aboutPage();
 
 const host = (page: () => React.ReactElement) => (
   <PageHost app={app} initial="page" screens={{ page }} />

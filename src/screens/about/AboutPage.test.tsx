@@ -5,7 +5,7 @@ import type { AboutPageDefinition } from '../../definition/types';
 import { UNNAMED_PAGE } from '../../navigation/unnamedPages';
 import { openExternalUrl } from '../../media/custom/openExternalUrl';
 import { minimalApp } from '../../../test/minimalApp';
-import { customPage, glyph } from '../../../test/fixtures';
+import { aboutPage, customPage } from '../../../test/fixtures';
 import { GoTo, PageHost } from '../../../test/pageHost';
 import { NavigationService } from '../../navigation/NavigationService';
 import { AboutPage } from './AboutPage';
@@ -17,29 +17,7 @@ jest.mock('../../media/custom/openExternalUrl', () => ({
   openExternalUrl: jest.fn(async () => {}),
 }));
 
-const about: AboutPageDefinition = {
-  kind: 'AboutPageDefinition',
-  route: '/about',
-  title: 'About',
-  icon: glyph,
-  searchType: 'none',
-  keywords: [],
-  navigationType: 'null',
-  showTitle: true,
-  actions: [],
-  showBanner: false,
-  showInterstitial: false,
-  bannerProviders: [],
-  interstitialProviders: [],
-  extraList: [],
-  extraFlag: false,
-  extraText: 'null',
-  aboutText: '',
-  developerPageUrl: 'https://blog.example/',
-  termsUrl: 'https://blog.example/terms.html',
-  contactEmail: 'dev@example.com',
-  aboutActions: [],
-};
+const about = aboutPage();
 
 function Unnamed() {
   const route = useRoute();
