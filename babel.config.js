@@ -1,4 +1,63 @@
+// The plugin lives in this file, not beside it: the bundler's transform cache is keyed on this
+// file's text, so a change to the plugin must be a change here to reach a cached build.
+
+// The web export's tree shaking drops an unused export only when the export is written on its
+// declaration (`export function f`). These packages are built into files that list their exports
+// at the end instead (`function f() {}` … `export { f }`), and a name in that list counts as used
+// by the list itself, so none of their unused functions was ever left out: the crash client and
+// the Firebase start carried ~8 KB gzip of them. This moves each listed function, class or plain
+// constant onto its declaration, which changes no binding and lets the bundler judge each export.
+const INLINE_EXPORT_LISTS =
+  /[\\/]node_modules[\\/](@firebase[\\/][^\\/]+|firebase|@sentry[\\/][^\\/]+)[\\/]/;
+
+function inlineExportList({ types: t }) {
+  // A constant may move only when leaving it out could have no effect: one name, made of a
+  // literal or a function.
+  const pure = (init) =>
+    !init ||
+    t.isStringLiteral(init) ||
+    t.isNumericLiteral(init) ||
+    t.isBooleanLiteral(init) ||
+    t.isNullLiteral(init) ||
+    t.isRegExpLiteral(init) ||
+    (t.isTemplateLiteral(init) && init.expressions.length === 0) ||
+    t.isArrowFunctionExpression(init) ||
+    t.isFunctionExpression(init);
+  const movable = (declared) =>
+    declared.isFunctionDeclaration() ||
+    declared.isClassDeclaration() ||
+    (declared.isVariableDeclaration() &&
+      declared.node.declarations.length === 1 &&
+      pure(declared.node.declarations[0].init));
+  return {
+    name: 'inline-export-list',
+    visitor: {
+      Program(program, state) {
+        if (!INLINE_EXPORT_LISTS.test(state.filename ?? '')) return;
+        for (const statement of program.get('body')) {
+          if (!statement.isExportNamedDeclaration()) continue;
+          const { node } = statement;
+          if (node.source || node.declaration || node.exportKind === 'type') continue;
+          node.specifiers = node.specifiers.filter((specifier) => {
+            if (!t.isExportSpecifier(specifier) || !t.isIdentifier(specifier.exported)) return true;
+            if (specifier.local.name !== specifier.exported.name) return true;
+            const declaration = program.scope.getBinding(specifier.local.name)?.path;
+            if (!declaration) return true;
+            const declared = declaration.isVariableDeclarator()
+              ? declaration.parentPath
+              : declaration;
+            if (declared.parentPath !== program || !movable(declared)) return true;
+            declared.replaceWith(t.exportNamedDeclaration(declared.node, []));
+            return false;
+          });
+          if (node.specifiers.length === 0) statement.remove();
+        }
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return { presets: ['babel-preset-expo'], plugins: [inlineExportList] };
 };

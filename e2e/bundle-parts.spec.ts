@@ -55,3 +55,26 @@ test("the page names the first bundle's parts in order and fetches each, and the
     );
   }
 });
+
+// The export rewrites how the crash SDK's and Firebase's packages list their exports so that
+// their unused code is left out (babel.config.js); what is left must still start.
+test("Firebase's own bundle, trimmed by the bundler, still brings its default app up", async ({
+  page,
+  devLog,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const sdk = page.waitForResponse(
+    (r) => /\/webSdk-[0-9a-f]+\.js$/.test(new URL(r.url()).pathname),
+    {
+      timeout: 20_000,
+    },
+  );
+  await page.goto('/');
+  expect((await sdk).status()).toBe(200);
+  // The default app is made in the same task that runs the bundle; a start that failed has
+  // logged by the next idle moment.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+  expect(devLog.count('Firebase init(analytics) failed')).toBe(0);
+  expect(errors).toEqual([]);
+});

@@ -10,7 +10,7 @@ export type { FirebaseOptions } from './types';
 export async function startFirebase(options?: FirebaseOptions): Promise<unknown> {
   if (!options || !options.apiKey) throw new Error('Firebase options are missing (apiKey)');
   await whenFirstScreenShown();
-  const { initializeApp, getApps } = await import('firebase/app');
+  const { initializeApp, getApps } = await import('./webSdk');
   return getApps()[0] ?? initializeApp(options);
 }
 
