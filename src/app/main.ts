@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { loadAppDefinition } from '../definition/loader';
 import { appSettings } from '../definition/settings';
 import { preloadPictures } from '../platform/picture/preloadPictures';
+import { runFetchedBundlesInTaskOfTheirOwn } from '../platform/bundles';
 import { installFocusRings } from '../platform/focus';
 import { setTestAdsSetting } from '../platform/test-ads';
 import { AppStateHolder } from './AppStateHolder';
@@ -14,6 +15,7 @@ import { uncaughtSources } from './uncaughtSources';
 
 /** The entry: returns once the guarded zone has been entered; the rest is asynchronous. */
 export function main(): void {
+  runFetchedBundlesInTaskOfTheirOwn();
   // 1. The toolkit binding (registering twice returns the existing one).
   registerRootComponent(RootHost);
   // 2. The preference store starts opening now.

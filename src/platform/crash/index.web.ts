@@ -29,24 +29,33 @@ let breadcrumbs: Breadcrumb[] = [];
 
 const RETRY_MS = 30_000;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function load(): Promise<Client> {
   if (!client) {
-    client = import('./client').then(
-      (c) => {
-        c.startClient(options ?? {});
-        for (const crumb of breadcrumbs) c.addBreadcrumb(crumb);
-        breadcrumbs = [];
-        for (const run of waiting.splice(0)) run(c);
-        return c;
-      },
-      (error: unknown) => {
-        // The bundle could not be fetched (offline, say): what waits keeps waiting, and the
-        // fetch is tried again later rather than giving up on crash reporting for good.
-        client = undefined;
-        setTimeout(() => void load(), RETRY_MS);
-        throw error;
-      },
-    );
+    client = import('./client')
+      .then(
+        // The bundle's modules run in the task that brings it; the client starts in a task of its
+        // own, so that neither holds the page for long (a phone's slower processor takes ~70 ms
+        // for both together).
+        (c) => nextTask().then(() => c),
+      )
+      .then(
+        (c) => {
+          c.startClient(options ?? {});
+          for (const crumb of breadcrumbs) c.addBreadcrumb(crumb);
+          breadcrumbs = [];
+          for (const run of waiting.splice(0)) run(c);
+          return c;
+        },
+        (error: unknown) => {
+          // The bundle could not be fetched (offline, say): what waits keeps waiting, and the
+          // fetch is tried again later rather than giving up on crash reporting for good.
+          client = undefined;
+          setTimeout(() => void load(), RETRY_MS);
+          throw error;
+        },
+      );
     client.catch(() => {});
   }
   return client;
