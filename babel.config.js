@@ -29,6 +29,23 @@ function inlineExportList({ types: t }) {
     (declared.isVariableDeclaration() &&
       declared.node.declarations.length === 1 &&
       pure(declared.node.declarations[0].init));
+  // A comment between two statements (these packages' licence texts) belongs to both, as one
+  // object, which the printer prints once. A build that reads the tree back from the bundler's
+  // cache has two copies and printed each licence text twice (22 KB of the Firebase bundle).
+  const keepEachCommentOnce = (program) => {
+    const leading = new Set();
+    program.traverse({
+      enter({ node }) {
+        for (const comment of node.leadingComments ?? []) leading.add(comment.start);
+      },
+    });
+    program.traverse({
+      enter({ node }) {
+        if (node.trailingComments)
+          node.trailingComments = node.trailingComments.filter((c) => !leading.has(c.start));
+      },
+    });
+  };
   return {
     name: 'inline-export-list',
     visitor: {
@@ -52,6 +69,7 @@ function inlineExportList({ types: t }) {
           });
           if (node.specifiers.length === 0) statement.remove();
         }
+        keepEachCommentOnce(program);
       },
     },
   };
