@@ -174,6 +174,10 @@ test.describe('native-ad cards', () => {
     await expect(cards).toHaveCount(2);
     // One impression per card once each has loaded (the second card may mount a frame later).
     await expect.poll(() => devLog.count('v3-imp-native-ad')).toBe(2);
+    // The first render comes in slices: positions are read once the cards have their height.
+    await expect
+      .poll(async () => (await cards.first().boundingBox())?.height ?? 0)
+      .toBeGreaterThan(100);
     const withCard = await headerTop(page);
     const loadedImpressions = devLog.count('v3-imp-native-ad');
     await cards.first().scrollIntoViewIfNeeded();
@@ -185,8 +189,7 @@ test.describe('native-ad cards', () => {
       page.getByTestId(`page:${MAIN}`).locator('[data-testid^="tile:"]').first(),
     ).toBeVisible();
     await expect(cards).toHaveCount(0);
-    const withoutCard = await headerTop(page);
-    expect(withCard - withoutCard).toBeGreaterThan(100);
+    await expect.poll(async () => withCard - (await headerTop(page))).toBeGreaterThan(100);
     expect(devLog.count('v3-imp-native-ad')).toBe(loadedImpressions);
   });
 });
