@@ -4,7 +4,7 @@ import type { MeasuredViewBinding, MeasuredViewProps } from './types';
 export type { MeasuredViewProps } from './types';
 
 /** A view that reports its size. */
-export function MeasuredView({ onSize, ...props }: MeasuredViewProps) {
+export function MeasuredView({ onSize, sizeBeforePaint: _unused, ...props }: MeasuredViewProps) {
   return (
     <View
       {...props}

@@ -29,9 +29,11 @@ function sharedObserver(): ResizeObserver {
 }
 
 /** A view that reports its size. */
-export function MeasuredView({ onSize, ...props }: MeasuredViewProps) {
+export function MeasuredView({ onSize, sizeBeforePaint = false, ...props }: MeasuredViewProps) {
   const ref = useRef<View>(null);
   const latest = useRef(onSize);
+  // Only the first size is read in the commit; the observer reports every later one.
+  const readFirst = useRef(sizeBeforePaint);
   useLayoutEffect(() => {
     latest.current = onSize;
   });
@@ -39,6 +41,13 @@ export function MeasuredView({ onSize, ...props }: MeasuredViewProps) {
     // On the web a view's ref is its element.
     const node = ref.current as unknown as Element | null;
     if (!node) return;
+    // Read in the commit, before the browser's own layout for the frame: React applies what
+    // the size sets here before anything is painted. The views of one commit share the one
+    // layout the first read brings about (reporting writes no element).
+    if (readFirst.current) {
+      const box = node.getBoundingClientRect();
+      if (box.width !== 0 || box.height !== 0) latest.current(box.width, box.height);
+    }
     const observing = sharedObserver();
     reports.set(node, (width, height) => latest.current(width, height));
     observing.observe(node);

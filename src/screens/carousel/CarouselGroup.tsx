@@ -45,18 +45,28 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
 
   // A mouse cannot swipe and the strip's scrollbar is hidden: while a mouse is over the
   // strip, buttons at its ends page it along, each only where there is more to see.
+  // The row's width is read by the shared size observer and kept aside: only those buttons
+  // need it, so it renders the strip again only while the mouse is over it. (The scroll
+  // view's own content-size event measures in a timer of its own with a forced layout, which
+  // every opening of a dashboard paid for, mouse or not.)
   const scroll = useRef<ScrollView>(null);
   const [pointer, setPointer] = useState(false);
-  const [reach, setReach] = useState({ offset: 0, content: 0 });
+  const [offset, setOffset] = useState(0);
+  const contentWidth = useRef(0);
+  const [content, setContent] = useState(0);
+  const onContentWidth = (measured: number) => {
+    contentWidth.current = measured;
+    if (pointer) setContent(measured);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    setReach((r) => (Math.abs(r.offset - offset) < 0.5 ? r : { ...r, offset }));
+    const x = event.nativeEvent.contentOffset.x;
+    setOffset((current) => (Math.abs(current - x) < 0.5 ? current : x));
   };
   const step = (direction: 1 | -1) => {
     if (width === undefined) return;
     const target = Math.max(
       0,
-      Math.min(reach.content - width, reach.offset + direction * width * PAGE_FRACTION),
+      Math.min(content - width, offset + direction * width * PAGE_FRACTION),
     );
     scroll.current?.scrollTo({ x: target, animated: true });
   };
@@ -64,7 +74,9 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
     Platform.OS === 'web'
       ? {
           onPointerEnter: (event: { nativeEvent: { pointerType?: string } }) => {
-            if (event.nativeEvent.pointerType === 'mouse') setPointer(true);
+            if (event.nativeEvent.pointerType !== 'mouse') return;
+            setContent(contentWidth.current);
+            setPointer(true);
           },
           onPointerLeave: () => setPointer(false),
         }
@@ -89,27 +101,28 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
           contentContainerStyle={styles.row}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          onContentSizeChange={(contentWidth) => setReach((r) => ({ ...r, content: contentWidth }))}
         >
-          {items.map((item, index) => {
-            const cells = item.tileSize.mainAxisCells;
-            const itemWidth = cells === undefined ? undefined : cells * height;
-            return (
-              <View key={index} style={{ width: itemWidth, height }} testID="carousel-item">
-                <TileWidthContext.Provider value={itemWidth}>
-                  <ComponentView component={item} />
-                </TileWidthContext.Provider>
-              </View>
-            );
-          })}
+          <MeasuredView style={styles.row} onSize={onContentWidth} testID="carousel-row">
+            {items.map((item, index) => {
+              const cells = item.tileSize.mainAxisCells;
+              const itemWidth = cells === undefined ? undefined : cells * height;
+              return (
+                <View key={index} style={{ width: itemWidth, height }} testID="carousel-item">
+                  <TileWidthContext.Provider value={itemWidth}>
+                    <ComponentView component={item} />
+                  </TileWidthContext.Provider>
+                </View>
+              );
+            })}
+          </MeasuredView>
         </ScrollView>
       )}
       {pointer && width !== undefined ? (
         <>
-          {reach.offset > 1 ? (
+          {offset > 1 ? (
             <StepButton direction="back" height={height} onPress={() => step(-1)} />
           ) : null}
-          {reach.offset + width < reach.content - 1 ? (
+          {offset + width < content - 1 ? (
             <StepButton direction="forward" height={height} onPress={() => step(1)} />
           ) : null}
         </>

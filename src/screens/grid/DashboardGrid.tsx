@@ -207,6 +207,9 @@ const GridTile = memo(function GridTile({
       testID={`tile:${tileKey}`}
       style={tileStyle}
       onSize={(_, measured) => onContentHeight(tileKey, measured)}
+      // The grid is hidden until the heights of the tiles on screen are known: read before
+      // the first paint, it is shown in the frame that first draws the page.
+      sizeBeforePaint
     >
       {content}
     </MeasuredView>
