@@ -157,7 +157,11 @@ const tileName = (title) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, 
 const visiblePage = (page, route) => page.getByTestId(`page:${route}`).first();
 // Every time is taken inside the page, by the same script for the app and its peer: from the
 // navigation's start or the tap's pointer-down to the end of the frame in which the awaited
-// element first has a size (a timer set then runs once that frame has been painted). Times
+// element is first drawn: it has a size and neither it nor a parent is hidden or see-through
+// (a grid waiting for its tiles' heights is drawn transparent). A task of the highest priority
+// set in that frame runs as soon as the frame has been painted; a timer would also wait for
+// every task queued before it (pictures arriving, the browser's own focus upkeep, the page's
+// next render), none of which holds back the frame the user sees. Times
 // read through the driving tool would add its own round trips, and its wait for a tap's
 // navigations, which differ between the two (the app's lesson pages load a document of their
 // own). The watch itself must not move the figures: the element is looked for on each change
@@ -170,15 +174,33 @@ const PAINT_WATCH = () => {
   performance.setResourceTimingBufferSize(2000);
   // From when the tap was made, not when the page got to it: a busy page makes its taps wait.
   addEventListener('pointerdown', (event) => (marks.tap ??= event.timeStamp), { capture: true });
+  const afterPaint = (work) =>
+    globalThis.scheduler?.postTask
+      ? scheduler.postTask(work, { priority: 'user-blocking' })
+      : setTimeout(work, 0);
+  // In the size observer's callback the frame's style is computed already; at a frame's start
+  // the check only brings forward the style work that frame does anyway.
+  const drawn = (element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   window.__benchWatch = (name, spec, then) => {
+    const mark = () => {
+      afterPaint(() => {
+        marks[name] ??= performance.now();
+        window.__benchMarked?.(name);
+      });
+      // What follows (the start-up's tap) waits for the work already queued, as it always has:
+      // the tap stays at the point in the start-up where it was made before.
+      if (then) setTimeout(() => then(watched), 0);
+    };
+    // Sized but not yet shown: looked at again at the start of each frame, and counted from
+    // the end of the frame in which it is first seen shown, which is never earlier than the
+    // frame that shows it.
+    const untilShown = () => requestAnimationFrame(() => (drawn(watched) ? mark() : untilShown()));
     const sized = new ResizeObserver((entries) => {
       if (!entries.some((entry) => entry.contentRect.height > 0)) return;
       sized.disconnect();
-      setTimeout(() => {
-        marks[name] ??= performance.now();
-        window.__benchMarked?.(name);
-        then?.(watched);
-      }, 0);
+      if (drawn(watched)) mark();
+      else untilShown();
     });
     let watched;
     const look = () => {
@@ -274,7 +296,9 @@ async function startup(url, dir, { tile, next, prerendered }) {
 const appStartup = () =>
   startup(app.url + '/', appDir, {
     tile: { selector: `[data-testid="page:${targets.initialRoute}"] [role="button"]` },
-    next: { selector: shownSelector(targets.mainRoute) },
+    // The main dashboard counts as drawn once its tiles are: its grid is there from the first
+    // frame, but kept transparent until the heights of the tiles on screen are known.
+    next: { selector: `${shownSelector(targets.mainRoute)} [data-testid="dashboard-grid"]` },
     prerendered: { selector: '#prerendered a' },
   });
 
