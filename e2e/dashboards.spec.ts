@@ -71,6 +71,45 @@ test.describe('dashboards', () => {
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   });
 
+  test('a dashboard opened by a tap shows its tiles in the very frame that first draws it', async ({
+    page,
+  }) => {
+    await page.goto(`${START}?testAds=nofill`);
+    const start = page.getByRole('button', { name: pageOf(MAIN).title });
+    await start.waitFor();
+    // What the frame that first gives the new page a size shows, read in that frame (the size
+    // observer's callback comes after the frame's layout, before its paint).
+    await page.evaluate((route) => {
+      const seen = new Promise((resolve) => {
+        const sized = new ResizeObserver(() => {
+          sized.disconnect();
+          const grid = document.querySelector(`${scope} [data-testid="dashboard-grid"]`);
+          const tiles = Array.from(document.querySelectorAll(`${scope} [data-testid^="tile:"]`));
+          resolve({
+            gridShown: grid?.checkVisibility({ opacityProperty: true }) ?? false,
+            tilesShown: tiles.filter((t) => t.checkVisibility({ opacityProperty: true })).length,
+          });
+        });
+        const scope = `[data-testid="page:${route}"]`;
+        const changes = new MutationObserver(() => {
+          const background = document.querySelector(`${scope} [data-testid="page-background"]`);
+          if (!background) return;
+          changes.disconnect();
+          sized.observe(background);
+        });
+        changes.observe(document, { subtree: true, childList: true });
+      });
+      (window as unknown as { firstFrame: Promise<unknown> }).firstFrame = seen;
+    }, MAIN);
+    await start.click();
+    const firstFrame = await page.evaluate(
+      () => (window as unknown as { firstFrame: Promise<unknown> }).firstFrame,
+    );
+    // The section headers, the first carousel and the two collections below it.
+    expect(firstFrame).toMatchObject({ gridShown: true });
+    expect((firstFrame as { tilesShown: number }).tilesShown).toBeGreaterThanOrEqual(5);
+  });
+
   test('a 4 × 1 row is a quarter of the width high, margins included', async ({ page }) => {
     await page.goto(EDITING_BASICS);
     const row = tile(page, 'Adding Background Music');
