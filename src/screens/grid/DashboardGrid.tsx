@@ -134,6 +134,7 @@ export function DashboardGrid({
               width={rect.width}
               height={rect.height}
               onContentHeight={onContentHeight}
+              heightBeforePaint={!visible}
             />
           );
         })}
@@ -180,6 +181,8 @@ interface GridTileProps {
   readonly width: number;
   readonly height: number;
   readonly onContentHeight: (key: number, height: number) => void;
+  /** Whether a content-height tile reads its height before the frame that first draws it. */
+  readonly heightBeforePaint: boolean;
 }
 
 /**
@@ -194,6 +197,7 @@ const GridTile = memo(function GridTile({
   width,
   height,
   onContentHeight,
+  heightBeforePaint,
 }: GridTileProps) {
   const contentSized = component.tileSize.mainAxisCells === undefined;
   const tileStyle = [styles.tile, { left, top, width }, contentSized ? null : { height }];
@@ -208,8 +212,9 @@ const GridTile = memo(function GridTile({
       style={tileStyle}
       onSize={(_, measured) => onContentHeight(tileKey, measured)}
       // The grid is hidden until the heights of the tiles on screen are known: read before
-      // the first paint, it is shown in the frame that first draws the page.
-      sizeBeforePaint
+      // the first paint, it is shown in the frame that first draws the page. Tiles that join
+      // once it is shown lie below the screen and wait for the observer, at no layout's cost.
+      sizeBeforePaint={heightBeforePaint}
     >
       {content}
     </MeasuredView>
