@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 import { loadAppDefinition } from '../definition/loader';
@@ -17,11 +16,10 @@ import { uncaughtSources } from './uncaughtSources';
 /** The entry: returns once the guarded zone has been entered; the rest is asynchronous. */
 export function main(): void {
   runFetchedBundlesInTaskOfTheirOwn();
-  // 1. The toolkit binding (registering twice returns the existing one). On the web the first
-  // render is a transition, drawn in slices between which the page stays free (the start page's
-  // copy in index.html stands until it is done): in one piece it held the page for ~100 ms on a
-  // phone's slower processor.
-  startTransition(() => registerRootComponent(RootHost));
+  // 1. The toolkit binding (registering twice returns the existing one). The first render is
+  // not a transition: drawn in slices it held the page less at a time, but its own start tile
+  // came ~10 % later.
+  registerRootComponent(RootHost);
   // 2. The preference store starts opening now.
   const holder = new AppStateHolder();
   // 3. The definition, forced whole.
