@@ -174,7 +174,7 @@ test.describe('native-ad cards', () => {
     await expect(cards).toHaveCount(2);
     // One impression per card once each has loaded (the second card may mount a frame later).
     await expect.poll(() => devLog.count('v3-imp-native-ad')).toBe(2);
-    // The first render comes in slices: positions are read once the cards have their height.
+    // A loaded machine can show a frame before the cards have their height: positions are read once they do.
     await expect
       .poll(async () => (await cards.first().boundingBox())?.height ?? 0)
       .toBeGreaterThan(100);
