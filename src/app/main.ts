@@ -5,6 +5,7 @@ import { appSettings } from '../definition/settings';
 import { preloadPictures } from '../platform/picture/preloadPictures';
 import { runFetchedBundlesInTaskOfTheirOwn } from '../platform/bundles';
 import { installFocusRings } from '../platform/focus';
+import { renderFirstScreen } from '../platform/firstRender';
 import { setTestAdsSetting } from '../platform/test-ads';
 import { AppStateHolder } from './AppStateHolder';
 import { firstScreenPictures } from './firstScreenPictures';
@@ -16,10 +17,8 @@ import { uncaughtSources } from './uncaughtSources';
 /** The entry: returns once the guarded zone has been entered; the rest is asynchronous. */
 export function main(): void {
   runFetchedBundlesInTaskOfTheirOwn();
-  // 1. The toolkit binding (registering twice returns the existing one). The first render is
-  // not a transition: drawn in slices it held the page less at a time, but its own start tile
-  // came ~10 % later.
-  registerRootComponent(RootHost);
+  // 1. The toolkit binding (registering twice returns the existing one).
+  renderFirstScreen(() => registerRootComponent(RootHost));
   // 2. The preference store starts opening now.
   const holder = new AppStateHolder();
   // 3. The definition, forced whole.

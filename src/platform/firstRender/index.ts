@@ -1,0 +1,8 @@
+import type { FirstRenderBinding } from './types';
+
+// A phone shows its splash screen until the first screen is drawn: it is drawn in one piece.
+export function renderFirstScreen(register: () => void): void {
+  register();
+}
+
+({ renderFirstScreen }) satisfies FirstRenderBinding;
