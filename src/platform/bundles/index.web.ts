@@ -1,3 +1,4 @@
+import { nextTask } from '../deferred';
 import type { BundleLoading } from './types';
 
 // The bundler's runtime fetches a bundle through this global and runs the modules it brings as
@@ -15,9 +16,7 @@ export function runFetchedBundlesInTaskOfTheirOwn(): void {
   if (installed || typeof load !== 'function') return;
   installed = true;
   global[LOAD_BUNDLE] = (path: string): Promise<void> =>
-    (load as (path: string) => Promise<void>)(path).then(
-      () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
-    );
+    (load as (path: string) => Promise<void>)(path).then(nextTask);
 }
 
 ({ runFetchedBundlesInTaskOfTheirOwn }) satisfies BundleLoading;

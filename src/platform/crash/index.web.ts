@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '../deferred';
+import { afterFirstScreen, nextTask } from '../deferred';
 import { navigationBreadcrumbs } from './breadcrumbs';
 import type { Breadcrumb, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
@@ -28,8 +28,6 @@ const waiting: ((c: Client) => void)[] = [];
 let breadcrumbs: Breadcrumb[] = [];
 
 const RETRY_MS = 30_000;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function load(): Promise<Client> {
   if (!client) {

@@ -51,6 +51,11 @@ export function whenFirstScreenShown(): Promise<void> {
   return new Promise((resolve) => afterFirstScreen(resolve));
 }
 
+/** Resolves in a task after the current one, once the work already queued has run. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Runs `work` at the first idle moment, or `withinMs` from now at the latest (a platform
  * without idle callbacks runs it in a task of its own). Returns the cancel function.
