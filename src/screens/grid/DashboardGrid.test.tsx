@@ -59,7 +59,7 @@ const header: SectionHeaderComponent = {
 
 function tileBoxes() {
   return screen.getAllByTestId(/^tile:/).map((tile) => {
-    const style = StyleSheet.flatten(tile.props.style);
+    const style = StyleSheet.flatten(tile.props.style) ?? {};
     return [tile.props.testID, style.top, style.height];
   });
 }
@@ -80,41 +80,57 @@ async function showGrid(components: Component[]) {
   });
 }
 
+// A content-height tile narrower than the grid is placed among the tiles around it.
+const aside: SectionHeaderComponent = {
+  ...header,
+  title: 'Aside',
+  tileSize: { crossAxisCells: 2 },
+};
+
 describe('DashboardGrid', () => {
-  test('tiles are laid out from the measured width and content heights', async () => {
+  test('a full-width header lies in the flow: the grid is shown at once, with the rows of its band below it', async () => {
     await showGrid([header, row('A'), row('B')]);
+    expect(screen.getByTestId('dashboard-grid')).not.toHaveStyle({ opacity: 0 });
+    expect(tileBoxes()).toEqual([
+      ['tile:0', undefined, undefined],
+      ['tile:1', 0, 100],
+      ['tile:2', 100, 100],
+    ]);
+  });
+
+  test('a narrower content tile is placed by its measured height, the grid hidden until then', async () => {
+    await showGrid([aside, row('A'), row('B')]);
     expect(screen.getByTestId('dashboard-grid')).toHaveStyle({ opacity: 0 });
     fireEvent(screen.getByTestId('tile:0'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 51 } },
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 51 } },
     });
     expect(tileBoxes()).toEqual([
       ['tile:0', 0, undefined],
       ['tile:1', 51, 100],
       ['tile:2', 151, 100],
     ]);
-    expect(screen.getByTestId('dashboard-grid')).toHaveStyle({ height: 251 });
     expect(screen.getByTestId('dashboard-grid')).not.toHaveStyle({ opacity: 0 });
   });
 
-  test('a hidden grid draws only its content-height tiles; once shown it stays shown as the rest join', async () => {
+  test('a hidden grid draws only the tiles it waits for; once shown it stays shown as the rest join', async () => {
     // Rows are 100 high: enough of them to reach past the first screen, then a second header.
     const rows = Array.from(
       { length: Math.ceil(Dimensions.get('window').height / 100) + 3 },
       (_, n) => row(`R${n}`),
     );
-    await showGrid([header, ...rows, { ...header, title: 'Later' }]);
+    await showGrid([aside, ...rows, { ...aside, title: 'Later' }]);
     const drawnIds = () => screen.getAllByTestId(/^tile:/).map((tile) => tile.props.testID);
     expect(screen.getByTestId('dashboard-grid')).toHaveStyle({ opacity: 0 });
     expect(drawnIds()).toEqual(['tile:0']);
 
     fireEvent(screen.getByTestId('tile:0'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 51 } },
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 51 } },
     });
     expect(screen.getByTestId('dashboard-grid')).not.toHaveStyle({ opacity: 0 });
     expect(drawnIds().length).toBeGreaterThan(1);
     expect(drawnIds()).not.toContain(`tile:${rows.length + 1}`);
 
-    // The rest join after the next frame; the later header is not measured yet.
+    // The rest join after the next frame; the later one is not measured yet.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { Component } from '../../definition/types';
-import { layoutStaggeredGrid } from './staggeredLayout';
+import { layoutSegments, type TileRect } from './staggeredLayout';
 import { CardRemovalContext } from '../../ui/CardRemoval';
 import { TileWidthContext } from './TileWidth';
 import { ComponentView } from './ComponentView';
@@ -71,7 +71,7 @@ export function DashboardGrid({
   const gridWidth = width ?? firstGuess;
   const layout = useMemo(
     () =>
-      layoutStaggeredGrid(
+      layoutSegments(
         tiles.map((t) => t.component.tileSize),
         columns,
         gridWidth,
@@ -82,23 +82,32 @@ export function DashboardGrid({
   // Content-height tiles count as 0 high until measured, so this bound only ever errs on the
   // side of drawing more.
   const firstFrameBottom = contentInsetTop + window.height;
-  const inFirstFrame = (index: number) => layout.rects[index].y < firstFrameBottom;
-  const contentSized = (index: number) =>
-    tiles[index].component.tileSize.mainAxisCells === undefined;
-  // Until the content-height tiles on screen have been measured the tiles below them would
-  // overlap, so the grid stays hidden and draws only those; the other tiles join once it can
-  // be shown. Once shown it stays shown: tiles that join later lie below the screen, where
-  // they settle unseen as their own heights arrive. (Unmeasured tiles count as 0 high, so
-  // measurements only move tiles down and out of the first screen, never into it.)
+  const inFirstFrame = (index: number) => layout.tops[index] < firstFrameBottom;
+  // A full-width content-height tile lies in the flow and needs no measuring; a narrower one
+  // is placed among the tiles of its band from its measured height.
+  const placedByHeight = new Set(
+    layout.segments.flatMap((segment) =>
+      segment.kind === 'band'
+        ? segment.indices.filter(
+            (index) => tiles[index].component.tileSize.mainAxisCells === undefined,
+          )
+        : [],
+    ),
+  );
+  // Until the tiles on screen that are placed by their height have been measured the tiles
+  // below them would overlap, so the grid stays hidden and draws only those; the other tiles
+  // join once it can be shown. Once shown it stays shown: tiles that join later lie below the
+  // screen, where they settle unseen as their own heights arrive. (Unmeasured tiles count as 0
+  // high, so measurements only move tiles down and out of the first screen, never into it.)
   const [shown, setShown] = useState(false);
   const visible =
     shown ||
     tiles.every(
-      (t, index) => !contentSized(index) || !inFirstFrame(index) || contentHeights.has(t.key),
+      (t, index) => !placedByHeight.has(index) || !inFirstFrame(index) || contentHeights.has(t.key),
     );
   if (visible && !shown) setShown(true);
   const drawn = (index: number) =>
-    (allTiles || inFirstFrame(index)) && (visible || contentSized(index));
+    (allTiles || inFirstFrame(index)) && (visible || placedByHeight.has(index));
 
   const onContentHeight = useCallback((key: number, height: number) => {
     setContentHeights((current) => {
@@ -109,10 +118,30 @@ export function DashboardGrid({
     });
   }, []);
 
+  const placedTile = (index: number, rect?: TileRect) => {
+    const tile = tiles[index];
+    return (
+      <GridTile
+        key={tile.key}
+        tileKey={tile.key}
+        component={tile.component}
+        place={rect}
+        tileWidth={rect?.width ?? gridWidth}
+        onContentHeight={placedByHeight.has(index) ? onContentHeight : undefined}
+        heightBeforePaint={placedByHeight.has(index) && !visible}
+      />
+    );
+  };
+  // A band is named by the flow tile above it (two bands never touch), which no card removal
+  // takes away: its tiles keep what they drew when a tile of another band goes.
+  const bandKey = (at: number) => {
+    const above = layout.segments[at - 1];
+    return above?.kind === 'flow' ? `band:${tiles[above.index].key}` : 'band:top';
+  };
   const grid = (
     <CardRemovalContext.Provider value={remove}>
       <MeasuredView
-        style={[{ height: layout.extent }, styles.grid, visible ? null : styles.pending]}
+        style={[styles.grid, visible ? null : styles.pending]}
         // A grid as wide as it was first laid out needs no second layout.
         onSize={(measuredWidth) =>
           setWidth((current) =>
@@ -121,21 +150,15 @@ export function DashboardGrid({
         }
         testID="dashboard-grid"
       >
-        {tiles.map((tile, index) => {
-          if (!drawn(index)) return null;
-          const rect = layout.rects[index];
+        {layout.segments.map((segment, at) => {
+          if (segment.kind === 'flow')
+            return drawn(segment.index) ? placedTile(segment.index) : null;
           return (
-            <GridTile
-              key={tile.key}
-              tileKey={tile.key}
-              component={tile.component}
-              left={rect.x}
-              top={rect.y}
-              width={rect.width}
-              height={rect.height}
-              onContentHeight={onContentHeight}
-              heightBeforePaint={!visible}
-            />
+            <View key={bandKey(at)} style={{ height: segment.layout.extent }}>
+              {segment.indices.map((index, at) =>
+                drawn(index) ? placedTile(index, segment.layout.rects[at]) : null,
+              )}
+            </View>
           );
         })}
       </MeasuredView>
@@ -176,54 +199,71 @@ function BouncingScroll(props: {
 interface GridTileProps {
   readonly tileKey: number;
   readonly component: Component;
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-  readonly onContentHeight: (key: number, height: number) => void;
-  /** Whether a content-height tile reads its height before the frame that first draws it. */
+  /** Where the tile lies in its band; a tile without a place lies in the grid's own flow. */
+  readonly place?: TileRect;
+  readonly tileWidth: number;
+  /** Given to a tile placed by its measured height. */
+  readonly onContentHeight?: (key: number, height: number) => void;
+  /** Whether such a tile reads its height before the frame that first draws it. */
   readonly heightBeforePaint: boolean;
 }
 
 /**
- * One placed tile. The grid renders again whenever a size arrives or more tiles join; a tile
- * whose place has not changed keeps what it drew.
+ * One tile. The grid renders again whenever a size arrives or more tiles join; a tile whose
+ * place has not changed keeps what it drew.
  */
-const GridTile = memo(function GridTile({
-  tileKey,
-  component,
-  left,
-  top,
-  width,
-  height,
-  onContentHeight,
-  heightBeforePaint,
-}: GridTileProps) {
-  const contentSized = component.tileSize.mainAxisCells === undefined;
-  const tileStyle = [styles.tile, { left, top, width }, contentSized ? null : { height }];
-  const content = (
-    <TileWidthContext.Provider value={width}>
-      <ComponentView component={component} />
-    </TileWidthContext.Provider>
-  );
-  return contentSized ? (
-    <MeasuredView
-      testID={`tile:${tileKey}`}
-      style={tileStyle}
-      onSize={(_, measured) => onContentHeight(tileKey, measured)}
-      // The grid is hidden until the heights of the tiles on screen are known: read before
-      // the first paint, it is shown in the frame that first draws the page. Tiles that join
-      // once it is shown lie below the screen and wait for the observer, at no layout's cost.
-      sizeBeforePaint={heightBeforePaint}
-    >
-      {content}
-    </MeasuredView>
-  ) : (
-    <View testID={`tile:${tileKey}`} style={tileStyle}>
-      {content}
-    </View>
-  );
-});
+const GridTile = memo(
+  function GridTile({
+    tileKey,
+    component,
+    place,
+    tileWidth,
+    onContentHeight,
+    heightBeforePaint,
+  }: GridTileProps) {
+    const contentSized = component.tileSize.mainAxisCells === undefined;
+    const tileStyle = place && [
+      styles.tile,
+      { left: place.x, top: place.y, width: place.width },
+      contentSized ? null : { height: place.height },
+    ];
+    const content = (
+      <TileWidthContext.Provider value={tileWidth}>
+        <ComponentView component={component} />
+      </TileWidthContext.Provider>
+    );
+    return onContentHeight ? (
+      <MeasuredView
+        testID={`tile:${tileKey}`}
+        style={tileStyle}
+        onSize={(_, measured) => onContentHeight(tileKey, measured)}
+        // The grid is hidden until the heights of the tiles on screen are known: read before
+        // the first paint, it is shown in the frame that first draws the page. Tiles that join
+        // once it is shown lie below the screen and wait for the observer, at no layout's cost.
+        sizeBeforePaint={heightBeforePaint}
+      >
+        {content}
+      </MeasuredView>
+    ) : (
+      <View testID={`tile:${tileKey}`} style={tileStyle}>
+        {content}
+      </View>
+    );
+  },
+  // A place is a fresh object on every layout; only its numbers matter.
+  (before, after) =>
+    before.tileKey === after.tileKey &&
+    before.component === after.component &&
+    before.tileWidth === after.tileWidth &&
+    before.onContentHeight === after.onContentHeight &&
+    before.heightBeforePaint === after.heightBeforePaint &&
+    samePlace(before.place, after.place),
+);
+
+function samePlace(a: TileRect | undefined, b: TileRect | undefined): boolean {
+  if (!a || !b) return a === b;
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import { layoutStaggeredGrid } from './staggeredLayout';
+import { layoutSegments, layoutStaggeredGrid, segmentGrid } from './staggeredLayout';
 
 const row = { crossAxisCells: 4, mainAxisCells: 1 };
 const square = { crossAxisCells: 4, mainAxisCells: 4 };
@@ -120,5 +120,58 @@ describe('layoutStaggeredGrid', () => {
     expect(before.rects.map((r) => r.y)).toEqual([0, 100, 500, 600]);
     expect(after.rects.map((r) => r.y)).toEqual([0, 100, 200]);
     expect(after.extent).toBe(before.extent - 400);
+  });
+});
+
+describe('a grid in segments', () => {
+  const halfContent = { crossAxisCells: 2 };
+  test.each([
+    ['headers between rows', [content, row, row, content, square, row], [37, , , 52]],
+    [
+      'narrow tiles on both sides of a header',
+      [narrow(1, 3), narrow(2, 1), content, narrow(2, 1), narrow(1, 2)],
+      [, , 40],
+    ],
+    [
+      'a narrow content tile stays in its band',
+      [content, halfContent, narrow(2, 1), row, content],
+      [30, 64, , , 12],
+    ],
+    ['headers only', [content, content], [20, 25]],
+  ])(
+    '%s: the tiles lie where the whole grid laid out at once puts them',
+    (_name, sizes, heights) => {
+      const whole = layoutStaggeredGrid(sizes, 4, 400, heights);
+      const { segments, tops } = layoutSegments(sizes, 4, 400, heights);
+      // Flow tiles are as wide as the grid; band tiles are where the band puts them, the band
+      // starting where the segments above it end.
+      let offset = 0;
+      const placed: number[][] = [];
+      for (const segment of segments) {
+        if (segment.kind === 'flow') {
+          placed[segment.index] = [0, offset, 400, heights[segment.index] ?? 0];
+          offset += heights[segment.index] ?? 0;
+        } else {
+          segment.indices.forEach((index, at) => {
+            const r = segment.layout.rects[at];
+            placed[index] = [r.x, offset + r.y, r.width, r.height];
+          });
+          offset += segment.layout.extent;
+        }
+      }
+      expect(placed).toEqual(whole.rects.map((r) => [r.x, r.y, r.width, r.height]));
+      expect(tops).toEqual(whole.rects.map((r) => r.y));
+      expect(offset).toBe(whole.extent);
+    },
+  );
+
+  test('only full-width content tiles split the grid', () => {
+    expect(segmentGrid([content, row, halfContent, narrow(6), content, content], 4)).toEqual([
+      { kind: 'flow', index: 0 },
+      { kind: 'band', indices: [1, 2] },
+      { kind: 'flow', index: 3 },
+      { kind: 'flow', index: 4 },
+      { kind: 'flow', index: 5 },
+    ]);
   });
 });
