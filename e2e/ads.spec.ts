@@ -165,6 +165,35 @@ test.describe('native-ad cards', () => {
     return (await header.boundingBox())!.y;
   }
 
+  test('a card shows its spinner while its ad loads, from the frame after its first', async ({
+    page,
+    devLog,
+  }) => {
+    // The page notes, per frame, whether a card and a card's spinner were in the document.
+    await page.addInitScript(() => {
+      const seen = { cardFrame: -1, spinnerFrame: -1, frame: 0 };
+      (window as unknown as { __spinner: typeof seen }).__spinner = seen;
+      const look = () => {
+        seen.frame += 1;
+        const card = document.querySelector('[data-testid^="native-ad-card-"]');
+        if (card && seen.cardFrame < 0) seen.cardFrame = seen.frame;
+        if (card?.querySelector('[aria-label="Loading ad"]') && seen.spinnerFrame < 0)
+          seen.spinnerFrame = seen.frame;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(`${MAIN}?testAds=fill`);
+    await expect.poll(() => devLog.count('v3-imp-native-ad')).toBe(2);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __spinner: Record<string, number> }).__spinner,
+    );
+    expect(seen.cardFrame).toBeGreaterThan(0);
+    // Drawn after the card's first frame, and before its ad had loaded.
+    expect(seen.spinnerFrame).toBeGreaterThan(seen.cardFrame);
+    await expect(page.getByLabel('Loading ad')).toHaveCount(0);
+  });
+
   test('a card whose ad fails leaves the grid and the tiles after it move up', async ({
     page,
     devLog,

@@ -1,10 +1,11 @@
-import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { argbToCss } from '../../definition/colours';
 import type { ThemeSettings } from '../../definition/styles';
 import { logAnalyticsEvent } from '../../reporting/analytics';
 import type { NativePlacement, NativeViewCallbacks } from '../providers';
+import { afterNextPaint } from '../../platform/deferred';
 
 // The definition numbers Material glyphs by its own icon font: 0xE139 is "cancel" there.
 const FAILED_GLYPH = 'cancel';
@@ -20,6 +21,11 @@ class LoadMark {
     this.loaded = true;
   }
 }
+
+// On the web a card often mounts in the commit of a tap that opens its page, where each
+// element costs the frame the tap waits for; the spinner is only an animation and comes one
+// frame later. On a phone it is drawn at once.
+const SPINNER_AFTER_PAINT = Platform.OS === 'web';
 
 function reportNativeImpression(placement: NativePlacement): void {
   void logAnalyticsEvent('v3-imp-native-ad', { name: placement.providerName });
@@ -41,6 +47,11 @@ export function NativeAdSlot({
   const [state, setState] = useState({ loaded: false, failed: false });
   // Read by the callbacks, which may run before a re-render has shown the new state.
   const [progress] = useState(() => new LoadMark());
+  const [spinnerDue, setSpinnerDue] = useState(!SPINNER_AFTER_PAINT);
+  useEffect(
+    () => (spinnerDue ? undefined : afterNextPaint(() => setSpinnerDue(true))),
+    [spinnerDue],
+  );
   const view = builder({
     onError: () => {
       setState((s) => (s.failed ? s : { ...s, failed: true }));
@@ -69,7 +80,7 @@ export function NativeAdSlot({
           <Text style={[styles.failedText, { color: onSurface }]}>Ad failed to load</Text>
         </View>
       ) : null}
-      {!state.loaded && !state.failed ? (
+      {spinnerDue && !state.loaded && !state.failed ? (
         <View style={styles.centre}>
           <ActivityIndicator
             accessibilityLabel="Loading ad"
