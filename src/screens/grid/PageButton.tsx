@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { PageButtonComponent } from '../../definition/types';
 import type { CardShape, TextStyleSpec } from '../../definition/styles';
 import { argbToCss } from '../../definition/colours';
@@ -6,7 +6,7 @@ import { CoverPicture } from '../../platform/picture/CoverPicture';
 import { usePageTheme } from '../../ui/PageTheme';
 import { useNavigate } from '../../navigation/useNavigate';
 import { toTextStyle, withColour } from '../../ui/textStyle';
-import { insetFocusRing } from '../../platform/focus';
+import { CardPressable } from '../../platform/press/CardPressable';
 
 const SPLASH = 'rgba(200, 200, 200, 0.4)';
 const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
@@ -44,8 +44,8 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
   const subtitleStyle =
     component.subtitleStyle ?? withColour(theme.textTheme.titleSmall, onSurface);
 
-  // Made once per render of the tile: the press and focus states redraw the button around
-  // them, and the same elements let the picture and the texts keep what they drew.
+  // Made once per render of the tile: where a press redraws the card around them, the same
+  // elements let the picture and the texts keep what they drew.
   const picture = image ? <CoverPicture path={image.path} /> : null;
   const panel = (
     <View style={styles.panel}>
@@ -91,24 +91,16 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
         },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
+      <CardPressable
         accessibilityLabel={name}
-        {...insetFocusRing}
         onPress={() => navigate(component.target)}
-        android_ripple={{ color: SPLASH }}
         style={styles.surface}
+        background={picture}
+        highlightColour={HIGHLIGHT}
+        rippleColour={SPLASH}
       >
-        {({ pressed }) => (
-          <>
-            {picture}
-            {pressed && Platform.OS !== 'android' ? (
-              <View style={[StyleSheet.absoluteFill, { backgroundColor: HIGHLIGHT }]} />
-            ) : null}
-            {panel}
-          </>
-        )}
-      </Pressable>
+        {panel}
+      </CardPressable>
     </View>
   );
 }

@@ -1,0 +1,62 @@
+import { View } from 'react-native';
+import { insetFocusRing } from '../focus';
+import type { CardPressableBinding, CardPressableProps } from './types';
+
+export type { CardPressableProps } from './types';
+
+// The toolkit's pressable tracks each press in state: the held card renders again as the
+// pointer goes down, as it comes up and as focus arrives, and every card runs the press,
+// hover and responder machinery as it mounts (a dashboard opened by a tap mounts a dozen).
+// The browser's own button already does all of it: a click from the pointer, Enter or Space,
+// focus, and `:active` while it is held, which lights the highlight below with no render.
+const RULES = `
+[data-press-highlight] {
+  position: absolute;
+  inset: 0;
+  pointer-events: none;
+  visibility: hidden;
+}
+:active > [data-press-highlight] {
+  visibility: visible;
+}
+`;
+
+let installed = false;
+
+function installHighlightRule(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.setAttribute('data-press-highlight-rules', '');
+  style.textContent = RULES;
+  document.head.appendChild(style);
+}
+
+/** A card that opens something: a button of the page, lit while it is held. */
+export function CardPressable({
+  accessibilityLabel,
+  onPress,
+  style,
+  background,
+  children,
+  highlightColour,
+}: CardPressableProps) {
+  installHighlightRule();
+  // The view passes a click handler through to its element.
+  const click: Record<string, unknown> = { onClick: onPress };
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...insetFocusRing}
+      {...click}
+      style={style}
+    >
+      {background}
+      <div data-press-highlight="" aria-hidden style={{ backgroundColor: highlightColour }} />
+      {children}
+    </View>
+  );
+}
+
+({ CardPressable }) satisfies CardPressableBinding;

@@ -1,0 +1,21 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface CardPressableProps {
+  /** What a screen reader calls the card. */
+  readonly accessibilityLabel: string;
+  readonly onPress: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  /** Drawn beneath the highlight a press lays over the card: its picture. */
+  readonly background?: ReactNode;
+  /** Drawn above that highlight: its texts. */
+  readonly children?: ReactNode;
+  readonly highlightColour: string;
+  /** The ripple of a press on Android, which draws no highlight of its own. */
+  readonly rippleColour: string;
+}
+
+/** A whole card that opens something, one binding per platform (`CardPressable.tsx`, `CardPressable.web.tsx`). */
+export interface CardPressableBinding {
+  CardPressable(props: CardPressableProps): ReactElement;
+}
