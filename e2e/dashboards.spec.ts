@@ -215,6 +215,27 @@ test.describe('dashboards', () => {
     await expect(page.getByTestId('dashboard-header')).toBeInViewport();
   });
 
+  test('a tile is lit while it is held, and one let go of elsewhere opens nothing; Space opens it', async ({
+    page,
+  }) => {
+    await page.goto(`${MAIN}?testAds=nofill`);
+    const button = page.getByRole('button', { name: tileName('Editing Basics') }).first();
+    const highlight = button.locator('[data-press-highlight]');
+    await expect(highlight).toBeHidden();
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(highlight).toBeVisible();
+    // Dragged off before it is let go: no press, as with the platform's own buttons.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+    await page.mouse.up();
+    await expect(highlight).toBeHidden();
+    await expect(page).toHaveURL(addressOf(MAIN));
+    await button.focus();
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(addressOf(EDITING_BASICS));
+  });
+
   test("the definition's text faces load, and a heading draws in its own face", async ({
     page,
   }) => {
