@@ -8,31 +8,35 @@ export type { CardPressableProps } from './types';
 export function CardPressable({
   accessibilityLabel,
   onPress,
+  cardStyle,
   style,
   background,
   children,
   highlightColour,
   rippleColour,
 }: CardPressableProps) {
+  // The ripple and the highlight stay inside the card's clipped outline.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      {...insetFocusRing}
-      onPress={onPress}
-      android_ripple={{ color: rippleColour }}
-      style={style}
-    >
-      {({ pressed }) => (
-        <>
-          {background}
-          {pressed && Platform.OS !== 'android' ? (
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: highlightColour }]} />
-          ) : null}
-          {children}
-        </>
-      )}
-    </Pressable>
+    <View style={cardStyle}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        {...insetFocusRing}
+        onPress={onPress}
+        android_ripple={{ color: rippleColour }}
+        style={style}
+      >
+        {({ pressed }) => (
+          <>
+            {background}
+            {pressed && Platform.OS !== 'android' ? (
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: highlightColour }]} />
+            ) : null}
+            {children}
+          </>
+        )}
+      </Pressable>
+    </View>
   );
 }
 

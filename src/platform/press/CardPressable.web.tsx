@@ -36,6 +36,7 @@ function installHighlightRule(): void {
 export function CardPressable({
   accessibilityLabel,
   onPress,
+  cardStyle,
   style,
   background,
   children,
@@ -50,7 +51,8 @@ export function CardPressable({
       accessibilityLabel={accessibilityLabel}
       {...insetFocusRing}
       {...click}
-      style={style}
+      // One element: the button is the card, and its clipped outline keeps the highlight in.
+      style={[cardStyle, style]}
     >
       {background}
       <div data-press-highlight="" aria-hidden style={{ backgroundColor: highlightColour }} />

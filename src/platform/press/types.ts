@@ -5,6 +5,9 @@ export interface CardPressableProps {
   /** What a screen reader calls the card. */
   readonly accessibilityLabel: string;
   readonly onPress: () => void;
+  /** The card's outline: its shape, margins and clipping. */
+  readonly cardStyle?: StyleProp<ViewStyle>;
+  /** How the card lays out what it holds. */
   readonly style?: StyleProp<ViewStyle>;
   /** Drawn beneath the highlight a press lays over the card: its picture. */
   readonly background?: ReactNode;

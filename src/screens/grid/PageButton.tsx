@@ -79,8 +79,10 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
   const name = shown.length > 0 ? shown.join(', ') : component.target.title;
 
   return (
-    <View
-      style={[
+    <CardPressable
+      accessibilityLabel={name}
+      onPress={() => navigate(component.target)}
+      cardStyle={[
         styles.card,
         cardShapeStyle(component.shape),
         {
@@ -90,18 +92,13 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
           marginBottom: margin.bottom,
         },
       ]}
+      style={styles.surface}
+      background={picture}
+      highlightColour={HIGHLIGHT}
+      rippleColour={SPLASH}
     >
-      <CardPressable
-        accessibilityLabel={name}
-        onPress={() => navigate(component.target)}
-        style={styles.surface}
-        background={picture}
-        highlightColour={HIGHLIGHT}
-        rippleColour={SPLASH}
-      >
-        {panel}
-      </CardPressable>
-    </View>
+      {panel}
+    </CardPressable>
   );
 }
 
