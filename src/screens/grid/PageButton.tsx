@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PageButtonComponent } from '../../definition/types';
 import type { CardShape, TextStyleSpec } from '../../definition/styles';
 import { argbToCss } from '../../definition/colours';
@@ -7,6 +7,7 @@ import { usePageTheme } from '../../ui/PageTheme';
 import { useNavigate } from '../../navigation/useNavigate';
 import { toTextStyle, withColour } from '../../ui/textStyle';
 import { CardPressable } from '../../platform/press/CardPressable';
+import { PlainText } from '../../platform/text/PlainText';
 
 const SPLASH = 'rgba(200, 200, 200, 0.4)';
 const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
@@ -50,20 +51,20 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
   const panel = (
     <View style={styles.panel}>
       {isHidden(titleStyle) ? null : (
-        <Text style={toTextStyle(titleStyle)} numberOfLines={TITLE_LINES}>
+        <PlainText style={toTextStyle(titleStyle)} numberOfLines={TITLE_LINES}>
           {title}
           {/* The browser joins the two texts without a break when it reads them as one: the
               space keeps the title's last word and the subtitle's first apart. */}
           {subtitle ? ' ' : null}
-        </Text>
+        </PlainText>
       )}
       {subtitle ? (
         <>
           <View style={styles.gap} />
           {isHidden(subtitleStyle) ? null : (
-            <Text style={toTextStyle(subtitleStyle)} numberOfLines={SUBTITLE_LINES}>
+            <PlainText style={toTextStyle(subtitleStyle)} numberOfLines={SUBTITLE_LINES}>
               {subtitle}
-            </Text>
+            </PlainText>
           )}
         </>
       ) : null}
