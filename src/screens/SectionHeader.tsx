@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SectionHeaderComponent } from '../definition/types';
 import { usePageTheme } from '../ui/PageTheme';
 import { toTextStyle } from '../ui/textStyle';
-import { headingProps } from '../ui/heading';
+import { PlainText } from '../platform/text/PlainText';
 
 /**
  * The heading of a group of tiles: its title inside its padding. A title style of size 0
@@ -24,9 +24,9 @@ export function SectionHeaderView({ component }: { component: SectionHeaderCompo
     >
       <View style={styles.column}>
         {style.size === 0 ? null : (
-          <Text {...headingProps(2)} style={toTextStyle(style)}>
+          <PlainText heading={2} style={toTextStyle(style)}>
             {title}
-          </Text>
+          </PlainText>
         )}
       </View>
     </View>

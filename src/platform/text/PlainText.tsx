@@ -4,9 +4,13 @@ import type { PlainTextBinding, PlainTextProps } from './types';
 export type { PlainTextProps } from './types';
 
 /** A text that only shows: the toolkit's own. */
-export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
+export function PlainText({ style, numberOfLines, heading, children }: PlainTextProps) {
   return (
-    <Text style={style} numberOfLines={numberOfLines}>
+    <Text
+      style={style}
+      numberOfLines={numberOfLines}
+      {...(heading ? { accessibilityRole: 'header', 'aria-level': heading } : null)}
+    >
       {children}
     </Text>
   );

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
 });
 
 /** A text that only shows: the element the toolkit's text draws, without its machinery. */
-export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
+export function PlainText({ style, numberOfLines, heading, children }: PlainTextProps) {
   const lines = numberOfLines ?? 0;
   const [className, inline] = resolveStyle(
     [
@@ -62,10 +62,17 @@ export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
     // browser, as the toolkit's text does.
     { writingDirection: 'ltr' },
   );
+  // A heading is the element of its level, named as the toolkit names it.
+  const Element = heading ? (`h${heading}` as const) : 'div';
   return (
-    <div dir="auto" className={className} style={inline}>
+    <Element
+      dir="auto"
+      {...(heading ? { role: 'heading', 'aria-level': heading } : null)}
+      className={className}
+      style={inline}
+    >
       {children}
-    </div>
+    </Element>
   );
 }
 

@@ -5,6 +5,8 @@ export interface PlainTextProps {
   readonly style?: StyleProp<TextStyle>;
   /** Lines drawn at most; the last one ends in an ellipsis. */
   readonly numberOfLines?: number;
+  /** The level of the heading the text is, if it is one. */
+  readonly heading?: 1 | 2 | 3;
   readonly children?: ReactNode;
 }
 
