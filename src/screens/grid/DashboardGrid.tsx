@@ -155,8 +155,8 @@ export function DashboardGrid({
             return drawn(segment.index) ? placedTile(segment.index) : null;
           return (
             <View key={bandKey(at)} style={{ height: segment.layout.extent }}>
-              {segment.indices.map((index, at) =>
-                drawn(index) ? placedTile(index, segment.layout.rects[at]) : null,
+              {segment.indices.map((index, slot) =>
+                drawn(index) ? placedTile(index, segment.layout.rects[slot]) : null,
               )}
             </View>
           );
