@@ -265,7 +265,11 @@ test.describe('dashboards', () => {
     await page.goto(`${EDITING_BASICS}?testAds=nofill`);
     const tiles = page.getByTestId(`page:${EDITING_BASICS}`).locator('[data-testid^="tile:"]');
     await expect(tiles.first()).toBeVisible();
-    // Settled: every tile drawn and measured.
+    // Settled: every tile drawn and measured, and the cards whose ads came back empty gone
+    // (an ad answers after the network's latency, counted from the card's own mounting).
+    await expect(
+      page.getByTestId(`page:${EDITING_BASICS}`).locator('[data-testid^="native-ad-card-"]'),
+    ).toHaveCount(0);
     await page.waitForTimeout(500);
     const boxes = () =>
       tiles.evaluateAll((all) => all.map((t) => JSON.stringify(t.getBoundingClientRect())));
