@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { installStyleRules } from '../dom/styleRules';
 import type { FocusBinding, UseInert, UseModalFocus } from './types';
 
 export type { ModalFocusOptions } from './types';
@@ -31,15 +32,8 @@ const RULES = `
 }
 `;
 
-let installed = false;
-
 export function installFocusRings(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-focus-rings', '');
-  style.textContent = RULES;
-  document.head.appendChild(style);
+  installStyleRules('focus-rings', RULES);
 }
 
 export const insetFocusRing: Record<string, unknown> = { dataSet: { focusRing: 'inset' } };

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { installStyleRules } from '../dom/styleRules';
 import { insetFocusRing } from '../focus';
 import type { CardPressableBinding, CardPressableProps } from './types';
 
@@ -21,17 +22,6 @@ const RULES = `
 }
 `;
 
-let installed = false;
-
-function installHighlightRule(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-press-highlight-rules', '');
-  style.textContent = RULES;
-  document.head.appendChild(style);
-}
-
 /** A card that opens something: a button of the page, lit while it is held. */
 export function CardPressable({
   accessibilityLabel,
@@ -42,7 +32,7 @@ export function CardPressable({
   children,
   highlightColour,
 }: CardPressableProps) {
-  installHighlightRule();
+  installStyleRules('press-highlight-rules', RULES);
   // The view passes a click handler through to its element.
   const click: Record<string, unknown> = { onClick: onPress };
   return (
