@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { SectionHeaderComponent } from '../definition/types';
 import { usePageTheme } from '../ui/PageTheme';
 import { toTextStyle } from '../ui/textStyle';
 import { PlainText } from '../platform/text/PlainText';
+import { PlainView } from '../platform/view/PlainView';
 
 /**
  * The heading of a group of tiles: its title inside its padding. A title style of size 0
@@ -13,7 +14,7 @@ export function SectionHeaderView({ component }: { component: SectionHeaderCompo
   const { padding, title } = component;
   const style = component.titleStyle ?? theme.textTheme.titleMedium;
   return (
-    <View
+    <PlainView
       style={{
         paddingLeft: padding.left,
         paddingTop: padding.top,
@@ -22,14 +23,14 @@ export function SectionHeaderView({ component }: { component: SectionHeaderCompo
       }}
       testID="section-header"
     >
-      <View style={styles.column}>
+      <PlainView style={styles.column}>
         {style.size === 0 ? null : (
           <PlainText heading={2} style={toTextStyle(style)}>
             {title}
           </PlainText>
         )}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

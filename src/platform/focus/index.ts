@@ -12,6 +12,7 @@ export function installFocusRings(): void {}
  * the box instead of around it. Spread into the control's props.
  */
 export const insetFocusRing: Record<string, unknown> = {};
+export const insetFocusRingAttributes: Record<string, string> = {};
 
 // A phone's screen reader keeps to a modal view through accessibilityViewIsModal and the
 // system back closes it; there is no keyboard focus to hold.
@@ -21,4 +22,4 @@ export const useModalFocus: UseModalFocus = () => {};
 // order already; only the browser's Tab key walks what it cannot see.
 export const useInert: UseInert = () => {};
 
-({ installFocusRings, insetFocusRing, useModalFocus, useInert }) satisfies FocusBinding;
+({ installFocusRings, insetFocusRing, insetFocusRingAttributes, useModalFocus, useInert }) satisfies FocusBinding;

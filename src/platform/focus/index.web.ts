@@ -37,6 +37,7 @@ export function installFocusRings(): void {
 }
 
 export const insetFocusRing: Record<string, unknown> = { dataSet: { focusRing: 'inset' } };
+export const insetFocusRingAttributes: Record<string, string> = { 'data-focus-ring': 'inset' };
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
@@ -146,4 +147,4 @@ export const useInert: UseInert = (element, inert) => {
   }, [element, inert]);
 };
 
-({ installFocusRings, insetFocusRing, useModalFocus, useInert }) satisfies FocusBinding;
+({ installFocusRings, insetFocusRing, insetFocusRingAttributes, useModalFocus, useInert }) satisfies FocusBinding;

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
 import { installStyleRules } from '../dom/styleRules';
-import { insetFocusRing } from '../focus';
+import { insetFocusRingAttributes } from '../focus';
+import { viewElementStyle } from '../dom/viewElementStyle';
 import type { CardPressableBinding, CardPressableProps } from './types';
 
 export type { CardPressableProps } from './types';
@@ -33,21 +33,21 @@ export function CardPressable({
   highlightColour,
 }: CardPressableProps) {
   installStyleRules('press-highlight-rules', RULES);
-  // The view passes a click handler through to its element.
-  const click: Record<string, unknown> = { onClick: onPress };
+  // The element the toolkit's view draws for a button, without the view's own machinery:
+  // one element, as the button is the card and its clipped outline keeps the highlight in.
   return (
-    <View
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      {...insetFocusRing}
-      {...click}
-      // One element: the button is the card, and its clipped outline keeps the highlight in.
-      style={[cardStyle, style]}
+    <button
+      aria-label={accessibilityLabel}
+      role="button"
+      {...insetFocusRingAttributes}
+      {...viewElementStyle([cardStyle, style])}
+      type="button"
+      onClick={onPress}
     >
       {background}
       <div data-press-highlight="" aria-hidden style={{ backgroundColor: highlightColour }} />
       {children}
-    </View>
+    </button>
   );
 }
 

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { elementStyle } from '../dom/viewElementStyle';
 import type { PlainTextBinding, PlainTextProps } from './types';
 
 export type { PlainTextProps } from './types';
@@ -7,11 +8,6 @@ export type { PlainTextProps } from './types';
 // its writing direction, and the hooks of a view that can be laid out, pressed and measured.
 // A text that only shows needs none of that: it is the same element with the same classes and
 // inline style, which the toolkit's own style sheet resolves here as it does for its text.
-type ResolveStyle = (
-  styles: unknown,
-  options: { writingDirection: 'ltr' | 'rtl' },
-) => [string | undefined, Record<string, unknown> | undefined];
-const resolveStyle = StyleSheet as unknown as ResolveStyle;
 
 // The toolkit's own text styles, value for value.
 const styles = StyleSheet.create({
@@ -50,18 +46,15 @@ const styles = StyleSheet.create({
 /** A text that only shows: the element the toolkit's text draws, without its machinery. */
 export function PlainText({ style, numberOfLines, heading, children }: PlainTextProps) {
   const lines = numberOfLines ?? 0;
-  const [className, inline] = resolveStyle(
-    [
-      lines > 1 && { WebkitLineClamp: lines },
-      styles.text$raw,
-      lines === 1 && styles.textOneLine,
-      lines > 1 && styles.textMultiLine,
-      style,
-    ],
-    // The app is drawn left to right throughout; a text's own direction is left to the
-    // browser, as the toolkit's text does.
-    { writingDirection: 'ltr' },
-  );
+  // The app is drawn left to right throughout; a text's own direction is left to the
+  // browser, as the toolkit's text does.
+  const { className, style: inline } = elementStyle([
+    lines > 1 && { WebkitLineClamp: lines },
+    styles.text$raw,
+    lines === 1 && styles.textOneLine,
+    lines > 1 && styles.textMultiLine,
+    style,
+  ]);
   // A heading is the element of its level, named as the toolkit names it.
   const Element = heading ? (`h${heading}` as const) : 'div';
   return (

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { devLog } from '../../lib/devLog';
 import { ComponentView } from '../grid/ComponentView';
 import { TileWidthContext, useTileWidth } from '../grid/TileWidth';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
+import { PlainView } from '../../platform/view/PlainView';
 
 /** The strip's height for the width W it is given: height factor × W ÷ width divisor. */
 export function carouselStripHeight(
@@ -107,11 +107,11 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
               const cells = item.tileSize.mainAxisCells;
               const itemWidth = cells === undefined ? undefined : cells * height;
               return (
-                <View key={index} style={{ width: itemWidth, height }} testID="carousel-item">
+                <PlainView key={index} style={{ width: itemWidth, height }} testID="carousel-item">
                   <TileWidthContext.Provider value={itemWidth}>
                     <ComponentView component={item} />
                   </TileWidthContext.Provider>
-                </View>
+                </PlainView>
               );
             })}
           </MeasuredView>

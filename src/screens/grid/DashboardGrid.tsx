@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 
 import {
   ScrollView,
   StyleSheet,
-  View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -17,6 +16,7 @@ import { afterNextPaint } from '../../platform/deferred';
 import { pageColumnWidth } from '../../ui/pageColumn';
 import { Bounce } from '../../ui/bounce/Bounce';
 import { ScrollEdges } from '../../ui/bounce/overscroll';
+import { PlainView } from '../../platform/view/PlainView';
 
 // The tiles below the screen join at the first idle moment after the first frame, not in the
 // task right after it: a page opened by a tap would otherwise keep the next input (and the
@@ -154,11 +154,11 @@ export function DashboardGrid({
           if (segment.kind === 'flow')
             return drawn(segment.index) ? placedTile(segment.index) : null;
           return (
-            <View key={bandKey(at)} style={{ height: segment.layout.extent }}>
+            <PlainView key={bandKey(at)} style={{ height: segment.layout.extent }}>
               {segment.indices.map((index, slot) =>
                 drawn(index) ? placedTile(index, segment.layout.rects[slot]) : null,
               )}
-            </View>
+            </PlainView>
           );
         })}
       </MeasuredView>
@@ -245,9 +245,9 @@ const GridTile = memo(
         {content}
       </MeasuredView>
     ) : (
-      <View testID={`tile:${tileKey}`} style={tileStyle}>
+      <PlainView testID={`tile:${tileKey}`} style={tileStyle}>
         {content}
-      </View>
+      </PlainView>
     );
   },
   // A place is a fresh object on every layout; only its numbers matter.

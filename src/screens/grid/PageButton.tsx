@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type { PageButtonComponent } from '../../definition/types';
 import type { CardShape, TextStyleSpec } from '../../definition/styles';
 import { argbToCss } from '../../definition/colours';
@@ -8,6 +8,7 @@ import { useNavigate } from '../../navigation/useNavigate';
 import { toTextStyle, withColour } from '../../ui/textStyle';
 import { CardPressable } from '../../platform/press/CardPressable';
 import { PlainText } from '../../platform/text/PlainText';
+import { PlainView } from '../../platform/view/PlainView';
 
 const SPLASH = 'rgba(200, 200, 200, 0.4)';
 const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
@@ -49,7 +50,7 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
   // elements let the picture and the texts keep what they drew.
   const picture = image ? <CoverPicture path={image.path} /> : null;
   const panel = (
-    <View style={styles.panel}>
+    <PlainView style={styles.panel}>
       {isHidden(titleStyle) ? null : (
         <PlainText style={toTextStyle(titleStyle)} numberOfLines={TITLE_LINES}>
           {title}
@@ -60,7 +61,7 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
       )}
       {subtitle ? (
         <>
-          <View style={styles.gap} />
+          <PlainView style={styles.gap} />
           {isHidden(subtitleStyle) ? null : (
             <PlainText style={toTextStyle(subtitleStyle)} numberOfLines={SUBTITLE_LINES}>
               {subtitle}
@@ -68,7 +69,7 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
           )}
         </>
       ) : null}
-    </View>
+    </PlainView>
   );
 
   // The name a screen reader gives the tile holds the texts it shows, so a user who speaks
