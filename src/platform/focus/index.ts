@@ -22,4 +22,10 @@ export const useModalFocus: UseModalFocus = () => {};
 // order already; only the browser's Tab key walks what it cannot see.
 export const useInert: UseInert = () => {};
 
-({ installFocusRings, insetFocusRing, insetFocusRingAttributes, useModalFocus, useInert }) satisfies FocusBinding;
+({
+  installFocusRings,
+  insetFocusRing,
+  insetFocusRingAttributes,
+  useModalFocus,
+  useInert,
+}) satisfies FocusBinding;

@@ -147,4 +147,10 @@ export const useInert: UseInert = (element, inert) => {
   }, [element, inert]);
 };
 
-({ installFocusRings, insetFocusRing, insetFocusRingAttributes, useModalFocus, useInert }) satisfies FocusBinding;
+({
+  installFocusRings,
+  insetFocusRing,
+  insetFocusRingAttributes,
+  useModalFocus,
+  useInert,
+}) satisfies FocusBinding;
