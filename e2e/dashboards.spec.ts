@@ -56,7 +56,7 @@ test.describe('dashboards', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(addressOf(START));
-    const tiles = page.locator('[data-testid^="tile:"]');
+    const tiles = page.getByTestId(`page:${START}`).locator('[data-testid^="tile:"]');
     await expect(tiles).toHaveCount(1);
     await expect(page.getByRole('toolbar')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
@@ -81,7 +81,9 @@ test.describe('dashboards', () => {
     // observer's callback comes after the frame's layout, before its paint).
     await page.evaluate((route) => {
       const seen = new Promise((resolve) => {
-        const sized = new ResizeObserver(() => {
+        // The page is built hidden before the tap: its first size is the frame that shows it.
+        const sized = new ResizeObserver((entries) => {
+          if (!entries.some((entry) => entry.contentRect.height > 0)) return;
           sized.disconnect();
           const grid = document.querySelector(`${scope} [data-testid="dashboard-grid"]`);
           const tiles = Array.from(document.querySelectorAll(`${scope} [data-testid^="tile:"]`));
@@ -108,6 +110,32 @@ test.describe('dashboards', () => {
     // The section headers, the first carousel and the two collections below it.
     expect(firstFrame).toMatchObject({ gridShown: true });
     expect((firstFrame as { tilesShown: number }).tilesShown).toBeGreaterThanOrEqual(5);
+  });
+
+  test('the page the start tile opens is built hidden beneath it and asks for nothing until opened', async ({
+    page,
+    devLog,
+  }) => {
+    await page.goto(`${START}?testAds=fill`);
+    const main = page.getByTestId(`page:${MAIN}`);
+    // Built while the start page stands, and not shown.
+    await expect(main.getByTestId('dashboard-grid')).toHaveCount(1);
+    await expect(main).toBeHidden();
+    // Long enough for a test ad to answer and a page view to be sent, had they been asked for.
+    await page.waitForTimeout(1500);
+    expect(devLog.lines().filter((line) => /v3-imp-|screen_view|Firebase/.test(line))).toEqual([]);
+    await expect(main.locator('[data-testid^="test-banner-"]')).toHaveCount(0);
+    await expect(page).toHaveURL(addressOf(START));
+    // The start page's title: the hidden page is not the one shown.
+    await expect(page).toHaveTitle(new RegExp(`^${pageOf(START).title} · `));
+
+    await navigateBy(page, page.getByRole('button', { name: pageOf(MAIN).title }));
+    await expect(page).toHaveURL(addressOf(MAIN));
+    await expect(main).toBeVisible();
+    // The main dashboard is titled as the app, which the title then is alone.
+    await expect(page).toHaveTitle(pageOf(MAIN).title);
+    await expect(main.locator('[data-testid^="test-banner-"]')).toBeVisible();
+    await devLog.waitFor('v3-imp-banner-ad');
   });
 
   test('a 4 × 1 row is a quarter of the width high, margins included', async ({ page }) => {

@@ -64,7 +64,8 @@ test('a query that matches nothing says so, and the back arrow returns to the pa
   await page.goto(`${origin}${START}`);
   await openSearch(page);
   await field(page).fill('qqqqqq');
-  await expect(page.getByText('No matches found')).toBeVisible();
+  // Of this page: the page its tile opens is built hidden beneath it, with a search of its own.
+  await expect(page.getByTestId(`page:${START}`).getByText('No matches found')).toBeVisible();
   // The page body stays mounted under the results, hidden from the accessibility tree.
   await expect(page.getByRole('button', { name: 'All lessons' })).toHaveCount(0);
 
@@ -86,7 +87,7 @@ test("the browser's back closes an open bar and stays; the next back leaves the 
   page,
 }) => {
   await page.goto(`${origin}${START}`);
-  await page.getByText('All lessons').click();
+  await page.getByRole('button', { name: 'All lessons' }).click();
   await expect(page).toHaveURL(`${origin}${OVERVIEW}`);
   await openSearch(page);
   await field(page).fill('mus');

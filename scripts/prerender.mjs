@@ -57,6 +57,10 @@ function captureInPage({ initialRoute, targets }) {
     link.append(...tile.childNodes);
     tile.replaceWith(link);
   });
+  // Only the start page: a page held ahead, hidden beneath it, would be parsed, and its
+  // pictures fetched, before any script has run.
+  for (const page of copy.querySelectorAll('[data-testid^="page:"]'))
+    if (page.getAttribute('data-testid') !== `page:${initialRoute}`) page.remove();
   for (const element of [copy, ...copy.querySelectorAll('*')]) {
     element.removeAttribute('data-testid');
     element.removeAttribute('id');

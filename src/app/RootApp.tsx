@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -6,9 +6,11 @@ import {
   type LinkingOptions,
   type NavigationState,
   type Theme,
+  useNavigationState,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppDefinition, RouteEntry } from '../definition/types';
 import { AppDefinitionContext } from '../definition/AppDefinitionContext';
@@ -35,6 +37,7 @@ import { putStartEntryBeneath } from '../navigation/entryBeneath';
 import { initialSafeAreaMetrics } from '../navigation/safeAreaMetrics';
 import { applyAppLocale } from '../navigation/locale';
 import { documentTitleOf } from '../navigation/documentTitle';
+import { pageDrawnAhead } from './drawnAhead';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -45,6 +48,10 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 /**
  * One route's page. The navigator renders every screen it holds again on each change of its
  * state; a page whose entry has not changed keeps what it drew.
+ *
+ * A page held ahead (preloaded, not yet opened) is built hidden, at React's lowest priority,
+ * once the screen that stands has been committed, and with none of its effects: it asks for
+ * no ads and reports nothing. Opened, it is shown as built, and its effects start.
  */
 const RouteScreen = memo(function RouteScreen({
   entry,
@@ -53,10 +60,17 @@ const RouteScreen = memo(function RouteScreen({
   entry: RouteEntry;
   routeTable: readonly RouteEntry[];
 }) {
+  const page = useMemo(() => buildPage(entry, routeTable), [entry, routeTable]);
+  const { key } = useRoute();
+  const heldAhead = useNavigationState((state) =>
+    ((state as { preloadedRoutes?: readonly { key: string }[] }).preloadedRoutes ?? []).some(
+      (route) => route.key === key,
+    ),
+  );
   return (
     // The page's route as its test id lets the browser suite see which page shows.
     <View testID={`page:${entry.definition.route}`} style={styles.page}>
-      {buildPage(entry, routeTable)}
+      <Activity mode={heldAhead ? 'hidden' : 'visible'}>{page}</Activity>
     </View>
   );
 });
@@ -108,6 +122,9 @@ export function RootApp({ definition }: RootAppProps) {
       (params) =>
         resolveUnnamedPage(definition.routeTable, params as unknown as UnnamedPageParams).kind !==
         'none',
+      // A tap into the page the start page leads to then only shows it (on the web; a phone's
+      // stack keeps to the pages opened).
+      Platform.OS === 'web' ? pageDrawnAhead(definition) : undefined,
     );
     // Before the navigator reads the address: the start page's entry goes beneath another page's.
     putStartEntryBeneath(addresses.startPath, (address) => addresses.opensOtherPage(address));

@@ -84,3 +84,34 @@ describe('a page opened by its address has the start page beneath it', () => {
     expect(book.startPath).toBe('/dashboard_1');
   });
 });
+
+describe('the page the start page leads to is held preloaded beneath it', () => {
+  const ahead = new WebAddressBook(
+    ['/dashboard_1', '/dashboard_2', '/custompage_2'],
+    '/dashboard_1',
+    () => true,
+    '/dashboard_2',
+  );
+
+  test.each(['/', '/dashboard_1', '/no_such_page'])('at the start page (%s)', (address) => {
+    expect(ahead.stackFromPath(address)).toEqual({
+      routes: [{ name: '/dashboard_1' }],
+      preloadedRoutes: [{ name: '/dashboard_2' }],
+    });
+  });
+
+  test.each(['/custompage_2', '/dashboard_2'])(
+    'not when the address opens another page (%s)',
+    (address) => {
+      expect(ahead.stackFromPath(address)).toEqual({
+        index: 1,
+        routes: [{ name: '/dashboard_1' }, { name: address }],
+      });
+    },
+  );
+
+  test('a start page that leads to itself holds nothing ahead', () => {
+    const self = new WebAddressBook(['/dashboard_1'], '/dashboard_1', () => true, '/dashboard_1');
+    expect(self.stackFromPath('/')).toEqual(named('/dashboard_1'));
+  });
+});

@@ -24,6 +24,8 @@ export class WebAddressBook {
   /**
    * `unnamedPageExists` tells whether an unnamed page's parameters show a page of this app;
    * the address carries any text, and one that names no page opens the initial route.
+   * `drawnAhead` is the page the start page most likely leads to: opened at the start page's
+   * address, the stack holds it preloaded, drawn hidden before it is asked for.
    */
   constructor(
     routes: readonly string[],
@@ -31,6 +33,7 @@ export class WebAddressBook {
     private readonly unnamedPageExists: (
       params: Readonly<Record<string, string>>,
     ) => boolean = () => true,
+    private readonly drawnAhead?: string,
   ) {
     // In route-table order: the first route of a path keeps it.
     for (const route of routes) {
@@ -59,8 +62,13 @@ export class WebAddressBook {
   stackFromPath(address: string): RouteState {
     const state = this.stateFromPath(address);
     const top = state.routes[state.routes.length - 1];
-    if (!top || top.name === this.initialRoute || state.routes.length !== 1) return state;
-    return { index: 1, routes: [{ name: this.initialRoute }, top] };
+    if (!top || state.routes.length !== 1) return state;
+    if (top.name !== this.initialRoute)
+      return { index: 1, routes: [{ name: this.initialRoute }, top] };
+    if (this.drawnAhead === undefined || this.drawnAhead === this.initialRoute) return state;
+    // The stack navigator's own field; it gives the preloaded route its key, as it does the
+    // stack's routes.
+    return { ...state, preloadedRoutes: [{ name: this.drawnAhead }] } as RouteState;
   }
 
   /** Whether an address opens a page other than the start page. */
