@@ -21,6 +21,19 @@ const definitionModule = writeDefinitionModule();
 
 config.watchFolders = [...(config.watchFolders ?? []), appDir];
 
+// The toolkit's Animated object names its animated lists beside its views, so any animation
+// brought their virtualized list along (12 KB gzip of the web's first bundle); the app draws
+// its lists as scroll views, and the web build puts a stand-in in their place.
+const ANIMATED_OBJECT =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LIST_OMITTED = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'omitted',
+  'AnimatedList.tsx',
+);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === APP_PREFIX + 'settings.json')
@@ -39,6 +52,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName.startsWith('react-native-worklets/'))
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    (moduleName === './components/AnimatedFlatList' ||
+      moduleName === './components/AnimatedSectionList') &&
+    ANIMATED_OBJECT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_OMITTED };
   }
   return upstream
     ? upstream(context, moduleName, platform)

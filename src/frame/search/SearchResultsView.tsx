@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import {
-  FlatList,
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -69,7 +69,9 @@ export function SearchResultsView({ variant }: SearchResultsViewProps) {
   } else if (!nested) {
     content = (
       <Bounce edges={edges} testID="search-results-bounce">
-        <FlatList
+        {/* A search of one app's pages finds a few dozen at most: every row is drawn at once, as
+            on a dashboard, and the web build carries no virtualized list (12 KB of script). */}
+        <ScrollView
           style={styles.fill}
           {...edges.scrollProps}
           // Bouncing overscroll on every platform: iOS draws it, the bounce around it elsewhere.
@@ -77,18 +79,17 @@ export function SearchResultsView({ variant }: SearchResultsViewProps) {
           alwaysBounceVertical
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
-          data={state.results}
-          keyExtractor={keyOf}
           contentContainerStyle={styles.framePadding}
-          ListHeaderComponent={
-            state.loading ? (
-              <LinearProgress colour={primary} />
-            ) : (
-              <View style={styles.placeholder} />
-            )
-          }
-          renderItem={({ item }) => <SearchResultRow result={item} />}
-        />
+        >
+          {state.loading ? (
+            <LinearProgress colour={primary} />
+          ) : (
+            <View style={styles.placeholder} />
+          )}
+          {state.results.map((result) => (
+            <SearchResultRow key={keyOf(result)} result={result} />
+          ))}
+        </ScrollView>
       </Bounce>
     );
   } else {
