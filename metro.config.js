@@ -22,7 +22,7 @@ const definitionModule = writeDefinitionModule();
 config.watchFolders = [...(config.watchFolders ?? []), appDir];
 
 // The toolkit's Animated object names its animated lists beside its views, so any animation
-// brought their virtualized list along (12 KB gzip of the web's first bundle); the app draws
+// brought their virtualized list along (14.6 KB gzip of the web's first bundle); the app draws
 // its lists as scroll views, and the web build puts a stand-in in their place.
 const ANIMATED_OBJECT =
   /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;

@@ -1,4 +1,5 @@
 import type { AppDefinition } from '../definition/types';
+import { lookupRoute, resolveComponent } from '../definition/lookup';
 
 /**
  * The page a user most likely opens first: the one the start page's first page tile opens,
@@ -6,15 +7,14 @@ import type { AppDefinition } from '../definition/types';
  * bundles of their own). It is drawn hidden while the start page is up, so that the tap
  * that opens it only has to show it.
  */
-export function pageDrawnAhead(definition: AppDefinition): string | undefined {
-  const entries = new Map(definition.routeTable.map((entry) => [entry.definition.route, entry]));
-  const start = entries.get(definition.initialRoute)?.definition;
+export function pageDrawnAhead(app: AppDefinition): string | undefined {
+  const start = lookupRoute(app.routeTable, app.initialRoute)?.definition;
   if (start?.kind !== 'DashboardDefinition') return undefined;
   for (const tile of start.layout) {
-    const component = entries.get(tile.entryRoute)?.components.get(tile.componentKey);
+    const component = resolveComponent(app.routeTable, tile);
     if (component?.kind !== 'PageButton') continue;
-    const target = entries.get(component.target.route)?.definition;
-    return target?.kind === 'DashboardDefinition' && target.route !== definition.initialRoute
+    const target = lookupRoute(app.routeTable, component.target.route)?.definition;
+    return target?.kind === 'DashboardDefinition' && target.route !== app.initialRoute
       ? target.route
       : undefined;
   }
