@@ -149,6 +149,12 @@ module.exports = [
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // Run in a browser: the take-over script inlined into each drawn page, and what the build
+    // runs in the page it draws.
+    files: ['scripts/prerender/takeOver.js', 'scripts/prerender/inPage.js'],
+    languageOptions: { globals: { ...require('globals').browser } },
+  },
+  {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { 'no-restricted-imports': 'off' },
   },

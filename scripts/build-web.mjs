@@ -21,6 +21,11 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
 
 export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   const out = path.resolve(root, outDir);
+  const appDir = env.APP_DEFINITION_DIR
+    ? path.resolve(root, env.APP_DEFINITION_DIR)
+    : appDefinitionDir();
+  // Nothing of a definition the app would refuse is built, or written into a page.
+  checkDefinition(path.join(appDir, 'app-definition.json'));
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
@@ -33,9 +38,6 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   }
   renameLocals(out);
   hintEagerCompile(out, splitFirstBundle(out));
-  const appDir = env.APP_DEFINITION_DIR
-    ? path.resolve(root, env.APP_DEFINITION_DIR)
-    : appDefinitionDir();
   copyDir(path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets'));
   copyDir(path.join(root, 'assets'), path.join(out, 'assets'));
   const favicon = path.join(out, 'favicon.ico');
@@ -46,7 +48,10 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     const primary = Number(definition.appTheme?.colourScheme?.primary ?? 0xff206150);
     fs.writeFileSync(favicon, faviconIco(Number.isFinite(primary) ? primary : 0xff206150));
   }
-  prerender(out, path.join(appDir, 'app-definition.json'), quiet);
+  prerender(out, path.join(appDir, 'app-definition.json'), {
+    quiet,
+    ci: Boolean(env.CI ?? process.env.CI),
+  });
   // Last, once every file is in its final form.
   precompressExport(out);
   return out;
@@ -54,26 +59,44 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
 
 const WEB_BUNDLES = path.join('_expo', 'static', 'js', 'web');
 
-/** The start page drawn into index.html (see prerender.mjs); without Chromium, the page is left bare. */
-function prerender(out, definitionFile, quiet) {
+/** Runs the definition check; its problems stop the build, each on its own line. */
+function checkDefinition(definitionFile) {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'tools', 'validate-definition.mjs'), definitionFile],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (result.status !== 0)
+    throw new Error(
+      `build-web: the definition check failed, nothing was built:\n${result.stdout}${result.stderr}`,
+    );
+}
+
+/**
+ * Every page drawn into its own file (see prerender.mjs). Without Chromium a local build
+ * leaves the pages bare and says so; a CI build fails, as its pages would ship bare.
+ */
+function prerender(out, definitionFile, { quiet, ci }) {
   let chromium;
   try {
     chromium = ensureChromium();
   } catch (error) {
-    console.warn(`build-web: the start page is not drawn into index.html: ${error.message}`);
+    if (ci)
+      throw new Error(
+        `build-web: the pages cannot be drawn (${error.message}); a CI build needs Chromium`,
+      );
+    console.warn(`build-web: the pages are not drawn into their files: ${error.message}`);
     return;
   }
   const result = spawnSync(
     process.execPath,
     [path.join(root, 'scripts', 'prerender.mjs'), out, definitionFile, chromium],
-    {
-      cwd: root,
-      encoding: 'utf8',
-    },
+    { cwd: root, encoding: 'utf8' },
   );
   if (result.status !== 0)
-    throw new Error(`build-web: drawing the start page failed:\n${result.stderr}`);
-  if (!quiet && result.stdout) process.stdout.write(result.stdout);
+    throw new Error(`build-web: drawing the pages failed:\n${result.stderr}`);
+  // Its few lines (a page left without its copy, and why) are shown even in a quiet build.
+  if (result.stdout) process.stdout.write(result.stdout);
 }
 
 /** Names each script's locals again over the whole file (see renameBundles.mjs). */

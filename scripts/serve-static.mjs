@@ -93,7 +93,14 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
         res.end('<!doctype html><title>Not found</title><h1>404 Not found</h1>');
         return;
       }
-      const target = isFile ? file : path.join(base, 'index.html');
+      // An address with a drawn page of its own (<route>/index.html) gets it; other app
+      // addresses get the shell.
+      const own = path.join(file, 'index.html');
+      const target = isFile
+        ? file
+        : !hasExtension && fs.existsSync(own)
+          ? own
+          : path.join(base, 'index.html');
       void pickVariant(target, req.headers['accept-encoding']).then(({ best, any }) => {
         const headers = {
           'content-type': TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',

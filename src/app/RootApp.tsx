@@ -38,6 +38,9 @@ import { initialSafeAreaMetrics } from '../navigation/safeAreaMetrics';
 import { applyAppLocale } from '../navigation/locale';
 import { documentTitleOf } from '../navigation/documentTitle';
 import { pageDrawnAhead } from './drawnAhead';
+import { lookupRoute } from '../definition/lookup';
+import { navigatorHandle } from '../navigation/useNavigate';
+import { takeEarlyTaps } from '../platform/firstRender';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -173,7 +176,19 @@ export function RootApp({ definition }: RootAppProps) {
                 formatter: (_options, route) =>
                   documentTitleOf(definition, route?.name, route?.params),
               }}
-              onReady={() => publish(navigationRef.getRootState())}
+              onReady={() => {
+                publish(navigationRef.getRootState());
+                // A tile of the page's drawn copy tapped before now opens its page as the
+                // app's own tile would: through the NavigationService, interstitial and all.
+                takeEarlyTaps((route) => {
+                  const entry = lookupRoute(definition.routeTable, route);
+                  if (entry)
+                    void NavigationService.instance.navigate(
+                      navigatorHandle(navigationRef),
+                      entry.definition,
+                    );
+                });
+              }}
               onStateChange={publish}
             >
               <Stack.Navigator

@@ -5,4 +5,7 @@ export function renderFirstScreen(register: () => void): void {
   register();
 }
 
-({ renderFirstScreen }) satisfies FirstRenderBinding;
+// A phone has no drawn copy to tap before the app is there.
+export function takeEarlyTaps(): void {}
+
+({ renderFirstScreen, takeEarlyTaps }) satisfies FirstRenderBinding;

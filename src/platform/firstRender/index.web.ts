@@ -22,4 +22,14 @@ export function renderFirstScreen(register: () => void): void {
   startTransition(register);
 }
 
-({ renderFirstScreen }) satisfies FirstRenderBinding;
+// Set by the take-over script beside the page's drawn copy (scripts/prerender/takeOver.js);
+// absent when the page has no copy, or the copy went before the app could take taps.
+interface EarlyTaps {
+  ready(open: (route: string) => void): void;
+}
+
+export function takeEarlyTaps(open: (route: string) => void): void {
+  (window as { __earlyTaps?: EarlyTaps }).__earlyTaps?.ready(open);
+}
+
+({ renderFirstScreen, takeEarlyTaps }) satisfies FirstRenderBinding;

@@ -1,0 +1,187 @@
+// The drawn copy of a page is taken from the app at several window widths. Its markup is the
+// same at every width (or the copy is not used there); what changes are the pixel sizes the
+// app works out from the window's width (a tile's place and size, a carousel item's width).
+// Between two widths at which the copy was taken, each such size is a straight line of the
+// window's width, written in CSS as `calc(a px + b vw)`, so the copy follows the window the
+// way the app does, with no script. Where a size bends between two widths (a wrapped line of
+// text, a column limit), one more width is taken between them, until the lines agree with
+// the app to within half a pixel or the widths are close.
+
+// Pixel lengths in an inline style; any other number is part of the style's shape.
+const PIXELS = /(-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?)px/g;
+// A declaration ends at a semicolon outside parentheses.
+const DECLARATION_END = /;(?![^(]*\))/;
+
+/** An inline style as its shape (the lengths left out) and its pixel lengths, in order. */
+function styleParts(style) {
+  const lengths = [];
+  const shape = (style ?? '').replace(PIXELS, (_, n) => {
+    lengths.push(Number(n));
+    return '#px';
+  });
+  return { shape, lengths };
+}
+
+/** Whether two drawings have the same markup and styles but for their pixel lengths. */
+function sameShape(a, b) {
+  return (
+    a.skeleton === b.skeleton &&
+    a.styles.length === b.styles.length &&
+    a.styles.every((style, i) => styleParts(style).shape === styleParts(b.styles[i]).shape)
+  );
+}
+
+/** The lengths of `mid` as the straight lines from `low` to `high` put them, to within `tolerance` px. */
+function onTheLines(low, mid, high, tolerance) {
+  const t = (mid.width - low.width) / (high.width - low.width);
+  return low.styles.every((style, i) => {
+    const from = styleParts(style).lengths;
+    const to = styleParts(high.styles[i]).lengths;
+    const at = styleParts(mid.styles[i]).lengths;
+    return from.every((value, k) => Math.abs(value + (to[k] - value) * t - at[k]) <= tolerance);
+  });
+}
+
+/**
+ * Takes the drawing at `widths` and between them wherever the straight lines do not hold;
+ * `draw(width)` resolves to { width, skeleton, styles }. Returns the drawings by width.
+ */
+async function drawAcross(draw, widths, { closest = 8, tolerance = 0.5 } = {}) {
+  const drawings = [];
+  for (const width of widths) drawings.push(await draw(width));
+  const between = async (low, high) => {
+    if (high.width - low.width <= closest) return [];
+    const mid = await draw(Math.round((low.width + high.width) / 2));
+    if (sameShape(low, mid) && sameShape(mid, high) && onTheLines(low, mid, high, tolerance))
+      return [mid];
+    return [...(await between(low, mid)), mid, ...(await between(mid, high))];
+  };
+  const all = [drawings[0]];
+  for (let i = 1; i < drawings.length; i += 1)
+    all.push(...(await between(drawings[i - 1], drawings[i])), drawings[i]);
+  return all;
+}
+
+function round(value) {
+  return Number(value.toFixed(4));
+}
+
+/** `a px + b vw` for the straight line through (w0, v0) and (w1, v1). */
+function lineOf(w0, v0, w1, v1) {
+  const slope = (v1 - v0) / (w1 - w0);
+  const at0 = v0 - slope * w0;
+  if (Math.abs(slope) < 1e-9) return `${round(v0)}px`;
+  return `calc(${round(at0)}px + ${round(slope * 100)}vw)`;
+}
+
+/** The declarations of a style, each as [property, value]. */
+function declarations(style) {
+  return (style ?? '')
+    .split(DECLARATION_END)
+    .map((text) => text.trim())
+    .filter(Boolean)
+    .map((text) => {
+      const colon = text.indexOf(':');
+      return [text.slice(0, colon).trim(), text.slice(colon + 1).trim()];
+    });
+}
+
+/**
+ * The copy made to follow the window: from the drawings (by width) and the one whose markup
+ * is used (`base`), for each element whose lengths change with the width, the style it keeps
+ * inline and a class; the CSS that sizes those classes between each two drawings' widths; and
+ * the ranges of widths at which the markup differs, where the copy is not to be shown.
+ */
+function fluidCopy(drawings, base) {
+  const fitting = drawings.filter((drawing) => sameShape(drawing, base));
+  const widthsWithout = [];
+  for (let i = 1; i < drawings.length; i += 1) {
+    const [low, high] = [drawings[i - 1], drawings[i]];
+    const lowFits = fitting.includes(low);
+    const highFits = fitting.includes(high);
+    if (!lowFits || !highFits)
+      widthsWithout.push([
+        lowFits ? low.width + 1 : low.width,
+        highFits ? high.width - 1 : high.width,
+      ]);
+  }
+  if (!fitting.includes(drawings[0])) widthsWithout.unshift([0, drawings[0].width]);
+  if (!fitting.includes(drawings[drawings.length - 1]))
+    widthsWithout.push([drawings[drawings.length - 1].width, Infinity]);
+
+  const merged = [];
+  for (const range of widthsWithout) {
+    const last = merged[merged.length - 1];
+    if (last && range[0] <= last[1] + 1) last[1] = Math.max(last[1], range[1]);
+    else merged.push([...range]);
+  }
+
+  const elements = {};
+  const rules = [];
+  base.styles.forEach((style, i) => {
+    const own = declarations(style);
+    const changing = own.filter(([property, value]) =>
+      fitting.some((drawing) => {
+        const other = declarations(drawing.styles[i]).find(([p]) => p === property);
+        return !other || other[1] !== value;
+      }),
+    );
+    if (!changing.length) return;
+    const keep = own.filter((d) => !changing.includes(d));
+    elements[i] = {
+      style: keep.map(([p, v]) => `${p}: ${v}`).join('; '),
+      className: `pr-${i}`,
+    };
+    const valuesAt = (drawing) => {
+      const theirs = declarations(drawing.styles[i]);
+      return changing.map(([property]) => theirs.find(([p]) => p === property)[1]);
+    };
+    const ranges = fittingRanges(fitting);
+    for (const { low, high, media } of ranges) {
+      const from = valuesAt(low);
+      const to = valuesAt(high);
+      const body = changing
+        .map(([property], k) => {
+          const a = styleParts(from[k]).lengths;
+          const b = styleParts(to[k]).lengths;
+          let n = 0;
+          const value = from[k].replace(PIXELS, () => {
+            const line = lineOf(low.width, a[n], high.width, b[n]);
+            n += 1;
+            return line;
+          });
+          return `${property}:${value} !important`;
+        })
+        .join(';');
+      rules.push(`${media}{#prerendered .pr-${i}{${body}}}`);
+    }
+  });
+  return { elements, css: rules.join('\n'), widthsWithout: merged };
+}
+
+/**
+ * The straight pieces between neighbouring drawings, each with its media query; the first
+ * and last reach on past their drawings' widths.
+ */
+function fittingRanges(fitting) {
+  if (fitting.length === 1)
+    return [
+      {
+        low: fitting[0],
+        high: { ...fitting[0], width: fitting[0].width + 1 },
+        media: '@media all',
+      },
+    ];
+  const ranges = [];
+  for (let i = 1; i < fitting.length; i += 1) {
+    const low = fitting[i - 1];
+    const high = fitting[i];
+    const min = i === 1 ? '' : `(min-width:${low.width}px)`;
+    const max = i === fitting.length - 1 ? '' : `(max-width:${high.width}px)`;
+    const query = [min, max].filter(Boolean).join(' and ') || 'all';
+    ranges.push({ low, high, media: `@media ${query}` });
+  }
+  return ranges;
+}
+
+module.exports = { drawAcross, fluidCopy, styleParts, sameShape };

@@ -1,0 +1,150 @@
+// Inlined into every drawn page right after its copy (#prerendered), and run before the first
+// paint. The copy lies over the app's root until the app draws this page itself; this script
+// removes it in that frame, from the app's own changes to the page (a mutation observer runs
+// before the frame is painted). It also keeps the copy honest until then:
+// - the copy stands only at its own address and at the widths its sizes were drawn for;
+// - a tap (or Enter, or Space) on one of its tiles before the app has taken over is handed to
+//   the app, which opens the page through its own navigation; when the app's scripts never
+//   arrive, the tile's plain link is followed instead;
+// - a tile of the copy that has the keyboard focus hands it to the app's own tile.
+// The build reads this file as it is: a classic script, with no imports and no exports.
+(function takeOver() {
+  'use strict';
+  let copy = document.getElementById('prerendered');
+  if (!copy) return;
+  let config = JSON.parse(copy.getAttribute('data-take-over') || '{}');
+  let root = document.getElementById('root');
+  // Waited for once the page's scripts have all run, for the app to say it takes taps.
+  let APP_LATE_MS = 3000;
+  // The app's page may lack what the copy shows (a card that stays empty, say); the copy must
+  // never stand over the app for good.
+  let GIVE_UP_MS = 4000;
+  let TILE = 'a[data-tile]';
+  let observer;
+  let giveUp;
+  let pending;
+
+  function remove() {
+    if (!copy.isConnected) return;
+    let focused = copy.contains(document.activeElement) ? document.activeElement : null;
+    let tile = focused && focused.closest(TILE);
+    copy.remove();
+    let style = document.getElementById('prerendered-style');
+    if (style) style.remove();
+    if (observer) observer.disconnect();
+    if (giveUp) clearTimeout(giveUp);
+    if (tile) focusAppTile(Number(tile.getAttribute('data-tile')));
+  }
+
+  function pagePath(address) {
+    let path = address;
+    try {
+      path = decodeURI(address);
+    } catch {
+      // An address that does not decode names no page of the copy.
+    }
+    return path.length > 1 ? path.replace(/\/+$/, '') : path;
+  }
+
+  function atItsWidth() {
+    let width = window.innerWidth;
+    return !(config.widthsWithout || []).some(function (range) {
+      return width >= range[0] && width <= range[1];
+    });
+  }
+
+  if ((config.paths || []).indexOf(pagePath(location.pathname)) < 0 || !atItsWidth()) {
+    remove();
+    return;
+  }
+
+  function appPage() {
+    return root.querySelector('[data-testid="page:' + CSS.escape(config.route) + '"]');
+  }
+
+  function seen(element) {
+    if (element.getBoundingClientRect().height <= 0) return false;
+    return !element.checkVisibility || element.checkVisibility({ opacityProperty: true });
+  }
+
+  // The app has drawn this page when it shows, at least as often, every part the copy shows.
+  function appDrawn() {
+    let page = appPage();
+    if (!page || !seen(page)) return false;
+    return (config.parts || []).every(function (part) {
+      let found = page.querySelectorAll('[data-testid="' + CSS.escape(part[0]) + '"]');
+      let shown = 0;
+      for (let i = 0; i < found.length; i += 1) if (seen(found[i])) shown += 1;
+      return shown >= part[1];
+    });
+  }
+
+  function appTiles() {
+    let page = appPage();
+    return page ? page.querySelectorAll(config.tiles) : [];
+  }
+
+  function focusAppTile(index) {
+    let tile = appTiles()[index];
+    if (tile) tile.focus({ preventScroll: true });
+  }
+
+  function check() {
+    if (appDrawn()) remove();
+    else if (!giveUp && appPage()) giveUp = setTimeout(remove, GIVE_UP_MS);
+  }
+
+  // A tap before the take-over is the app's to open, through its own navigation, once it says
+  // it is ready (`ready`, called by the app's early-tap binding); the copy then stays until
+  // the page the tap opens is drawn. When every script of the page has run and the app still
+  // has not said so, the tile's plain link is followed instead.
+  let appOpen;
+  function open(target) {
+    config.route = target;
+    config.parts = [];
+    appOpen(target);
+    check();
+  }
+  window.__earlyTaps = {
+    ready: function (openPage) {
+      appOpen = openPage;
+      if (!pending) return;
+      let target = pending.getAttribute('data-target');
+      pending = undefined;
+      open(target);
+    },
+  };
+  function handOver(link) {
+    if (appOpen) {
+      open(link.getAttribute('data-target'));
+      return;
+    }
+    if (pending) return;
+    pending = link;
+    let waitForApp = function () {
+      setTimeout(function () {
+        if (pending === link) window.location.assign(link.href);
+      }, APP_LATE_MS);
+    };
+    if (document.readyState === 'complete') waitForApp();
+    else window.addEventListener('load', waitForApp, { once: true });
+  }
+
+  copy.addEventListener('click', function (event) {
+    let link = event.target.closest && event.target.closest(TILE);
+    if (!link || event.defaultPrevented || event.button !== 0) return;
+    // A new tab or window is the browser's own business.
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    event.preventDefault();
+    handOver(link);
+  });
+  // A tile of the app opens on Space as well as Enter; so does the copy's.
+  copy.addEventListener('keydown', function (event) {
+    if (event.key !== ' ' || !event.target.closest || !event.target.closest(TILE)) return;
+    event.preventDefault();
+    event.target.closest(TILE).click();
+  });
+
+  observer = new MutationObserver(check);
+  observer.observe(root, { subtree: true, childList: true, attributes: true });
+})();
