@@ -18,10 +18,11 @@ import { fileURLToPath } from 'node:url';
 import { startStaticServer } from './serve-static.mjs';
 
 const require = createRequire(import.meta.url);
-const { drawAcross, fluidCopy, sameShape } = require('./prerender/fluid.js');
+const { drawAcross, fluidCopy, sameShape, bendOf } = require('./prerender/fluid.js');
 const {
   APP_TILES,
   drawnInPage,
+  settledInPage,
   captureInPage,
   applyFluidInPage,
 } = require('./prerender/inPage.js');
@@ -91,7 +92,10 @@ export async function prerenderPages({ out, definition, appDir, executablePath }
             continue;
           }
           try {
+            const started = Date.now();
             files.push(await drawRoute({ context, server, definition, appDir, route, shell, out }));
+            if (process.env.PRERENDER_VERBOSE)
+              log(`${route}: ${files.at(-1).drawings} drawings, ${Date.now() - started} ms`);
             drawn.push(route);
           } catch (error) {
             log(`${route} is left without a drawn copy: ${error.message.split('\n')[0]}`);
@@ -118,22 +122,28 @@ export async function prerenderPages({ out, definition, appDir, executablePath }
 async function drawRoute({ context, server, definition, appDir, route, shell, out }) {
   const address = route === definition.initialRoute ? '/' : route;
   const tiles = page.tileTargets(definition, route);
+  // The page is opened once, at the width whose markup is kept, and drawn at the others by
+  // changing the window's size, as the app follows a window made wider or narrower.
+  const tab = await context.newPage();
   const draw = async (width) => {
-    const tab = await context.newPage();
-    try {
-      await tab.setViewportSize({ width, height: DRAWN_HEIGHT });
-      await tab.goto(`${server.url}${address}`);
-      await tab.waitForFunction(drawnInPage, route, { timeout: DRAWN_TIMEOUT_MS, polling: 100 });
-      // Two frames more: what the app draws in the frames right after it is part of the page.
-      await tab.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-      );
-      return await tab.evaluate(captureInPage, { route, tiles });
-    } finally {
-      await tab.close();
-    }
+    await tab.setViewportSize({ width, height: DRAWN_HEIGHT });
+    if (tab.url() === 'about:blank') await tab.goto(`${server.url}${address}`);
+    await tab.waitForFunction(drawnInPage, route, { timeout: DRAWN_TIMEOUT_MS, polling: 100 });
+    // What the app draws right after (the tiles below the first screen, a measured height)
+    // is part of the page.
+    await tab.evaluate(settledInPage, { quietMs: 250, longestMs: 3000 });
+    return tab.evaluate(captureInPage, { route, tiles });
   };
-  const drawings = await drawAcross(draw, [DRAWN_WIDTHS[0], MARKUP_WIDTH, DRAWN_WIDTHS[1]]);
+  let drawings;
+  try {
+    drawings = await drawAcross(draw, [MARKUP_WIDTH, ...DRAWN_WIDTHS], {
+      onBend: process.env.PRERENDER_VERBOSE
+        ? (low, mid, high) => log(`${route} at ${mid.width} px: ${bendOf(low, mid, high)}`)
+        : undefined,
+    });
+  } finally {
+    await tab.close();
+  }
   const base = drawings.find((d) => d.width === MARKUP_WIDTH);
   if (base.unlinked.length)
     log(
@@ -152,6 +162,7 @@ async function drawRoute({ context, server, definition, appDir, route, shell, ou
   const file = path.join(out, page.fileOfRoute(route, definition.initialRoute));
   return {
     file,
+    drawings: drawings.length,
     content: page.drawnPage(shell, {
       title: base.title || definition.appName,
       description: meta.description,

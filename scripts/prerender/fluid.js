@@ -44,22 +44,52 @@ function onTheLines(low, mid, high, tolerance) {
 
 /**
  * Takes the drawing at `widths` and between them wherever the straight lines do not hold;
- * `draw(width)` resolves to { width, skeleton, styles }. Returns the drawings by width.
+ * `draw(width)` resolves to { width, skeleton, styles }; `onBend` hears of each width taken
+ * between two others. Returns the drawings by width.
  */
-async function drawAcross(draw, widths, { closest = 8, tolerance = 0.5 } = {}) {
+async function drawAcross(draw, widths, { closest = 2, tolerance = 0.5, onBend } = {}) {
   const drawings = [];
   for (const width of widths) drawings.push(await draw(width));
+  drawings.sort((a, b) => a.width - b.width);
   const between = async (low, high) => {
     if (high.width - low.width <= closest) return [];
     const mid = await draw(Math.round((low.width + high.width) / 2));
     if (sameShape(low, mid) && sameShape(mid, high) && onTheLines(low, mid, high, tolerance))
       return [mid];
+    onBend?.(low, mid, high);
     return [...(await between(low, mid)), mid, ...(await between(mid, high))];
   };
   const all = [drawings[0]];
   for (let i = 1; i < drawings.length; i += 1)
     all.push(...(await between(drawings[i - 1], drawings[i])), drawings[i]);
   return all;
+}
+
+/** Where `mid` leaves the lines from `low` to `high`, in words (for the build's verbose log). */
+function bendOf(low, mid, high) {
+  for (const other of [low, high]) {
+    if (other.skeleton !== mid.skeleton) {
+      let at = 0;
+      while (other.skeleton[at] === mid.skeleton[at]) at += 1;
+      const around = (text) => text.slice(Math.max(0, at - 80), at + 80);
+      return `the markup differs at ${other.width} px: …${around(other.skeleton)}… against …${around(mid.skeleton)}…`;
+    }
+    const i = other.styles.findIndex(
+      (s, k) => styleParts(s).shape !== styleParts(mid.styles[k]).shape,
+    );
+    if (i >= 0)
+      return `element ${i}'s style differs: "${other.styles[i]}" at ${other.width} px, "${mid.styles[i]}"`;
+  }
+  const i = mid.styles.findIndex(
+    (s, k) =>
+      !onTheLines(
+        { ...low, styles: [low.styles[k]] },
+        { ...mid, styles: [s] },
+        { ...high, styles: [high.styles[k]] },
+        0.5,
+      ),
+  );
+  return `element ${i} bends: "${low.styles[i]}" at ${low.width} px, "${mid.styles[i]}", "${high.styles[i]}" at ${high.width} px`;
 }
 
 function round(value) {
@@ -184,4 +214,4 @@ function fittingRanges(fitting) {
   return ranges;
 }
 
-module.exports = { drawAcross, fluidCopy, styleParts, sameShape };
+module.exports = { drawAcross, fluidCopy, styleParts, sameShape, bendOf };

@@ -60,9 +60,9 @@ describe('the copy that follows the window', () => {
   test('widths at which the app draws other markup are left without the copy', async () => {
     // Below 360 px the app draws one element more (a column fewer, say).
     const draw = async (width: number) =>
-      page(Infinity, () => (width < 360 ? '<div><div></div><p></p></div>' : '<div><div></div></div>'))(
-        width,
-      );
+      page(Infinity, () =>
+        width < 360 ? '<div><div></div><p></p></div>' : '<div><div></div></div>',
+      )(width);
     const drawings = await drawAcross(draw, [320, 390, 1440], { closest: 8 });
     const { widthsWithout } = fluidCopy(
       drawings,

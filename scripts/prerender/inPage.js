@@ -11,10 +11,36 @@ function drawnInPage(route) {
   const page = document.querySelector(`[data-testid="page:${CSS.escape(route)}"]`);
   if (!page || page.getBoundingClientRect().height <= 0) return false;
   if (!page.checkVisibility({ opacityProperty: true })) return false;
+  // A page kind's own bundle may still be on its way: the page stands, empty.
+  if (!page.innerText.trim()) return false;
   const grid = page.querySelector('[data-testid="dashboard-grid"]');
   if (grid && !grid.checkVisibility({ opacityProperty: true })) return false;
   if (document.fonts.status !== 'loaded') return false;
   return [...page.querySelectorAll('img')].every((image) => image.complete);
+}
+
+/** Resolves once the page has not changed for `quietMs` (or after `longestMs`). */
+function settledInPage({ quietMs, longestMs }) {
+  return new Promise((resolve) => {
+    let timer;
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    });
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(longest);
+      resolve();
+    };
+    const longest = setTimeout(done, longestMs);
+    observer.observe(document.getElementById('root'), {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    timer = setTimeout(done, quietMs);
+  });
 }
 
 /**
@@ -71,7 +97,8 @@ function captureInPage({ route, tiles }) {
     if (NOT_FOR_THE_COPY.test(id)) continue;
     const box = element.getBoundingClientRect();
     if (box.height <= 0 || box.top >= innerHeight || !element.checkVisibility()) continue;
-    if (element.closest('[data-testid^="test-"]')) continue;
+    // An ad's place, drawn once its ad has come, is no sign of the app's own first frame.
+    if (element.closest('[data-testid^="test-"], [data-testid="banner-slot"]')) continue;
     parts[id] = (parts[id] ?? 0) + 1;
   }
 
@@ -79,6 +106,9 @@ function captureInPage({ route, tiles }) {
     if (page !== copyPage) page.remove();
   for (const element of copy.querySelectorAll('[data-testid]'))
     if (NOT_FOR_THE_COPY.test(element.getAttribute('data-testid'))) element.remove();
+  // A banner comes when its ad has loaded, after the app's first frame: the copy keeps its
+  // slot as the app first draws it, empty.
+  for (const slot of copy.querySelectorAll('[data-testid="banner-slot"]')) slot.replaceChildren();
   // A frame would load its document twice, once for the copy.
   for (const frame of copy.querySelectorAll('iframe')) {
     const box = document.createElement('div');
@@ -142,4 +172,4 @@ function applyFluidInPage({ html, elements }) {
   return template.innerHTML;
 }
 
-module.exports = { APP_TILES, drawnInPage, captureInPage, applyFluidInPage };
+module.exports = { APP_TILES, drawnInPage, settledInPage, captureInPage, applyFluidInPage };

@@ -159,10 +159,10 @@ function drawnPage(shell, { title, description, image, html, css, background, co
   const copy =
     `<div id="prerendered" data-take-over="${escapeHtml(JSON.stringify(config))}">${html}</div>` +
     `<script>${String(script).replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+  // Replaced by functions: a `$&` in a page's text is text, not a replacement pattern.
   return head
-    .replace(/<head>/i, (tag) => `${tag}${headTags({ title, description, image })}`)
-    .replace('</head>', `${style}\n</head>`)
-    .replace(ROOT_MARKER, `${ROOT_MARKER}${copy}`);
+    .replace('</head>', () => `${headTags({ title, description, image })}\n${style}\n</head>`)
+    .replace(ROOT_MARKER, () => `${ROOT_MARKER}${copy}`);
 }
 
 module.exports = {
