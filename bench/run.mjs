@@ -302,6 +302,24 @@ const appStartup = () =>
     prerendered: { selector: '#prerendered a' },
   });
 
+/**
+ * A lesson's address opened directly (a shared link, a reload): to its page drawn, which is
+ * its copy in the page's own file, there before any script has run.
+ */
+async function lessonOpenedDirectly() {
+  const { target } = pickTile('CustomPageDefinition');
+  const { context, page } = await newPage();
+  await page.addInitScript(PAINT_WATCH);
+  await page.addInitScript((spec) => window.__benchWatch('lessonCopy', spec), {
+    selector: '#prerendered h1',
+  });
+  const marked = page.benchMarked('lessonCopy');
+  await page.goto(`${app.url}${target.route}`);
+  const { lessonCopy } = await markOf(page, marked);
+  await context.close();
+  return lessonCopy;
+}
+
 const peerStartup = () =>
   startup(peer.url + '/', peerDir, {
     tile: { selector: '[role="button"]', text: 'Open details' },
@@ -522,6 +540,7 @@ const results = {
   app: {
     startTile: [],
     prerenderedTile: [],
+    lessonCopy: [],
     mainDashboard: [],
     tapToMain: [],
     customNav: [],
@@ -544,6 +563,7 @@ for (let run = 0; run < RUNS; run += 1) {
   results.peer.mainDashboard.push(p.toMain);
   appBytes = a;
   peerBytes = p;
+  results.app.lessonCopy.push(await lessonOpenedDirectly());
   results.app.customNav.push(await appNavigation('CustomPageDefinition'));
   results.peer.nav.push(await peerNavigation());
   results.app.videoNav.push(await appNavigation('VideoPageDefinition'));
@@ -575,6 +595,13 @@ const rows = [
   [
     'start tile drawn, pre-rendered (ms)',
     timed(results.app.prerenderedTile, results.peer.startTile),
+    undefined,
+    0.6,
+  ],
+  // Against the same first text of the bare app, which has no page drawn ahead.
+  [
+    "a lesson's address opened: its page drawn (ms)",
+    timed(results.app.lessonCopy, results.peer.startTile),
     undefined,
     0.6,
   ],

@@ -46,14 +46,6 @@ function routesOf(definition) {
   return [...new Set(definition.routes.map((entry) => entry.page.route))];
 }
 
-/** Why a route is not drawn into a file of its own, or undefined. */
-function leftOutBecause(definition, route) {
-  const entry = definition.routes.find((e) => e.page.route === route);
-  if (entry?.kind === 'DashboardEntry' && !page.tileTargets(definition, route).flat().length)
-    return 'it is a dashboard without a tile that opens a page';
-  return undefined;
-}
-
 function log(line) {
   console.log(`prerender: ${line}`);
 }
@@ -86,7 +78,7 @@ export async function prerenderPages({ out, definition, appDir, executablePath }
       );
       try {
         for (let route = queue.shift(); route !== undefined; route = queue.shift()) {
-          const why = leftOutBecause(definition, route);
+          const why = page.leftOutBecause(definition, route);
           if (why) {
             log(`${route} is left without a drawn copy: ${why}`);
             continue;

@@ -64,6 +64,17 @@ function tileTargets(definition, route) {
     .map((component) => targetsOf(definition, component));
 }
 
+/**
+ * Why a route gets no drawn copy, or undefined. A dashboard without a tile that opens a page
+ * (a start page of ad cards only, say) has nothing a copy could offer before the app is there.
+ */
+function leftOutBecause(definition, route) {
+  const entry = entryOf(definition, route);
+  if (entry?.kind === 'DashboardEntry' && !tileTargets(definition, route).flat().length)
+    return 'it is a dashboard without a tile that opens a page';
+  return undefined;
+}
+
 /** Every tile that opens `route`, from any page. */
 function tilesOpening(definition, route) {
   const found = [];
@@ -170,6 +181,7 @@ module.exports = {
   fileOfRoute,
   addressesOfRoute,
   tileTargets,
+  leftOutBecause,
   pageMeta,
   drawnPage,
 };

@@ -87,6 +87,26 @@ test("each tile links its own page, by the tile's place, whatever the titles", (
   ]);
 });
 
+test('a dashboard without a tile that opens a page gets no copy, and says why', () => {
+  const adsOnly = {
+    ...definition,
+    routes: [
+      {
+        kind: 'DashboardEntry',
+        page: {
+          route: '/dashboard_1',
+          layout: [{ entryRoute: '/dashboard_1', componentKey: 'ad' }],
+        },
+        components: { ad: { kind: 'NativeAdCard', id: 'nativead_1' } },
+      },
+      ...definition.routes.slice(1),
+    ],
+  };
+  expect(page.leftOutBecause(adsOnly, '/dashboard_1')).toMatch(/without a tile that opens a page/);
+  expect(page.leftOutBecause(definition, '/dashboard_1')).toBeUndefined();
+  expect(page.leftOutBecause(definition, '/custompage_1')).toBeUndefined();
+});
+
 test.each([
   ['/dashboard_1', 'index.html'],
   ['/custompage_1', 'custompage_1/index.html'],

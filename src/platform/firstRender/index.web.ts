@@ -6,7 +6,7 @@ import type { FirstRenderBinding } from './types';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const scheduler = require('scheduler') as { unstable_forceFrameRate(fps: number): void };
 
-// The start page's copy in index.html stands while the app draws its first screen, so that
+// The page's drawn copy in its HTML file stands while the app draws its first screen, so that
 // render may give the page back between pieces: in one piece it held the page for ~100 ms on a
 // phone's slower processor. Pieces of up to 40 ms instead of React's 5 ms: a fast machine draws
 // the screen in one of them and pays nothing for the breaks (with 5 ms pieces the app's own

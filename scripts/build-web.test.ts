@@ -1,0 +1,39 @@
+/**
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// A definition the app would refuse: a route that would end the script it is written into.
+test('the web build checks the definition first and stops on its problems', () => {
+  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bad-definition-'));
+  const out = path.join(appDir, 'dist');
+  try {
+    const from = path.join(root, 'test', 'second-app');
+    fs.copyFileSync(path.join(from, 'settings.json'), path.join(appDir, 'settings.json'));
+    const definition = JSON.parse(fs.readFileSync(path.join(from, 'app-definition.json'), 'utf8'));
+    definition.initialRoute = '/dashboard_</script><script>alert(1)</script>';
+    fs.writeFileSync(path.join(appDir, 'app-definition.json'), JSON.stringify(definition));
+    const result = spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { buildWeb } from ${JSON.stringify(path.join(root, 'scripts', 'build-web.mjs'))};
+         buildWeb({ outDir: ${JSON.stringify(out)}, env: { APP_DEFINITION_DIR: ${JSON.stringify(appDir)} }, quiet: true });`,
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toContain('the definition check failed, nothing was built');
+    expect(result.stderr).toMatch(/initialRoute/);
+    // Nothing was exported.
+    expect(fs.existsSync(out)).toBe(false);
+  } finally {
+    fs.rmSync(appDir, { recursive: true, force: true });
+  }
+});
