@@ -48,16 +48,15 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     const primary = Number(definition.appTheme?.colourScheme?.primary ?? 0xff206150);
     fs.writeFileSync(favicon, faviconIco(Number.isFinite(primary) ? primary : 0xff206150));
   }
-  prerender(out, path.join(appDir, 'app-definition.json'), {
-    quiet,
-    ci: Boolean(env.CI ?? process.env.CI),
-  });
+  drawPages(out, path.join(appDir, 'app-definition.json'), { ci: isCi(env.CI ?? process.env.CI) });
   // Last, once every file is in its final form.
   precompressExport(out);
   return out;
 }
 
 const WEB_BUNDLES = path.join('_expo', 'static', 'js', 'web');
+
+const isCi = (value) => value !== undefined && !['', '0', 'false'].includes(String(value));
 
 /** Runs the definition check; its problems stop the build, each on its own line. */
 function checkDefinition(definitionFile) {
@@ -76,10 +75,10 @@ function checkDefinition(definitionFile) {
  * Every page drawn into its own file (see prerender.mjs). Without Chromium a local build
  * leaves the pages bare and says so; a CI build fails, as its pages would ship bare.
  */
-function prerender(out, definitionFile, { quiet, ci }) {
+export function drawPages(out, definitionFile, { ci, findChromium = ensureChromium }) {
   let chromium;
   try {
-    chromium = ensureChromium();
+    chromium = findChromium();
   } catch (error) {
     if (ci)
       throw new Error(

@@ -37,3 +37,34 @@ test('the web build checks the definition first and stops on its problems', () =
     fs.rmSync(appDir, { recursive: true, force: true });
   }
 });
+
+describe('a build whose pages cannot be drawn (no Chromium)', () => {
+  const drawWithoutChromium = (ci: boolean) =>
+    spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { drawPages } from ${JSON.stringify(path.join(root, 'scripts', 'build-web.mjs'))};
+         drawPages('/nowhere', '/nowhere/app-definition.json', {
+           ci: ${ci},
+           findChromium: () => { throw new Error('Chromium is missing'); },
+         });`,
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+
+  test('fails in CI rather than ship its pages bare', () => {
+    const result = drawWithoutChromium(true);
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toContain('the pages cannot be drawn (Chromium is missing)');
+  });
+
+  test('goes on elsewhere, and says the pages are bare', () => {
+    const result = drawWithoutChromium(false);
+    expect(result.status).toBe(0);
+    expect(result.stderr).toContain(
+      'the pages are not drawn into their files: Chromium is missing',
+    );
+  });
+});

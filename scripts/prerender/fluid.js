@@ -147,7 +147,9 @@ function fluidCopy(drawings, base) {
   }
 
   const elements = {};
-  const rules = [];
+  // One block per piece of the width, holding every element's sizes for it.
+  const ranges = fittingRanges(fitting);
+  const rules = ranges.map(() => []);
   base.styles.forEach((style, i) => {
     const own = declarations(style);
     const changing = own.filter(([property, value]) =>
@@ -166,8 +168,7 @@ function fluidCopy(drawings, base) {
       const theirs = declarations(drawing.styles[i]);
       return changing.map(([property]) => theirs.find(([p]) => p === property)[1]);
     };
-    const ranges = fittingRanges(fitting);
-    for (const { low, high, media } of ranges) {
+    ranges.forEach(({ low, high }, at) => {
       const from = valuesAt(low);
       const to = valuesAt(high);
       const body = changing
@@ -183,10 +184,14 @@ function fluidCopy(drawings, base) {
           return `${property}:${value} !important`;
         })
         .join(';');
-      rules.push(`${media}{#prerendered .pr-${i}{${body}}}`);
-    }
+      rules[at].push(`#prerendered .pr-${i}{${body}}`);
+    });
   });
-  return { elements, css: rules.join('\n'), widthsWithout: merged };
+  const css = ranges
+    .map(({ media }, at) => (rules[at].length ? `${media}{${rules[at].join('')}}` : ''))
+    .filter(Boolean)
+    .join('\n');
+  return { elements, css, widthsWithout: merged };
 }
 
 /**

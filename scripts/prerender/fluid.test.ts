@@ -26,7 +26,7 @@ function lengthAt(value: string, width: number): number {
 /** The width the copy's CSS gives the tile at a window `width` (the last matching rule wins). */
 function tileWidthAt(css: string, width: number): number {
   let found: number | undefined;
-  for (const [, media, body] of css.matchAll(/@media ([^{]*)\{#prerendered \.pr-1\{([^}]*)\}\}/g)) {
+  for (const [, media, body] of css.matchAll(/@media ([^{]*)\{#prerendered \.pr-1\{([^}]*)\}/g)) {
     const min = /min-width:(\d+)px/.exec(media);
     const max = /max-width:(\d+)px/.exec(media);
     if ((min && width < Number(min[1])) || (max && width > Number(max[1]))) continue;
