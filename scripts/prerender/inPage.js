@@ -74,6 +74,7 @@ function captureInPage({ route, tiles }) {
       continue;
     }
     buttons.forEach((button, i) => {
+      if (targets[i] === null) return;
       const index = liveTiles.indexOf(button);
       const original = copyTiles[index];
       const link = document.createElement('a');

@@ -40,11 +40,12 @@ function componentOf(definition, item) {
   return entryOf(definition, item.entryRoute)?.components?.[item.componentKey];
 }
 
-/** The pages the buttons of a component open, in the order the app draws them. */
+/** The pages the buttons of a component open, in the order the app draws them (null: none). */
 function targetsOf(definition, component) {
   if (!component) return [];
+  // Only a page of this app becomes a link: a target is written into an `href`.
   if (component.kind === 'PageButton')
-    return typeof component.target === 'string' ? [component.target] : [];
+    return [entryOf(definition, component.target) ? component.target : null];
   if (component.kind === 'CarouselGroup')
     return (component.items ?? []).flatMap((item) =>
       targetsOf(definition, componentOf(definition, item)),
@@ -70,7 +71,7 @@ function tileTargets(definition, route) {
  */
 function leftOutBecause(definition, route) {
   const entry = entryOf(definition, route);
-  if (entry?.kind === 'DashboardEntry' && !tileTargets(definition, route).flat().length)
+  if (entry?.kind === 'DashboardEntry' && !tileTargets(definition, route).flat().some(Boolean))
     return 'it is a dashboard without a tile that opens a page';
   return undefined;
 }

@@ -39,10 +39,12 @@ const definition = {
           { entryRoute: '/custompage_2', componentKey: 'a' },
           { entryRoute: '/custompage_3', componentKey: 'a' },
           { entryRoute: '/dashboard_1', componentKey: 'carousel' },
+          { entryRoute: '/dashboard_1', componentKey: 'outside' },
         ],
       },
       components: {
         header: { kind: 'SectionHeader', title: 'Lessons' },
+        outside: tile('javascript:alert(1)', 'Not a page'),
         carousel: {
           kind: 'CarouselGroup',
           items: [
@@ -84,6 +86,8 @@ test("each tile links its own page, by the tile's place, whatever the titles", (
     ['/custompage_2'],
     ['/custompage_3'],
     ['/custompage_3', '/custompage_1'],
+    // A target that is no page of the app is no link.
+    [null],
   ]);
 });
 
