@@ -97,7 +97,9 @@ function captureInPage({ route, tiles }) {
     const id = element.getAttribute('data-testid');
     if (NOT_FOR_THE_COPY.test(id)) continue;
     const box = element.getBoundingClientRect();
-    if (box.height <= 0 || box.top >= innerHeight || !element.checkVisibility()) continue;
+    if (box.height <= 0 || box.top >= innerHeight) continue;
+    // Seen as the take-over script sees it: a see-through part is not drawn yet.
+    if (!element.checkVisibility({ opacityProperty: true })) continue;
     // An ad's place, drawn once its ad has come, is no sign of the app's own first frame.
     if (element.closest('[data-testid^="test-"], [data-testid="banner-slot"]')) continue;
     parts[id] = (parts[id] ?? 0) + 1;
