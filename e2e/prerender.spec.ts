@@ -137,6 +137,8 @@ test.describe('every page drawn into its own file', () => {
       const context = await browser.newContext({ viewport: { width, height: 800 } });
       for (const route of [START, MAIN, LESSON]) {
         const page = await context.newPage();
+        const log: string[] = [];
+        page.on('console', (message) => log.push(message.text()));
         await page.addInitScript(FRAME_LOG, { route, tiles: APP_TILES });
         // The app's scripts wait until the copy has been drawn: a fast machine may run them
         // before the first frame.
@@ -174,6 +176,11 @@ test.describe('every page drawn into its own file', () => {
               ),
           );
         expect(moved, route).toEqual([]);
+        // Taken over by the app's own frame, not by the fallback.
+        expect(
+          log.filter((line) => line.includes('drawn copy')),
+          route,
+        ).toEqual([]);
         await page.close();
       }
       await context.close();

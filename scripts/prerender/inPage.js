@@ -128,7 +128,19 @@ function captureInPage({ route, tiles }) {
     element.setAttribute('disabled', '');
     element.setAttribute('tabindex', '-1');
   }
-  for (const element of copy.querySelectorAll('[role="button"]')) element.removeAttribute('role');
+  const CONTROLS = [
+    'button',
+    'link',
+    'slider',
+    'checkbox',
+    'switch',
+    'tab',
+    'menuitem',
+    'searchbox',
+    'textbox',
+  ];
+  for (const element of copy.querySelectorAll('[role]'))
+    if (CONTROLS.includes(element.getAttribute('role'))) element.removeAttribute('role');
 
   const elements = [...copy.querySelectorAll('*')];
   const styles = elements.map((element) => element.getAttribute('style') ?? '');

@@ -91,7 +91,15 @@
 
   function check() {
     if (appDrawn()) remove();
-    else if (!giveUp && appPage()) giveUp = setTimeout(remove, GIVE_UP_MS);
+    else if (!giveUp && appPage())
+      giveUp = setTimeout(function () {
+        console.log(
+          'The drawn copy of this page gave way after ' +
+            GIVE_UP_MS +
+            ' ms: the app did not draw all that the copy shows',
+        );
+        remove();
+      }, GIVE_UP_MS);
   }
 
   // A tap before the take-over is the app's to open, through its own navigation, once it says
