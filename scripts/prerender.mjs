@@ -21,6 +21,7 @@ const require = createRequire(import.meta.url);
 const { drawAcross, fluidCopy, sameShape, bendOf } = require('./prerender/fluid.js');
 const {
   APP_TILES,
+  recordFontFacesInPage,
   drawnInPage,
   settledInPage,
   captureInPage,
@@ -72,6 +73,7 @@ export async function prerenderPages({ out, definition, appDir, executablePath }
     const queue = [...routes];
     const worker = async () => {
       const context = await browser.newContext();
+      await context.addInitScript(recordFontFacesInPage);
       // Only the export itself: the services the app reports to are not asked.
       await context.route('**/*', (route) =>
         route.request().url().startsWith(server.url) ? route.continue() : route.abort(),

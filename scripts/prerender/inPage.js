@@ -6,6 +6,23 @@
 // with the pointer). The take-over script finds the app's own tile by its place in this list.
 const APP_TILES = '[data-testid^="tile:"] [role="button"]:not([data-testid^="carousel-"])';
 
+/**
+ * Run before the app: notes each font face the app makes through the browser's font API,
+ * which no style sheet holds, so that the copy can name the same faces (a heading drawn in a
+ * stand-in face is a pixel taller or shorter, and every tile below it moves at the take-over).
+ */
+function recordFontFacesInPage() {
+  const made = (window.__fontFaces = []);
+  const Original = window.FontFace;
+  window.FontFace = new Proxy(Original, {
+    construct(target, args) {
+      const face = new target(...args);
+      if (typeof args[1] === 'string') made.push({ face, source: args[1], descriptors: args[2] });
+      return face;
+    },
+  });
+}
+
 /** Whether the page at `route` is drawn and settled: shown, its pictures and fonts in. */
 function drawnInPage(route) {
   const page = document.querySelector(`[data-testid="page:${CSS.escape(route)}"]`);
@@ -153,6 +170,18 @@ function captureInPage({ route, tiles }) {
     );
 
   const rules = [];
+  // The app's faces the page has drawn with; `font-display: block` as the app's own faces do.
+  for (const { face, source, descriptors = {} } of window.__fontFaces ?? []) {
+    if (face.status !== 'loaded' || !/^url\(/.test(source)) continue;
+    const extra = Object.entries(descriptors)
+      .filter(([name]) => ['style', 'weight', 'stretch', 'unicodeRange'].includes(name))
+      .filter(([, value]) => !/[;{}]/.test(String(value)))
+      .map(([name, value]) => `font-${name === 'unicodeRange' ? 'unicode-range' : name}:${value};`)
+      .join('');
+    rules.push(
+      `@font-face{font-family:${JSON.stringify(face.family.replace(/^"|"$/g, ''))};src:${source};font-display:block;${extra}}`,
+    );
+  }
   for (const sheet of document.styleSheets) {
     try {
       for (const rule of sheet.cssRules) rules.push(rule.cssText);
@@ -187,4 +216,11 @@ function applyFluidInPage({ html, elements }) {
   return template.innerHTML;
 }
 
-module.exports = { APP_TILES, drawnInPage, settledInPage, captureInPage, applyFluidInPage };
+module.exports = {
+  APP_TILES,
+  recordFontFacesInPage,
+  drawnInPage,
+  settledInPage,
+  captureInPage,
+  applyFluidInPage,
+};
