@@ -2,6 +2,7 @@
 // the bundle, then the app's bundled assets beside it as same-origin static files.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -21,16 +22,28 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
 
 export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   const out = path.resolve(root, outDir);
+  const standInReport = path.join(
+    fs.mkdtempSync(path.join(os.tmpdir(), 'stand-ins-')),
+    'replaced.txt',
+  );
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...TREE_SHAKING, ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ...TREE_SHAKING,
+      ...env,
+      METRO_STAND_IN_REPORT: standInReport,
+    },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
     if (quiet) process.stderr.write((result.stdout ?? '') + (result.stderr ?? ''));
     throw new Error(`web export failed (exit ${result.status})`);
   }
+  checkStandIns(standInReport);
   renameLocals(out);
   hintEagerCompile(out, splitFirstBundle(out));
   const appDir = env.APP_DEFINITION_DIR
@@ -53,6 +66,24 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
 }
 
 const WEB_BUNDLES = path.join('_expo', 'static', 'js', 'web');
+
+/**
+ * The resolver's stand-in for react-native-web's animated lists (metro.config.js) matches private
+ * paths of react-native-web; one that replaced nothing let the lists back into the web bundle.
+ * In CI that fails the build, a local build warns.
+ */
+function checkStandIns(report) {
+  const replaced = fs.existsSync(report)
+    ? new Set(fs.readFileSync(report, 'utf8').split('\n').filter(Boolean))
+    : new Set();
+  fs.rmSync(path.dirname(report), { recursive: true, force: true });
+  if (replaced.size > 0) return;
+  const message =
+    "build-web: the resolver's stand-in for react-native-web's Animated.FlatList and Animated.SectionList replaced nothing: " +
+    're-check ANIMATED_OBJECT and ANIMATED_LIST_REQUESTS in src/internals/animatedListsRule.js against the installed react-native-web (`node scripts/check-internals.mjs`)';
+  if (process.env.CI) throw new Error(message);
+  console.warn(message);
+}
 
 /** The start page drawn into index.html (see prerender.mjs); without Chromium, the page is left bare. */
 function prerender(out, definitionFile, quiet) {

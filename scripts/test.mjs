@@ -20,6 +20,9 @@ const steps = [
   ['formatting', 'npx', ['prettier', '--check', '.', '--log-level=warn']],
   // The folders of src/ import one way: no two import each other.
   ['lint: folder import cycles', 'node', ['scripts/check-import-cycles.mjs']],
+  // The places that rely on a library's private files, styles or unstable APIs (src/internals/),
+  // each against the installed package.
+  ['library internals', 'node', ['scripts/check-internals.mjs']],
   ['definition check', 'npm', ['run', '--silent', 'validate-definition']],
   // What a phone build is made of, as far as it can be read without the platform toolchains.
   ['phone build check', 'node', ['scripts/check-phone-build.mjs']],

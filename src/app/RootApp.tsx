@@ -38,6 +38,7 @@ import { initialSafeAreaMetrics } from '../navigation/safeAreaMetrics';
 import { applyAppLocale } from '../navigation/locale';
 import { documentTitleOf } from '../navigation/documentTitle';
 import { pageDrawnAhead } from './drawnAhead';
+import { isPreloadedRoute } from '../internals/preloadedRoutes';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -62,11 +63,7 @@ const RouteScreen = memo(function RouteScreen({
 }) {
   const page = useMemo(() => buildPage(entry, routeTable), [entry, routeTable]);
   const { key } = useRoute();
-  const heldAhead = useNavigationState((state) =>
-    ((state as { preloadedRoutes?: readonly { key: string }[] }).preloadedRoutes ?? []).some(
-      (route) => route.key === key,
-    ),
-  );
+  const heldAhead = useNavigationState((state) => isPreloadedRoute(state, key));
   return (
     // The page's route as its test id lets the browser suite see which page shows.
     <View testID={`page:${entry.definition.route}`} style={styles.page}>
