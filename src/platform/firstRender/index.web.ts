@@ -3,7 +3,6 @@ import { forceFrameRate } from '../../internals/scheduler';
 import { soonAfterFirstScreen } from '../deferred';
 import type { FirstRenderBinding } from './types';
 
-
 // The start page's copy in index.html stands while the app draws its first screen, so that
 // render may give the page back between pieces: in one piece it held a slow phone's page for
 // longer than a task may take. Pieces of up to 40 ms rather than React's 5 ms: a fast machine
