@@ -12,7 +12,8 @@ import {
 import { MetaNativePlacement } from '../../ads/native/MetaNativePlacement';
 import { NativeAdCardView } from '../../ads/native/NativeAdCard';
 import { resetAdMediatorForTests } from '../../ads/registries';
-import { captureDevLog, fakeClock } from '../../ads/testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
+import { FakeClock } from '../../../test/fakeClock';
 import { argbToCss } from '../../definition/colours';
 import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
 import type { AppDefinition, NativeAdCardComponent } from '../../definition/types';
@@ -40,7 +41,7 @@ afterEach(() => log.restore());
 const flush = () => act(async () => {});
 
 function interstitialSetUp() {
-  const clock = fakeClock();
+  const clock = new FakeClock();
   const manager = {
     resumeNavigation: jest.fn(),
     showFailed: jest.fn(),
