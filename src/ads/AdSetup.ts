@@ -299,7 +299,6 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
   if (app.bannerProviderList.length > 0) {
     const providers = app.bannerProviderList.map((config) => bannerProvider(config, deps));
     for (const provider of providers) mediator.banners.add(provider);
-    deps.navigationService().addListener(mediator.banners);
     for (const provider of providers) provider.attach(mediator.banners);
   }
 }

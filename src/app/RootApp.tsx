@@ -15,12 +15,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppDefinition, RouteEntry } from '../definition/types';
 import { AppDefinitionContext } from '../definition/AppDefinitionContext';
 import { argbToCss } from '../definition/colours';
-import type { AppStateHolder } from './AppStateHolder';
 import { crashNavigationObserver } from '../platform/crash';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteTracker } from '../navigation/RouteTracker';
-import { CurrentRouteObserver } from '../navigation/CurrentRouteObserver';
-import { CurrentRouteContext, CurrentRouteStore } from '../navigation/CurrentRouteContext';
+import { OrientationObserver } from '../navigation/OrientationObserver';
 import {
   diffStacks,
   stackOf,
@@ -74,22 +72,20 @@ const RouteScreen = memo(function RouteScreen({
 
 export interface RootAppProps {
   definition: AppDefinition;
-  stateHolder: AppStateHolder;
 }
 
 /** The application shell: one navigator with a named route per page of the route table. */
 export function RootApp({ definition }: RootAppProps) {
   const [navigationRef] = useState(() => createNavigationContainerRef<ParamList>());
-  const [currentRoute] = useState(() => new CurrentRouteStore());
   const [safeArea] = useState(initialSafeAreaMetrics);
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [
-      new CurrentRouteObserver(currentRoute.set),
+      new OrientationObserver(),
       crashNavigationObserver(),
       new RouteTracker(NavigationService.instance, definition.routeTable),
     ],
-    [definition, currentRoute],
+    [definition],
   );
 
   const lastStack = useRef<RouteLike[]>([]);
@@ -161,29 +157,27 @@ export function RootApp({ definition }: RootAppProps) {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppDefinitionContext.Provider value={definition}>
-          <CurrentRouteContext.Provider value={currentRoute}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={theme}
-              documentTitle={{
-                formatter: (_options, route) =>
-                  documentTitleOf(definition, route?.name, route?.params),
-              }}
-              onReady={() => publish(navigationRef.getRootState())}
-              onStateChange={publish}
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={theme}
+            documentTitle={{
+              formatter: (_options, route) =>
+                documentTitleOf(definition, route?.name, route?.params),
+            }}
+            onReady={() => publish(navigationRef.getRootState())}
+            onStateChange={publish}
+          >
+            <Stack.Navigator
+              initialRouteName={definition.initialRoute}
+              screenOptions={{ headerShown: false, animation: 'default' }}
             >
-              <Stack.Navigator
-                initialRouteName={definition.initialRoute}
-                screenOptions={{ headerShown: false, animation: 'default' }}
-              >
-                {screens}
-                <Stack.Screen name={UNNAMED_PAGE}>
-                  {({ route }) => <UnnamedPageScreen params={route.params as UnnamedPageParams} />}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </CurrentRouteContext.Provider>
+              {screens}
+              <Stack.Screen name={UNNAMED_PAGE}>
+                {({ route }) => <UnnamedPageScreen params={route.params as UnnamedPageParams} />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
         </AppDefinitionContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -111,7 +111,7 @@ export function launchRootView(
       devLog(String(error));
     },
   );
-  services.attachRootView(<RootApp definition={app} stateHolder={holder} />);
+  services.attachRootView(<RootApp definition={app} />);
   services.analyticsSetup(app);
   services.afterFirstScreen();
 }

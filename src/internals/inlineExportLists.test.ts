@@ -6,8 +6,12 @@ const IN_PACKAGE = '/app/node_modules/@sentry/core/build/esm/fixture.js';
 
 function pass(code: string, filename = IN_PACKAGE): string {
   return (
-    transformSync(code, { babelrc: false, configFile: false, filename, plugins: [inlineExportList] })
-      ?.code ?? ''
+    transformSync(code, {
+      babelrc: false,
+      configFile: false,
+      filename,
+      plugins: [inlineExportList],
+    })?.code ?? ''
   );
 }
 

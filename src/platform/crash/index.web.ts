@@ -2,14 +2,7 @@ import { afterFirstScreen, nextTask } from '../deferred';
 import { navigationBreadcrumbs } from './breadcrumbs';
 import type { Breadcrumb, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
-export type {
-  BeforeSend,
-  CrashEvent,
-  CrashOptions,
-  CrashScope,
-  PageChange,
-  PageChangeObserver,
-} from './types';
+export type { CrashEvent, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
 /*
  * The crash client is the heaviest library of the web app, and nothing on the way to the
