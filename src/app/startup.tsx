@@ -87,7 +87,7 @@ function withinLimit(work: Promise<void>, ms: number): Promise<void> {
   });
 }
 
-/** Launch step: Firebase (not awaited), the root view, then the analytics set-up. */
+/** The launch: Firebase (not awaited), the root view, then the analytics set-up. */
 export function launchRootView(
   app: AppDefinition,
   holder: AppStateHolder,
@@ -116,7 +116,7 @@ export function launchRootView(
   services.afterFirstScreen();
 }
 
-/** Steps 5 and 6: crash reporting first, the ad set-up, then the launch step. */
+/** Inside the guarded zone: crash reporting first, then the ad set-up and the fonts, then the launch. */
 export async function zoneBody(
   app: AppDefinition,
   holder: AppStateHolder,
