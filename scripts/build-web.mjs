@@ -16,7 +16,7 @@ const { cutAtModules, notApplied } = require('./bundleParts.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The bundler leaves out every export that nothing imports. Without it, one import from a
-// library's index brings the whole library: the crash client's bundle was 950 KB for the few
+// library's index brings the whole library, the crash client's many times over for the few
 // calls the app makes of it.
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
@@ -123,8 +123,8 @@ function renameLocals(out) {
 // The browser compiles each script on a thread of its own while it streams in, and runs it
 // once it has been compiled; one bundle of a megabyte kept the page waiting for one thread.
 // Cut at module boundaries into parts named in the page in its place (run in order, the last
-// one starts the app), the first bundle is compiled on several threads at once: the start
-// tile was drawn about 100 ms sooner here, and a part more than four gained nothing.
+// one starts the app), the first bundle is compiled on several threads at once, and the start
+// tile is drawn sooner; more parts than four gained nothing more (`npm run bench` shows both).
 const FIRST_BUNDLE_PARTS = 4;
 
 /** Cuts the first bundle into parts, names them in the page instead; returns the first bundle's files. */
@@ -173,9 +173,9 @@ function splitFirstBundle(out) {
 // one by one as the page first draws. This comment asks the engine to compile them all when
 // the bundle loads, at that idle moment. The first bundle's parts have it too: compiling all
 // of them on their threads while they stream in kept the first screen no later, and the first
-// taps then run compiled code (the tap on the start tile drew the main dashboard 8 to 19 ms
-// sooner, for 0.8 MB more heap). The crash client's bundle, loaded a second after the first
-// screen, is left to compile lazily.
+// taps then run compiled code, which draws the main dashboard sooner after the start tile's tap
+// for a little more heap. The crash client's bundle, loaded well after the first screen and
+// rarely run, is left to compile lazily.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const PAGE_KIND_BUNDLES = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
 

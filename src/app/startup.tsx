@@ -48,8 +48,8 @@ export const defaultServices: StartupServices = {
   loadFonts: (app) => {
     const faces = [loadDefinitionFonts(app)];
     // The runtime's own icon face, which nearly every app bar draws: on a phone beside the text
-    // faces; on the web once the first screen is drawn, where its 350 KB would compete with
-    // that screen's own bytes.
+    // faces; on the web once the first screen is drawn, where the whole face would compete
+    // with that screen's own bytes.
     if (Platform.OS === 'web') soonAfterFirstScreen(() => void loadMaterialIconFace());
     else faces.push(loadMaterialIconFace());
     return withinLimit(

@@ -5,7 +5,7 @@ import { useIconFace } from './icons/iconFaces';
 type GlyphStyle = 'solid' | 'brand' | 'regular';
 
 // The Font Awesome 5 faces the icon package ships, under its family names. The glyph is drawn
-// from its code point: the package's name tables (45 KB) would only turn the code point into a
+// from its code point: the package's name tables, of every glyph, would only turn the code point into a
 // name and back.
 const FAMILY: Record<GlyphStyle, string> = {
   solid: 'FontAwesome5Free-Solid',

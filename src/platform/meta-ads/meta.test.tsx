@@ -288,7 +288,7 @@ describe('Meta native ad through the module', () => {
     expect(screen.getByTestId('meta-native-ad-view')).toHaveStyle({ width: '100%', height: 250 });
   });
 
-  it('a colour text the toolkit cannot read leaves the default and is logged; an unsupported ad type fails', () => {
+  it('a colour text React Native cannot read leaves the default and is logged; an unsupported ad type fails', () => {
     jest.useFakeTimers();
     try {
       const sdk = createMetaSdk(mockAudienceNetwork.nativeModule);
