@@ -4,7 +4,7 @@ import type { VideoMetadata } from './types';
 
 const TIMEOUT_MS = 20_000;
 
-export const canFetchDescription = true;
+export const canFetchDescription: boolean = true;
 
 export async function fetchVideoDescription(videoId: string): Promise<string> {
   if (!VIDEO_ID_PATTERN.test(videoId))

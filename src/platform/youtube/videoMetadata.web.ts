@@ -5,7 +5,7 @@ import type { VideoMetadata } from './types';
  * build cannot scrape the description: the video page leaves its description out. Should
  * anything still ask, it is thrown at once rather than rejected: nothing is requested.
  */
-export const canFetchDescription = false;
+export const canFetchDescription: boolean = false;
 
 export function fetchVideoDescription(videoId: string): Promise<string> {
   throw new Error(`Video descriptions cannot be fetched in the browser (${videoId})`);
