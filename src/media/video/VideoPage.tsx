@@ -60,6 +60,8 @@ function VideoPageBody({ player, videoId }: { player: YoutubePlayerController; v
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.column}
+        // Still where everything fits: only the information moves then.
+        alwaysBounceVertical={false}
         testID="video-page-body"
       >
         <YoutubePlayerView controller={player} aspectRatio={ASPECT_RATIO} />
