@@ -463,6 +463,7 @@ test.describe('the player keeps its 16:9 shape across the page', () => {
       await page.goto(first.route);
       const on = page.getByTestId(`page:${first.route}`);
       await expect(on.getByTestId('video-title')).toHaveText(`Fake video ${first.videoId}`);
+      await page.screenshot({ path: path.join(SHOTS, `video-${size.width}x${size.height}.png`) });
       const box = (await on.getByTestId('youtube-player').boundingBox())!;
       // As wide as the page's column (the whole window up to 600 px).
       expect(box.width).toBeCloseTo(Math.min(size.width, 600), 0);
