@@ -18,7 +18,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The bundler leaves out every export that nothing imports. Without it, one import from a
 // library's index brings the whole library, the crash client's many times over for the few
 // calls the app makes of it.
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const { TREE_SHAKING } = require('../src/internals/expoTreeShaking.js');
 
 export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   const out = path.resolve(root, outDir);

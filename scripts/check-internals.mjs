@@ -4,6 +4,11 @@
 // breaks one fails here with what to re-check; one that keeps them all still fails until the
 // new version has been looked at and written in below.
 //
+// The web build's own steps hold the rest: the first bundle's cut and the eager-compile hint
+// (scripts/bundleParts.js, build-web.mjs) rely on the bundler's module format and fail the build
+// in CI when they cannot be applied, and so does the stand-in for the animated lists when it
+// replaced nothing.
+//
 //   node scripts/check-internals.mjs
 import fs from 'node:fs';
 import path from 'node:path';
@@ -236,6 +241,49 @@ function checkInlineExportLists(build) {
   return problems;
 }
 
+// --- Expo: the global bundle loader, the tree shaking's switches -----------------------------
+
+function checkBundleLoader() {
+  const { LOAD_BUNDLE_GLOBAL } = loadInternal('expoBundleLoader.ts');
+  const dir = path.join(installed('expo').dir, 'src', 'async-require');
+  const problems = [];
+  for (const [file, use] of [
+    ['index.ts', 'sets'],
+    ['asyncRequireModule.ts', 'calls'],
+  ]) {
+    const full = path.join(dir, file);
+    if (!fs.existsSync(full)) problems.push(`expo has no src/async-require/${file}`);
+    else if (!fs.readFileSync(full, 'utf8').includes(`${LOAD_BUNDLE_GLOBAL}\``))
+      problems.push(`src/async-require/${file} no longer ${use} ${LOAD_BUNDLE_GLOBAL}`);
+  }
+  return problems;
+}
+
+function checkTreeShakingSwitches() {
+  const { TREE_SHAKING } = require(path.join(internals, 'expoTreeShaking.js'));
+  const cli = installed('@expo/cli', installed('expo').dir);
+  const env = fs.readFileSync(path.join(cli.dir, 'build', 'src', 'utils', 'env.js'), 'utf8');
+  return Object.keys(TREE_SHAKING)
+    .filter((name) => !env.includes(`get ${name}()`))
+    .map((name) => `@expo/cli ${cli.version} no longer reads ${name}`);
+}
+
+// --- @expo/vector-icons: its font files -------------------------------------------------
+
+function checkIconFontFiles() {
+  const text = fs.readFileSync(path.join(internals, 'iconFontFiles.ts'), 'utf8');
+  const files = [...text.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]);
+  if (files.length === 0) return ['iconFontFiles.ts requires no font file'];
+  return files.flatMap((file) => {
+    try {
+      require.resolve(file);
+      return [];
+    } catch {
+      return [`${file} is not in the installed package`];
+    }
+  });
+}
+
 // --- The assumptions --------------------------------------------------------------------
 
 const ASSUMPTIONS = [
@@ -274,6 +322,33 @@ const ASSUMPTIONS = [
     recheck:
       "read StackRouter's getRehydratedState and its NAVIGATE action in @react-navigation/routers: the preloaded route must keep its key and be opened, not made again",
     check: checkPreloadedRoutes,
+  },
+  {
+    what: "a fetched bundle's modules run in a task of their own, through Expo's global bundle loader",
+    package: 'expo',
+    checkedAgainst: '56.0.24',
+    where: 'src/internals/expoBundleLoader.ts',
+    recheck:
+      "read expo's src/async-require: the global through which a bundle asked for by import() is fetched, and that its promise resolves once the bundle's modules have run",
+    check: checkBundleLoader,
+  },
+  {
+    what: "the web export's tree shaking is switched on by Expo's two unstable switches",
+    package: 'expo',
+    checkedAgainst: '56.0.24',
+    where: 'src/internals/expoTreeShaking.js',
+    recheck:
+      "read @expo/cli's env.js and its export: the switches that make the web export leave out unused exports (the crash client's bundle grows many times over without them)",
+    check: checkTreeShakingSwitches,
+  },
+  {
+    what: "the icon faces are @expo/vector-icons' own font files, required by their paths",
+    package: '@expo/vector-icons',
+    checkedAgainst: '15.1.1',
+    where: 'src/internals/iconFontFiles.ts',
+    recheck:
+      "find the font files in @expo/vector-icons' build folder and write their paths in iconFontFiles.ts (and the family names in PageIcon.tsx, if the faces changed)",
+    check: checkIconFontFiles,
   },
   ...[
     ['@sentry/core', '10.37.0', 'build/esm'],

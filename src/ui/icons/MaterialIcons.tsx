@@ -1,4 +1,5 @@
 import { Text, type TextProps } from 'react-native';
+import { MATERIAL_ICONS_FONT } from '../../internals/iconFontFiles';
 import { loadIconFace, useIconFace } from './iconFaces';
 
 // The glyphs the runtime draws, out of the font's two thousand: the icon set's own name table
@@ -24,8 +25,7 @@ const GLYPHS = {
 export type MaterialIconName = keyof typeof GLYPHS;
 
 const FAMILY = 'material';
-const font =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
+const font = MATERIAL_ICONS_FONT;
 
 /** Starts loading the face of the runtime's own icons (app bars, menus, players). */
 export function loadMaterialIconFace(): Promise<void> {
