@@ -11,6 +11,8 @@ import { test, expect } from './fixtures';
 let bundle = '';
 
 test.beforeAll(({}, testInfo) => {
+  // A cold bundler cache transforms react-native-web and React first.
+  testInfo.setTimeout(180_000);
   bundle = testInfo.outputPath('plain-elements.js');
   fs.mkdirSync(path.dirname(bundle), { recursive: true });
   const result = spawnSync(
