@@ -45,7 +45,12 @@ async function fileInside(root, file) {
 async function fileFor(root, pathname) {
   const target = path.resolve(root, '.' + pathname);
   if (!isInside(root, target)) return undefined;
-  if (path.relative(root, target).split(path.sep).some((part) => part.startsWith('.')))
+  if (
+    path
+      .relative(root, target)
+      .split(path.sep)
+      .some((part) => part.startsWith('.'))
+  )
     return undefined;
   const candidates = [target, path.join(target, 'index.html')];
   const address = path.extname(pathname) === '';
