@@ -416,12 +416,13 @@ describe('hostile input', () => {
     }
   });
 
-  it('bounds the envelopes kept by their size as well', async () => {
-    const small = await startEventServer({ port: 0, key: KEY, keep: { envelopeBytes: 3000 } });
+  it('bounds the envelopes kept by what they cost once parsed as well', async () => {
+    // Each of these costs a little over 10 KB once parsed: two fit, three do not.
+    const small = await startEventServer({ port: 0, key: KEY, keep: { envelopeBytes: 25_000 } });
     try {
       for (let i = 1; i <= 4; i++) {
         await call(small, 'POST', '/api/1/store/', {
-          body: JSON.stringify({ event_id: `e${i}`, padding: 'x'.repeat(1000) }),
+          body: JSON.stringify({ event_id: `e${i}`, padding: 'x'.repeat(10_000) }),
         });
       }
       expect(small.envelopes().map((e) => e.headers.event_id)).toEqual(['e3', 'e4']);
