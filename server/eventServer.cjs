@@ -21,7 +21,7 @@ const DRAIN_MS = 5000;
 // (see cost.cjs), each envelope being up to LIMITS.entryBytes of it.
 const KEEP = {
   requests: 2000,
-  requestBytes: 16 * 1024 * 1024,
+  requestBytes: 8 * 1024 * 1024,
   envelopes: 200,
   envelopeBytes: 32 * 1024 * 1024,
 };
@@ -43,6 +43,12 @@ const APP_CORS = {
     'content-type, content-encoding, sentry-trace, baggage, x-sentry-auth',
   'Access-Control-Max-Age': '600',
 };
+
+function countOf(char, text) {
+  let count = 0;
+  for (let i = text.indexOf(char); i >= 0; i = text.indexOf(char, i + 1)) count++;
+  return count;
+}
 
 function isAppRoute(pathname) {
   return pathname.startsWith('/v3/') || pathname.startsWith('/api/');
@@ -317,7 +323,7 @@ async function startEventServer(options = {}) {
     }
     // Counted before the query is read into pairs: thousands of keys in one address cost far
     // more once parsed than the address itself.
-    const tooManyKeys = url.search.split('&').length > LIMITS.queryKeys;
+    const tooManyKeys = countOf('&', url.search) >= LIMITS.queryKeys;
     const pairs = tooManyKeys ? [] : [...url.searchParams];
     const record = {
       seq: ++seq,
