@@ -113,7 +113,10 @@ async function serve(root, req, res) {
   // A cache between must keep the encodings of one address apart.
   if (twins.size > 0) res.setHeader('vary', 'Accept-Encoding');
   if (served !== found.file) res.setHeader('content-encoding', encoding);
-  send(req, served, { dotfiles: 'allow', index: false, cacheControl: false })
+  // The library takes an address's path and decodes it once more: a real '%' is escaped.
+  send(req, served.replaceAll('%', '%25'), { dotfiles: 'allow', index: false, cacheControl: false })
+    // A file that became a folder since it was looked at is as good as missing.
+    .on('directory', () => answer(res, 404, {}, NOT_FOUND))
     .on('error', (error) => {
       // A file that went away between the look and the read (a rebuild), or a range that does
       // not fit: the first is that response's end, the second gets the library's answer.

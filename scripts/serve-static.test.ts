@@ -172,6 +172,7 @@ describe('the static web server as a file server', () => {
     fs.symlinkSync(outside, path.join(files, 'elsewhere'));
     fs.symlinkSync(path.join(files, 'media', 'file.txt'), path.join(files, 'media', 'alias.txt'));
     fs.writeFileSync(path.join(files, '.hidden.txt'), 'a dot file');
+    fs.writeFileSync(path.join(files, 'media', '100%.txt'), 'a hundred per cent');
     web = await startStaticServerProcess(files);
   });
   afterAll(async () => {
@@ -248,6 +249,7 @@ describe('the static web server as a file server', () => {
     ['a page drawn as a .html file', '/about', 'the about page'],
     ['an address with no page of its own', '/youtube_1', '<!doctype html><title>app</title>'],
     ['a link that stays inside the export', '/media/alias.txt', 'x'],
+    ['a file with a per cent sign in its name', '/media/100%25.txt', 'a hundred per cent'],
   ])('answers %s with its own file', async (_name, target, body) => {
     const reply = await request(web.port, target);
     expect([reply.status, reply.body.toString()]).toEqual([200, body]);
