@@ -118,8 +118,9 @@ async function serve(root, req, res) {
     // A file that became a folder since it was looked at is as good as missing.
     .on('directory', () => answer(res, 404, {}, NOT_FOUND))
     .on('error', (error) => {
-      // A file that went away between the look and the read (a rebuild), or a range that does
-      // not fit: the first is that response's end, the second gets the library's answer.
+      // A range that does not fit (416, with its Content-Range), a failed precondition (412),
+      // or a file gone since it was looked at (a rebuild), which past the headers can only
+      // end the response.
       if (res.headersSent) return res.destroy();
       for (const name of res.getHeaderNames()) res.removeHeader(name);
       answer(res, error.status ?? 500, error.headers ?? {}, error.status === 404 ? NOT_FOUND : '');
