@@ -30,7 +30,9 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     [path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets')],
     [path.join(root, 'assets'), path.join(out, 'assets')],
   ];
-  for (const [from] of copies) ownEntriesUnder(from);
+  // The bundler copies the project's public folder into the export itself.
+  const publicFolder = path.resolve(root, process.env.EXPO_PUBLIC_FOLDER || 'public');
+  for (const from of [...copies.map(([from]) => from), publicFolder]) ownEntriesUnder(from);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
