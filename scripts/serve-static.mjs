@@ -20,6 +20,7 @@ const PREFERRED = ['br', 'gzip', 'identity'];
 const METHODS = new Set(['GET', 'HEAD']);
 
 const isInside = (root, file) => file === root || file.startsWith(root + path.sep);
+const isHidden = (relative) => relative.split(path.sep).some((part) => part.startsWith('.'));
 
 /**
  * The regular file at `file` with its stat, once every link on its way is resolved, when its
@@ -44,14 +45,7 @@ async function fileInside(root, file) {
  */
 async function fileFor(root, pathname) {
   const target = path.resolve(root, '.' + pathname);
-  if (!isInside(root, target)) return undefined;
-  if (
-    path
-      .relative(root, target)
-      .split(path.sep)
-      .some((part) => part.startsWith('.'))
-  )
-    return undefined;
+  if (!isInside(root, target) || isHidden(path.relative(root, target))) return undefined;
   const candidates = [target, path.join(target, 'index.html')];
   const address = path.extname(pathname) === '';
   if (address && !pathname.endsWith('/')) candidates.push(target + '.html');
