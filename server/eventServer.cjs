@@ -323,7 +323,7 @@ async function startEventServer(options = {}) {
     }
     // Counted before the query is read into pairs: thousands of keys in one address cost far
     // more once parsed than the address itself.
-    const tooManyKeys = countOf('&', url.search) >= LIMITS.queryKeys;
+    const tooManyKeys = countOf('&', url.search) + 1 > LIMITS.queryKeys;
     const pairs = tooManyKeys ? [] : [...url.searchParams];
     const record = {
       seq: ++seq,

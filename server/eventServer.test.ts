@@ -502,12 +502,15 @@ describe('hostile input', () => {
   });
 
   it('refuses a query of more than 100 parameters, keeping only its address', async () => {
-    expect((await call(server, 'GET', `/v3/ping/?${'a&'.repeat(50)}`)).status).toBe(200);
+    const hundred = Array.from({ length: 100 }, (_, i) => `k${i}=${i}`).join('&');
+    expect((await call(server, 'GET', `/v3/ping/?${hundred}`)).status).toBe(200);
+    expect(server.requests()[0].queryKeys).toHaveLength(100);
+    expect((await call(server, 'GET', `/v3/ping/?${hundred}&one=more`)).status).toBe(400);
     const reply = await call(server, 'GET', `/v3/ping/?${'a&'.repeat(7000)}`);
     expect(reply.status).toBe(400);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
     expect(JSON.parse(reply.body).error).toBe('more than 100 query parameters');
-    const [, refused] = server.requests();
+    const [, , refused] = server.requests();
     expect(refused).toMatchObject({ query: {}, queryKeys: [], verdict: 'too many query keys' });
   });
 
