@@ -1,7 +1,6 @@
 // The one test command: installs what is missing, then the type checks (web, phones, twins),
 // lint, the definition check, the phone-build check, the Android and iOS bundles, the native
-// modules' sources, Jest and the
-// browser suite. Exits non-zero when any step fails.
+// modules' sources, Jest and the browser suite. Exits non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
