@@ -52,6 +52,7 @@ describe('BannerSlot', () => {
     const sdk: MetaAdsFacade = {
       loadInterstitialAd: jest.fn(),
       showInterstitialAd: jest.fn(),
+      setAdvertiserTrackingEnabled: jest.fn(),
       NativeAdView: () => null,
       BannerView: (props) => {
         renders += 1;
