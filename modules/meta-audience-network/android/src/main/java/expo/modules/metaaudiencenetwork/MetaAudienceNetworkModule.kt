@@ -59,9 +59,10 @@ class MetaAudienceNetworkModule : Module() {
             }.runOnQueue(Queues.MAIN)
 
             // The SDK's test mode: test ads on every device, for development builds.
+            // On the main queue, as the loads are: set before the first one, it applies to it.
             AsyncFunction("setTestMode") { enabled: Boolean ->
                 AdSettings.setTestMode(enabled)
-            }
+            }.runOnQueue(Queues.MAIN)
 
             // Only iOS takes the tracking answer from the app; Android reads its own setting.
             AsyncFunction("setAdvertiserTrackingEnabled") { _: Boolean -> }
