@@ -4,12 +4,13 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+import { ensureChromium, ensureJava, ensureNodeModules } from './ensure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 ensureNodeModules();
 ensureChromium();
+ensureJava();
 
 const steps = [
   // Each platform's imports resolve to its own twins; the twin check holds each pair together.
