@@ -7,6 +7,9 @@
  */
 import type { ComponentType } from 'react';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the entry is evaluated at a moment of
+   the test's choosing, and synchronously: an import() would resolve only after the microtasks */
+
 describe('the phone entry', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
