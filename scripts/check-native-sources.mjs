@@ -18,7 +18,8 @@ const rel = (file) => path.relative(root, file).split(path.sep).join('/');
 /**
  * Calls the SDK's own documentation and samples replaced, found in code (comments and strings
  * left out). `receiver` names the SDK class whose instances the rule follows through `let`/`var`
- * declarations and properties of that type in the same file.
+ * declarations and properties of that type in the same file; with `resultUsed`, the rule finds
+ * the calls whose answer is dropped instead (not negated, assigned, passed or returned).
  */
 export const SDK_RULES = [
   {
@@ -26,6 +27,15 @@ export const SDK_RULES = [
     receiver: 'FBInterstitialAd',
     call: 'loadAd',
     message: 'FBInterstitialAd loads with load(); loadAd() is FBAdView and FBNativeAd',
+  },
+  {
+    // show() answers false when the SDK cannot present the ad: ignored, a failed show sends
+    // nothing and the navigation held for the ad waits for a DISMISSED that never comes.
+    language: 'kotlin',
+    receiver: 'InterstitialAd',
+    call: 'show',
+    resultUsed: true,
+    message: 'InterstitialAd.show() answers whether the ad is shown: its answer must be used',
   },
   {
     language: 'swift',
@@ -132,7 +142,11 @@ export function ruleFaults(code, language, rules = SDK_RULES) {
     for (const m of code.matchAll(binding)) names.add(m[1]);
     for (const name of names) {
       const call = new RegExp(`\\b${name}\\s*\\??\\s*\\.\\s*${rule.call}\\s*\\(`, 'g');
-      for (const m of code.matchAll(call)) faults.push(`${lineOf(code, m.index)}: ${rule.message}`);
+      for (const m of code.matchAll(call)) {
+        const before = code.slice(0, m.index);
+        if (rule.resultUsed && /(!|=|\(|,|&&|\|\||\breturn)\s*$/.test(before)) continue;
+        faults.push(`${lineOf(code, m.index)}: ${rule.message}`);
+      }
     }
   }
   return faults;
