@@ -175,7 +175,7 @@ test.describe('custom pages', () => {
     const doc = await documentFrame(page, docUrl(LESSON_40));
     const before = devLog.count('v3-navigation');
     await tap(doc, `corvalav3:/${LESSON_40}/page2.html`);
-    await expect(page).toHaveURL(/\/page\?kind=customSubPage/);
+    await expect(page).toHaveURL(new RegExp(`${LESSON_40}/page2$`));
     await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
     // Pushed without a route name: no navigation report on the way in.
     expect(devLog.count('v3-navigation')).toBe(before);
