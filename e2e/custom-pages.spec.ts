@@ -195,6 +195,35 @@ test.describe('custom pages', () => {
     await expect(page).toHaveURL(new RegExp(`${definition.initialRoute}$`));
   });
 
+  test("a sub-page's address is a path under its lesson's: a reload and a shared link open it, and so does the old query form", async ({
+    page,
+    browser,
+  }) => {
+    const address = new RegExp(`${LESSON_40}/page2$`);
+    await page.goto(LESSON_40);
+    await tap(await documentFrame(page, docUrl(LESSON_40)), `corvalav3:/${LESSON_40}/page2.html`);
+    await expect(page).toHaveURL(address);
+    await page.reload();
+    await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
+    await expect(page).toHaveURL(address);
+    expect(await page.title()).toMatch(/^Troubleshooting Playback and Export · /);
+
+    const shared = await browser.newPage({ baseURL: new URL(page.url()).origin });
+    await shared.goto(`${LESSON_40}/page2`);
+    await documentFrame(shared, docUrl(LESSON_40, 'page2.html'));
+    // The start page beneath, as for any page opened by its address.
+    await shared.getByRole('button', { name: 'Back' }).click();
+    await expect(shared).toHaveURL(new RegExp(`${definition.initialRoute}$`));
+    await shared.close();
+
+    const asset = `downloaded_assets${LESSON_40}/page2.html`;
+    await page.goto(
+      `/page?kind=customSubPage&route=${encodeURIComponent(LESSON_40)}&htmlAsset=${encodeURIComponent(asset)}`,
+    );
+    await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
+    await expect(page).toHaveURL(address);
+  });
+
   test('a sub-page address that leaves the page folder shows the error page and reads nothing else', async ({
     page,
     devLog,
