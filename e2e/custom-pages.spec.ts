@@ -451,14 +451,30 @@ test.describe('about and terms', () => {
     const sizes = await scroller.evaluate((el) => ({
       scroll: el.scrollHeight,
       client: el.clientHeight,
-      overflow: getComputedStyle(el).overflowY,
     }));
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
-    expect(sizes.overflow).toBe('scroll');
+    // The page's own thumb, as the drawer's: it shows before any scrolling (a phone's browser
+    // hides its scrollbar until then) and follows the scroll to the foot.
+    const thumb = page.getByTestId('page:/about').getByTestId('scroll-thumb');
+    await expect(thumb).toBeVisible();
+    const column = (await page.getByTestId('about-column').boundingBox())!;
+    const top = (await thumb.boundingBox())!;
+    expect(top.y).toBeCloseTo(column.y, 0);
+    expect(top.x + top.width).toBeGreaterThan(column.x + column.width - 8);
+    await page.mouse.move(column.x + column.width / 2, column.y + column.height / 2);
+    await page.mouse.wheel(0, 1000);
+    await expect
+      .poll(async () => {
+        const b = (await thumb.boundingBox())!;
+        return Math.round(b.y + b.height);
+      })
+      .toBe(Math.round(column.y + column.height));
 
     await page.setViewportSize({ width: 400, height: 1000 });
     const contact = await page.getByRole('link', { name: 'Contact Developer' }).boundingBox();
     expect(contact!.y + contact!.height).toBeGreaterThan(1000 - 80);
+    // Nothing to scroll, no thumb.
+    await expect(thumb).toHaveCount(0);
   });
 
   test('a contact address no app can open fails with "Could not launch", which reaches crash reporting', async ({
