@@ -1,6 +1,6 @@
 // The one test command: installs what is missing, then the type checks (web, phones, twins),
-// lint, the definition and content checks, the phone-build check, the Android and iOS bundles, Jest and the
-// browser suite. Exits non-zero when any step fails.
+// lint, the definition and content checks, the phone-build check, the Android and iOS
+// bundles, Jest and the browser suite. Exits non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
