@@ -24,6 +24,8 @@ const focused = (page: Page) =>
   });
 
 const announced = (page: Page) => page.getByTestId('page-announcer');
+const APP_NAME = titleOf(MAIN);
+const announcement = (title: string) => (title === APP_NAME ? APP_NAME : `${title} · ${APP_NAME}`);
 
 /** Tabs until the tile of `title` on the page `route` has focus. */
 async function tabTo(page: Page, route: string, title: string) {
@@ -51,7 +53,7 @@ test('a page opened from the keyboard takes focus on its title; back returns it 
   await expect
     .poll(() => focused(page))
     .toEqual({ what: 'heading 1', text: 'Editing Basics', page: `page:${EDITING_BASICS}` });
-  await expect(announced(page)).toHaveText('Editing Basics');
+  await expect(announced(page)).toHaveText(announcement('Editing Basics'));
   // The next Tab goes on inside the new page, not from the top of the document.
   await page.keyboard.press('Tab');
   expect((await focused(page)).page).toBe(`page:${EDITING_BASICS}`);
@@ -67,13 +69,13 @@ test('a page opened from the keyboard takes focus on its title; back returns it 
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await focused(page)).page).toBe(`page:${EDITING_BASICS}`);
   expect(tileName(titleOf(MUSIC)).test((await focused(page)).text)).toBe(true);
-  await expect(announced(page)).toHaveText('Editing Basics');
+  await expect(announced(page)).toHaveText(announcement('Editing Basics'));
 
   // The browser's back button returns focus the same way.
   await page.goBack();
   await expect.poll(async () => (await focused(page)).page).toBe(`page:${MAIN}`);
   expect(tileName('Editing Basics').test((await focused(page)).text)).toBe(true);
-  await expect(announced(page)).toHaveText(titleOf(MAIN));
+  await expect(announced(page)).toHaveText(announcement(titleOf(MAIN)));
 
   // Forward opens the page again as new: focus on its title.
   await page.goForward();

@@ -36,7 +36,7 @@ import { WebAddressBook } from '../navigation/webAddress';
 import { putStartEntryBeneath } from '../navigation/entryBeneath';
 import { initialSafeAreaMetrics } from '../navigation/safeAreaMetrics';
 import { applyAppLocale } from '../navigation/locale';
-import { documentTitleOf, pageTitleOf } from '../navigation/documentTitle';
+import { documentTitleOf } from '../navigation/documentTitle';
 import { PageFocusObserver } from '../navigation/PageFocusObserver';
 import { pageFocus } from '../platform/focus';
 import { pageDrawnAhead } from './drawnAhead';
@@ -94,8 +94,10 @@ export function RootApp({ definition }: RootAppProps) {
 
   const focusObserver = useMemo(
     () =>
+      // The page's title as the browser's tab shows it, the app's name after it: what was
+      // opened, and where.
       new PageFocusObserver(pageFocus, (route) =>
-        pageTitleOf(definition, route.name ?? UNNAMED_PAGE, route.params),
+        documentTitleOf(definition, route.name ?? UNNAMED_PAGE, route.params),
       ),
     [definition],
   );

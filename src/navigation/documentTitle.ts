@@ -18,15 +18,6 @@ export function documentTitleOf(
   return `${pageTitle}${SEPARATOR}${app.appName}`;
 }
 
-/** The title of the page shown: its own, else the app's name. */
-export function pageTitleOf(
-  app: Pick<AppDefinition, 'appName' | 'routeTable'>,
-  routeName: string | undefined,
-  params?: unknown,
-): string {
-  return titleOfRoute(app, routeName, params)?.trim() || app.appName;
-}
-
 function titleOfRoute(
   app: Pick<AppDefinition, 'routeTable'>,
   routeName: string | undefined,
