@@ -101,7 +101,6 @@ let pending = () => {};
 
 function enter(key: string, title: string, returning: boolean): void {
   pending();
-  announce(title);
   let done = false;
   let frame = 0;
   let started = performance.now();
@@ -136,10 +135,14 @@ function enter(key: string, title: string, returning: boolean): void {
     frame = requestAnimationFrame(attempt);
   };
   // After the new page's first paint: the tap's own frame is not held up by the layout a
-  // focus needs.
+  // focus needs, nor by the announcement's change to the document.
   frame = requestAnimationFrame(() => {
     frame = 0;
-    setTimeout(attempt, 0);
+    setTimeout(() => {
+      if (done) return;
+      announce(title);
+      attempt();
+    }, 0);
   });
   pending = () => {
     done = true;
