@@ -1,6 +1,7 @@
 // The one test command: installs what is missing, then the type checks (web, phones, twins),
-// lint, the definition check, the phone-build check, the Android and iOS bundles, the native
-// modules' sources, Jest and the browser suite. Exits non-zero when any step fails.
+// lint, the definition and content checks, the phone-build check, the Android and iOS
+// bundles, the native modules' sources, Jest and the browser suite. Exits non-zero when any
+// step fails.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,8 @@ const steps = [
   // each against the installed package.
   ['library internals', 'node', ['scripts/check-internals.mjs']],
   ['definition check', 'npm', ['run', '--silent', 'validate-definition']],
+  // The shipped lessons, pictures and headers against the definition (links, contrast).
+  ['content check', 'node', ['tools/content/check-content.mjs']],
   // What a phone build is made of, as far as it can be read without the platform toolchains.
   ['phone build check', 'node', ['scripts/check-phone-build.mjs']],
   ['native bundles', 'node', ['scripts/native-bundles.mjs']],
