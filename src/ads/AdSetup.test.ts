@@ -6,7 +6,8 @@ import type { MetaAdsFacade } from '../platform/meta-ads';
 import { adSetup, type AdSetupDeps } from './AdSetup';
 import type { InterstitialManager } from './interstitial/InterstitialManager';
 import { resetAdMediatorForTests } from './registries';
-import { captureDevLog, fakeClock } from './testSupport';
+import { captureDevLog } from '../../test/devLogCapture';
+import { FakeClock } from '../../test/fakeClock';
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000000';
 const MAX_UNIT = '0123456789abcdef\t';
@@ -40,8 +41,9 @@ function setUp({
   kind = 'android' as 'android' | 'ios' | 'other',
   level = 30 as number | null,
   admobInit = undefined as (() => Promise<never[]>) | undefined,
+  trackingAnswer = false,
 } = {}) {
-  const clock = fakeClock();
+  const clock = new FakeClock();
   const mediator = resetAdMediatorForTests();
   const calls: string[] = [];
   const listeners: unknown[] = [];
@@ -71,6 +73,7 @@ function setUp({
   const meta: MetaAdsFacade = {
     loadInterstitialAd: jest.fn(),
     showInterstitialAd: jest.fn(),
+    setAdvertiserTrackingEnabled: jest.fn(),
     BannerView: () => null,
     NativeAdView: () => null,
   };
@@ -81,7 +84,10 @@ function setUp({
     random: () => 0.5,
     platformKind: () => kind,
     androidSdkLevel: jest.fn(async () => (kind === 'android' ? level : null)),
-    requestTrackingAuthorization: jest.fn(async () => void calls.push('tracking')),
+    requestTrackingAuthorization: jest.fn(async () => {
+      calls.push('tracking');
+      return trackingAnswer;
+    }),
     admob,
     meta,
     appLovin,
@@ -139,7 +145,7 @@ describe('adSetup', () => {
       'facebookInterstitial',
       'applovinInterstitial',
     ]);
-    expect(listeners).toEqual([manager, mediator.banners]);
+    expect(listeners).toEqual([manager]);
     expect(manager.firstEligibleCount).toBe(4);
     expect(manager.minimumDelay).toBe(120000);
     expect(log.lines).toEqual([
@@ -169,12 +175,27 @@ describe('adSetup', () => {
     const { calls, deps, listeners } = setUp({ kind: 'ios' });
     await adSetup(app(), deps);
     expect(deps.requestTrackingAuthorization).toHaveBeenCalledTimes(asked ? 1 : 0);
-    if (asked) expect(calls.slice(0, 3)).toEqual(['reporter', 'tracking', 'admob init']);
-    else {
+    if (asked) {
+      expect(calls.slice(0, 3)).toEqual(['reporter', 'tracking', 'admob init']);
+      expect(deps.meta.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(false);
+    } else {
       expect(calls).toEqual(['reporter']);
       expect(listeners).toEqual([]);
     }
   });
+
+  it.each([true, false])(
+    "on iOS hands the user's tracking answer (%s) to Meta's SDK before any SDK starts",
+    async (answer) => {
+      const { calls, deps } = setUp({ kind: 'ios', trackingAnswer: answer });
+      (deps.meta.setAdvertiserTrackingEnabled as jest.Mock).mockImplementation(() =>
+        calls.push('meta tracking'),
+      );
+      await adSetup(withAds(), deps);
+      expect(deps.meta.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(answer);
+      expect(calls.slice(0, 4)).toEqual(['reporter', 'tracking', 'meta tracking', 'admob init']);
+    },
+  );
 
   it('with only Meta providers initialises no SDK and registers the manager', async () => {
     const { calls, deps, listeners, mediator, meta } = setUp({ kind: 'other' });
@@ -186,7 +207,7 @@ describe('adSetup', () => {
       deps,
     );
     expect(calls).toEqual(['reporter']);
-    expect(listeners).toEqual([mediator.interstitials, mediator.banners]);
+    expect(listeners).toEqual([mediator.interstitials]);
     expect(meta.loadInterstitialAd).not.toHaveBeenCalled();
   });
 

@@ -15,12 +15,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppDefinition, RouteEntry } from '../definition/types';
 import { AppDefinitionContext } from '../definition/AppDefinitionContext';
 import { argbToCss } from '../definition/colours';
-import type { AppStateHolder } from './AppStateHolder';
 import { crashNavigationObserver } from '../platform/crash';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteTracker } from '../navigation/RouteTracker';
-import { CurrentRouteObserver } from '../navigation/CurrentRouteObserver';
-import { CurrentRouteContext, CurrentRouteStore } from '../navigation/CurrentRouteContext';
+import { OrientationObserver } from '../navigation/OrientationObserver';
 import {
   diffStacks,
   stackOf,
@@ -37,7 +35,10 @@ import { putStartEntryBeneath } from '../navigation/entryBeneath';
 import { initialSafeAreaMetrics } from '../navigation/safeAreaMetrics';
 import { applyAppLocale } from '../navigation/locale';
 import { documentTitleOf } from '../navigation/documentTitle';
+import { PageFocusObserver } from '../navigation/PageFocusObserver';
+import { pageFocus } from '../platform/focus';
 import { pageDrawnAhead } from './drawnAhead';
+import { isPreloadedRoute } from '../internals/preloadedRoutes';
 import { lookupRoute } from '../definition/lookup';
 import { navigatorHandle } from '../navigation/useNavigate';
 import { takeEarlyTaps } from '../platform/firstRender';
@@ -65,14 +66,14 @@ const RouteScreen = memo(function RouteScreen({
 }) {
   const page = useMemo(() => buildPage(entry, routeTable), [entry, routeTable]);
   const { key } = useRoute();
-  const heldAhead = useNavigationState((state) =>
-    ((state as { preloadedRoutes?: readonly { key: string }[] }).preloadedRoutes ?? []).some(
-      (route) => route.key === key,
-    ),
-  );
+  const heldAhead = useNavigationState((state) => isPreloadedRoute(state, key));
   return (
     // The page's route as its test id lets the browser suite see which page shows.
-    <View testID={`page:${entry.definition.route}`} style={styles.page}>
+    <View
+      testID={`page:${entry.definition.route}`}
+      style={styles.page}
+      {...pageFocus.pageRootProps(key)}
+    >
       <Activity mode={heldAhead ? 'hidden' : 'visible'}>{page}</Activity>
     </View>
   );
@@ -80,22 +81,30 @@ const RouteScreen = memo(function RouteScreen({
 
 export interface RootAppProps {
   definition: AppDefinition;
-  stateHolder: AppStateHolder;
 }
 
 /** The application shell: one navigator with a named route per page of the route table. */
 export function RootApp({ definition }: RootAppProps) {
   const [navigationRef] = useState(() => createNavigationContainerRef<ParamList>());
-  const [currentRoute] = useState(() => new CurrentRouteStore());
   const [safeArea] = useState(initialSafeAreaMetrics);
 
+  const focusObserver = useMemo(
+    () =>
+      // The page's title as the browser's tab shows it, the app's name after it: what was
+      // opened, and where.
+      new PageFocusObserver(pageFocus, (route) =>
+        documentTitleOf(definition, route.name ?? UNNAMED_PAGE, route.params),
+      ),
+    [definition],
+  );
   const observers = useMemo<NavigatorObserver[]>(
     () => [
-      new CurrentRouteObserver(currentRoute.set),
+      new OrientationObserver(),
       crashNavigationObserver(),
       new RouteTracker(NavigationService.instance, definition.routeTable),
+      focusObserver,
     ],
-    [definition, currentRoute],
+    [definition, focusObserver],
   );
 
   const lastStack = useRef<RouteLike[]>([]);
@@ -167,41 +176,44 @@ export function RootApp({ definition }: RootAppProps) {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppDefinitionContext.Provider value={definition}>
-          <CurrentRouteContext.Provider value={currentRoute}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={theme}
-              documentTitle={{
-                formatter: (_options, route) =>
-                  documentTitleOf(definition, route?.name, route?.params),
-              }}
-              onReady={() => {
-                publish(navigationRef.getRootState());
-                // A tile of the page's drawn copy tapped before now opens its page as the
-                // app's own tile would: through the NavigationService, interstitial and all.
-                takeEarlyTaps((route) => {
-                  const entry = lookupRoute(definition.routeTable, route);
-                  if (entry)
-                    void NavigationService.instance.navigate(
-                      navigatorHandle(navigationRef),
-                      entry.definition,
-                    );
-                });
-              }}
-              onStateChange={publish}
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={theme}
+            documentTitle={{
+              formatter: (_options, route) =>
+                documentTitleOf(definition, route?.name, route?.params),
+            }}
+            onReady={() => {
+              publish(navigationRef.getRootState());
+              focusObserver.begin();
+              // A tile of the page's drawn copy tapped before now opens its page as the app's
+              // own tile would: through the NavigationService, interstitial and all.
+              takeEarlyTaps((route) => {
+                const entry = lookupRoute(definition.routeTable, route);
+                if (entry)
+                  void NavigationService.instance.navigate(
+                    navigatorHandle(navigationRef),
+                    entry.definition,
+                  );
+              });
+            }}
+            onStateChange={publish}
+          >
+            <Stack.Navigator
+              initialRouteName={definition.initialRoute}
+              screenOptions={{ headerShown: false, animation: 'default' }}
             >
-              <Stack.Navigator
-                initialRouteName={definition.initialRoute}
-                screenOptions={{ headerShown: false, animation: 'default' }}
-              >
-                {screens}
-                <Stack.Screen name={UNNAMED_PAGE}>
-                  {({ route }) => <UnnamedPageScreen params={route.params as UnnamedPageParams} />}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </CurrentRouteContext.Provider>
+              {screens}
+              <Stack.Screen name={UNNAMED_PAGE}>
+                {({ route }) => (
+                  <View style={styles.page} {...pageFocus.pageRootProps(route.key)}>
+                    <UnnamedPageScreen params={route.params as UnnamedPageParams} />
+                  </View>
+                )}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
         </AppDefinitionContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -7,7 +7,8 @@ import type {
 import type { AppLovinFacade, AppLovinInterstitialListener } from '../../platform/applovin';
 import type { MetaAdListener, MetaAdsFacade } from '../../platform/meta-ads';
 import type { InterstitialHost } from '../providers';
-import { captureDevLog, fakeClock } from '../testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
+import { FakeClock } from '../../../test/fakeClock';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
 import { AppLovinInterstitialProvider } from './AppLovinInterstitialProvider';
 import { MetaInterstitialProvider } from './MetaInterstitialProvider';
@@ -26,7 +27,7 @@ afterEach(() => log.restore());
 
 describe('AdMob interstitial provider', () => {
   function setUp() {
-    const clock = fakeClock();
+    const clock = new FakeClock();
     const loads: AdMobLoadCallbacks[] = [];
     const sdk: AdMobFacade = {
       initialize: jest.fn(),
@@ -102,11 +103,12 @@ describe('AdMob interstitial provider', () => {
 
 describe('Meta interstitial provider', () => {
   function setUp() {
-    const clock = fakeClock();
+    const clock = new FakeClock();
     const listeners: MetaAdListener[] = [];
     const sdk: MetaAdsFacade = {
       loadInterstitialAd: (_id, listener) => void listeners.push(listener),
       showInterstitialAd: jest.fn(),
+      setAdvertiserTrackingEnabled: jest.fn(),
       BannerView: () => null,
       NativeAdView: () => null,
     };
@@ -163,7 +165,7 @@ describe('Meta interstitial provider', () => {
 describe('AppLovin interstitial provider', () => {
   const UNIT = '0123456789abcdef\t';
   function setUp(readyAnswer: boolean | undefined) {
-    const clock = fakeClock();
+    const clock = new FakeClock();
     let listener: AppLovinInterstitialListener | undefined;
     const sdk: jest.Mocked<AppLovinFacade> = {
       installEventHandler: jest.fn(),
@@ -202,6 +204,21 @@ describe('AppLovin interstitial provider', () => {
     expect(retryLines().at(-1)).toBe(
       'Interstitial ad failed to load with code -1 - retrying in 2s',
     );
+  });
+
+  it('a readiness query while a retry is pending starts no load of its own', () => {
+    const { clock, sdk, provider, listener } = setUp(true);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(1);
+    listener().onLoadFailed(UNIT, { code: 204 });
+    expect(provider.isReady()).toBe(false);
+    expect(provider.isReady()).toBe(false);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(1);
+    // The one timed retry is the only load, and no second chain runs beside it.
+    clock.advance(2000);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(2);
+    clock.advance(600_000);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(2);
+    expect(retryLines()).toHaveLength(1);
   });
 
   it.each([true, false])(

@@ -16,8 +16,6 @@ export type PlayerPageState =
       readonly kind: 'PlayerBuffering' | 'PlayerPlaying' | 'PlayerPaused' | 'PlayerEnded';
     } & PlayerStateValues);
 
-export type PlayerStateKind = PlayerPageState['kind'];
-
 export const PLAYER_INITIAL: PlayerPageState = { kind: 'PlayerInitial' };
 
 /** Same kind and the same six values. */
@@ -60,14 +58,6 @@ export function pageStateForValue(value: PlayerValue): PlayerPageState | 'toggle
     positionMs: value.positionMs,
     bufferedMs: Math.floor(value.bufferedFraction * durationMs),
   };
-}
-
-/**
- * Whether the player cannot play: its script never loaded, or it reported an error (held
- * until it plays again).
- */
-export function playerCannotPlay(value: PlayerValue): boolean {
-  return value.unavailable || value.error !== null;
 }
 
 /** position, duration and buffered, each 0 where the state carries none. */

@@ -1,5 +1,5 @@
 export interface FirstRenderBinding {
-  /** Runs the toolkit's root registration, which draws the app's first screen. */
+  /** Runs React Native's root registration, which draws the app's first screen. */
   readonly renderFirstScreen: (register: () => void) => void;
   /**
    * Says that the app can open pages now: a tap made on the page's drawn copy before this

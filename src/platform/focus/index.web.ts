@@ -1,8 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { installStyleRules } from '../dom/styleRules';
 import type { FocusBinding, UseInert, UseModalFocus } from './types';
+import { pageFocus } from './pageFocus.web';
 
-export type { ModalFocusOptions } from './types';
+export { pageFocus };
 
 // The browser's default ring is thin, coloured like the system and hidden wherever a parent
 // clips (a tile's rounded card clips everything outside its box). One rule for the whole app:
@@ -153,4 +154,5 @@ export const useInert: UseInert = (element, inert) => {
   insetFocusRingAttributes,
   useModalFocus,
   useInert,
+  pageFocus,
 }) satisfies FocusBinding;
