@@ -50,7 +50,10 @@ const FRAME_LOG = ({ route, tiles }: { route: string; tiles: string }) => {
       const b = e.getBoundingClientRect();
       return b.height > 0 && b.bottom > 0 && b.top < innerHeight;
     };
-    return [...scope.querySelectorAll(tileSelector), ...scope.querySelectorAll('h1, h2, img')]
+    return [
+      ...Array.from(scope.querySelectorAll(tileSelector)),
+      ...Array.from(scope.querySelectorAll('h1, h2, img')),
+    ]
       .filter(inView)
       .map((e) => {
         const { x, y, width, height } = e.getBoundingClientRect();

@@ -6,6 +6,6 @@ export function renderFirstScreen(register: () => void): void {
 }
 
 // A phone has no drawn copy to tap before the app is there.
-export function takeEarlyTaps(): void {}
+export const takeEarlyTaps: FirstRenderBinding['takeEarlyTaps'] = () => {};
 
 ({ renderFirstScreen, takeEarlyTaps }) satisfies FirstRenderBinding;
