@@ -10,26 +10,26 @@
 // The build reads this file as it is: a classic script, with no imports and no exports.
 (function takeOver() {
   'use strict';
-  let copy = document.getElementById('prerendered');
+  const copy = document.getElementById('prerendered');
   if (!copy) return;
-  let config = JSON.parse(copy.getAttribute('data-take-over') || '{}');
-  let root = document.getElementById('root');
+  const config = JSON.parse(copy.getAttribute('data-take-over') || '{}');
+  const root = document.getElementById('root');
   // Waited for once the page's scripts have all run, for the app to say it takes taps.
-  let APP_LATE_MS = 3000;
+  const APP_LATE_MS = 3000;
   // The app's page may lack what the copy shows (a card that stays empty, say); the copy must
   // never stand over the app for good.
-  let GIVE_UP_MS = 4000;
-  let TILE = 'a[data-tile]';
+  const GIVE_UP_MS = 4000;
+  const TILE = 'a[data-tile]';
   let observer;
   let giveUp;
   let pending;
 
   function remove() {
     if (!copy.isConnected) return;
-    let focused = copy.contains(document.activeElement) ? document.activeElement : null;
-    let tile = focused && focused.closest(TILE);
+    const focused = copy.contains(document.activeElement) ? document.activeElement : null;
+    const tile = focused && focused.closest(TILE);
     copy.remove();
-    let style = document.getElementById('prerendered-style');
+    const style = document.getElementById('prerendered-style');
     if (style) style.remove();
     if (observer) observer.disconnect();
     if (giveUp) clearTimeout(giveUp);
@@ -47,7 +47,7 @@
   }
 
   function atItsWidth() {
-    let width = window.innerWidth;
+    const width = window.innerWidth;
     return !(config.widthsWithout || []).some(function (range) {
       return width >= range[0] && width <= range[1];
     });
@@ -69,10 +69,10 @@
 
   // The app has drawn this page when it shows, at least as often, every part the copy shows.
   function appDrawn() {
-    let page = appPage();
+    const page = appPage();
     if (!page || !seen(page)) return false;
     return (config.parts || []).every(function (part) {
-      let found = page.querySelectorAll('[data-testid="' + CSS.escape(part[0]) + '"]');
+      const found = page.querySelectorAll('[data-testid="' + CSS.escape(part[0]) + '"]');
       let shown = 0;
       for (let i = 0; i < found.length; i += 1) if (seen(found[i])) shown += 1;
       return shown >= part[1];
@@ -80,12 +80,12 @@
   }
 
   function appTiles() {
-    let page = appPage();
+    const page = appPage();
     return page ? page.querySelectorAll(config.tiles) : [];
   }
 
   function focusAppTile(index) {
-    let tile = appTiles()[index];
+    const tile = appTiles()[index];
     if (tile) tile.focus({ preventScroll: true });
   }
 
@@ -117,7 +117,7 @@
     ready: function (openPage) {
       appOpen = openPage;
       if (!pending) return;
-      let target = pending.getAttribute('data-target');
+      const target = pending.getAttribute('data-target');
       pending = undefined;
       open(target);
     },
@@ -129,7 +129,7 @@
     }
     if (pending) return;
     pending = link;
-    let waitForApp = function () {
+    const waitForApp = function () {
       setTimeout(function () {
         if (pending === link) window.location.assign(link.href);
       }, APP_LATE_MS);
@@ -139,7 +139,7 @@
   }
 
   copy.addEventListener('click', function (event) {
-    let link = event.target.closest && event.target.closest(TILE);
+    const link = event.target.closest && event.target.closest(TILE);
     if (!link || event.defaultPrevented || event.button !== 0) return;
     // A new tab or window is the browser's own business.
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
