@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { startStaticServer } from './serve-static.mjs';
 
 const require = createRequire(import.meta.url);
-const { drawAcross, fluidCopy, sameShape, bendOf } = require('./prerender/fluid.js');
+const { drawAcross, fluidVariants, bendOf } = require('./prerender/fluid.js');
 const {
   APP_TILES,
   recordFontFacesInPage,
@@ -138,20 +138,50 @@ async function drawRoute({ context, server, definition, appDir, route, shell, ou
   } finally {
     await tab.close();
   }
-  const base = drawings.find((d) => d.width === MARKUP_WIDTH);
-  if (base.unlinked.length)
-    log(
-      `${route}: tiles ${base.unlinked.join(', ')} drew other buttons than their definition; they are not links`,
-    );
-  const fluid = fluidCopy(drawings, base);
+  const variants = fluidVariants(drawings, MARKUP_WIDTH);
+  const base =
+    variants.find((v) =>
+      v.widths.some(([low, high]) => low <= MARKUP_WIDTH && MARKUP_WIDTH <= high),
+    )?.base ?? variants[0].base;
+  for (const { base: drawn } of variants)
+    if (drawn.unlinked.length)
+      log(
+        `${route} at ${drawn.width} px: tiles ${drawn.unlinked.join(', ')} drew other buttons than their definition; they are not links`,
+      );
+  const finite = (widths) => widths.map(([low, high]) => [low, high === Infinity ? 1e9 : high]);
   const blank = await context.newPage();
-  let html;
+  const parts = [];
   try {
-    html = await blank.evaluate(applyFluidInPage, { html: base.html, elements: fluid.elements });
+    for (const [at, variant] of variants.entries()) {
+      const html = await blank.evaluate(applyFluidInPage, {
+        html: variant.base.html,
+        elements: variant.elements,
+      });
+      // Each variant is shown at its own widths only, by CSS where no script runs, and the
+      // take-over script keeps only the one for the window's width.
+      const config = JSON.stringify({ widths: finite(variant.widths), parts: variant.base.parts });
+      parts.push(
+        `<div class="pr-v pr-v${at}" data-variant="${page.escapeHtml(config)}">${html}</div>`,
+      );
+    }
   } finally {
     await blank.close();
   }
-  const rules = [...new Set(drawings.filter((d) => sameShape(d, base)).flatMap((d) => d.rules))];
+  const shownAt = variants.map(({ widths }, at) => {
+    const queries = widths.map(
+      ([low, high]) =>
+        [low > 0 ? `(min-width:${low}px)` : '', high < Infinity ? `(max-width:${high}px)` : '']
+          .filter(Boolean)
+          .join(' and ') || 'all',
+    );
+    return `@media ${queries.join(',')}{#prerendered .pr-v${at}{display:contents}}`;
+  });
+  const rules = [...new Set(drawings.flatMap((d) => d.rules))];
+  const fluidCss = [
+    '#prerendered .pr-v{display:none}',
+    ...shownAt,
+    ...variants.map((v) => v.css),
+  ].join('\n');
   const meta = page.pageMeta(definition, route, appDir);
   const file = path.join(out, page.fileOfRoute(route, definition.initialRoute));
   return {
@@ -161,20 +191,15 @@ async function drawRoute({ context, server, definition, appDir, route, shell, ou
       title: base.title || definition.appName,
       description: meta.description,
       image: meta.image,
-      html,
+      html: parts.join(''),
       // The copy's style rules go with it: they repeat react-native-web's base rules after the
       // app's own sheet, and would outweigh every rule the app adds later (a view first drawn
       // on another page lost its colours, padding and fonts to them).
-      css: `${rules.join('\n')}\n${fluid.css}`,
+      css: `${rules.join('\n')}\n${fluidCss}`,
       background: base.background,
       config: {
         route,
         paths: page.addressesOfRoute(route, definition.initialRoute),
-        widthsWithout: fluid.widthsWithout.map(([low, high]) => [
-          low,
-          high === Infinity ? 1e9 : high,
-        ]),
-        parts: base.parts,
         tiles: APP_TILES,
       },
       script: TAKE_OVER_SCRIPT,

@@ -122,7 +122,7 @@ function declarations(style) {
  * inline and a class; the CSS that sizes those classes between each two drawings' widths; and
  * the ranges of widths at which the markup differs, where the copy is not to be shown.
  */
-function fluidCopy(drawings, base) {
+function fluidCopy(drawings, base, prefix = 'pr-') {
   const fitting = drawings.filter((drawing) => sameShape(drawing, base));
   const widthsWithout = [];
   for (let i = 1; i < drawings.length; i += 1) {
@@ -162,7 +162,7 @@ function fluidCopy(drawings, base) {
     const keep = own.filter((d) => !changing.includes(d));
     elements[i] = {
       style: keep.map(([p, v]) => `${p}: ${v}`).join('; '),
-      className: `pr-${i}`,
+      className: `${prefix}${i}`,
     };
     const valuesAt = (drawing) => {
       const theirs = declarations(drawing.styles[i]);
@@ -184,7 +184,7 @@ function fluidCopy(drawings, base) {
           return `${property}:${value} !important`;
         })
         .join(';');
-      rules[at].push(`#prerendered .pr-${i}{${body}}`);
+      rules[at].push(`#prerendered .${prefix}${i}{${body}}`);
     });
   });
   const css = ranges
@@ -192,6 +192,40 @@ function fluidCopy(drawings, base) {
     .filter(Boolean)
     .join('\n');
   return { elements, css, widthsWithout: merged };
+}
+
+/**
+ * The copy as one variant per markup the app draws (a dashboard may draw other markup on a
+ * wide window than on a phone): each with the drawings of its markup, the one whose markup it
+ * keeps (the nearest to `preferredWidth`), its fluid sizes (class names prefixed by its
+ * place), and the ranges of widths it is shown at. Between two drawings of different markup,
+ * closer than the drawings were taken, no variant is shown.
+ */
+function fluidVariants(drawings, preferredWidth) {
+  const groups = [];
+  const groupOf = drawings.map((drawing) => {
+    let at = groups.findIndex((group) => sameShape(group[0], drawing));
+    if (at < 0) at = groups.push([]) - 1;
+    groups[at].push(drawing);
+    return at;
+  });
+  const ranges = groups.map(() => []);
+  let start = 0;
+  for (let i = 0; i < drawings.length; i += 1) {
+    const last = i === drawings.length - 1;
+    if (!last && groupOf[i + 1] === groupOf[i]) continue;
+    ranges[groupOf[i]].push([start, last ? Infinity : drawings[i].width]);
+    if (!last) start = drawings[i + 1].width;
+  }
+  return groups.map((group, at) => {
+    const base = group.reduce((best, drawing) =>
+      Math.abs(drawing.width - preferredWidth) < Math.abs(best.width - preferredWidth)
+        ? drawing
+        : best,
+    );
+    const { elements, css } = fluidCopy(group, base, `pr-${at}-`);
+    return { base, elements, css, widths: ranges[at] };
+  });
 }
 
 /**
@@ -219,4 +253,4 @@ function fittingRanges(fitting) {
   return ranges;
 }
 
-module.exports = { drawAcross, fluidCopy, styleParts, sameShape, bendOf };
+module.exports = { drawAcross, fluidCopy, fluidVariants, styleParts, sameShape, bendOf };

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { drawAcross, fluidCopy } = require('./fluid.js');
+const { drawAcross, fluidCopy, fluidVariants } = require('./fluid.js');
 
 type Drawing = { width: number; skeleton: string; styles: string[] };
 
@@ -57,22 +57,26 @@ describe('the copy that follows the window', () => {
     if (bend === Infinity) expect(draw).toHaveBeenCalledTimes(5);
   });
 
-  test('widths at which the app draws other markup are left without the copy', async () => {
-    // Below 360 px the app draws one element more (a column fewer, say).
+  test('the app drawing other markup below 360 px gives the copy a variant for those widths', async () => {
+    const narrow = '<div><div></div><p></p></div>';
     const draw = async (width: number) =>
-      page(Infinity, () =>
-        width < 360 ? '<div><div></div><p></p></div>' : '<div><div></div></div>',
-      )(width);
-    const drawings = await drawAcross(draw, [320, 390, 1440], { closest: 8 });
-    const { widthsWithout } = fluidCopy(
-      drawings,
-      drawings.find((d: Drawing) => d.width === 390),
+      page(Infinity, () => (width < 360 ? narrow : '<div><div></div></div>'))(width);
+    const drawings = await drawAcross(draw, [390, 320, 1440], { closest: 2 });
+    const variants = fluidVariants(drawings, 390);
+    expect(variants.map((v: { base: Drawing }) => v.base.skeleton)).toEqual([
+      narrow,
+      '<div><div></div></div>',
+    ]);
+    const [[[, narrowUpTo]], [[wideFrom, wideUpTo]]] = variants.map(
+      (v: { widths: number[][] }) => v.widths,
     );
-    expect(widthsWithout).toHaveLength(1);
-    const [[low, high]] = widthsWithout;
-    expect(low).toBe(0);
-    // The copy is shown again within the closest step below the app's own change.
-    expect(high).toBeGreaterThanOrEqual(350);
-    expect(high).toBeLessThan(360);
+    // Each variant reaches to within the closest step of where the app changes its markup.
+    expect(narrowUpTo).toBeLessThan(360);
+    expect(wideFrom).toBeGreaterThanOrEqual(360);
+    expect(wideFrom - narrowUpTo).toBeLessThanOrEqual(2);
+    expect(wideUpTo).toBe(Infinity);
+    // Their classes never meet.
+    expect(variants[0].css).toContain('.pr-0-1{');
+    expect(variants[1].css).toContain('.pr-1-1{');
   });
 });

@@ -2,7 +2,7 @@
 // paint. The copy lies over the app's root until the app draws this page itself; this script
 // removes it in that frame, from the app's own changes to the page (a mutation observer runs
 // before the frame is painted). It also keeps the copy honest until then:
-// - the copy stands only at its own address and at the widths its sizes were drawn for;
+// - the copy stands only at its own address, in the variant drawn for the window's width;
 // - a tap (or Enter, or Space) on one of its tiles before the app has taken over is handed to
 //   the app, which opens the page through its own navigation; when the app's scripts never
 //   arrive, the tile's plain link is followed instead;
@@ -46,17 +46,31 @@
     return path.length > 1 ? path.replace(/\/+$/, '') : path;
   }
 
-  function atItsWidth() {
+  // The copy holds one variant per markup the app draws at some widths; the one for this
+  // window stays, alone, and only while the window keeps to its widths.
+  function variantOf(element) {
+    return JSON.parse(element.getAttribute('data-variant') || '{}');
+  }
+  function fits(variant) {
     const width = window.innerWidth;
-    return !(config.widthsWithout || []).some(function (range) {
+    return (variant.widths || []).some(function (range) {
       return width >= range[0] && width <= range[1];
     });
   }
+  let shown;
+  copy.querySelectorAll('.pr-v').forEach(function (element) {
+    if (!shown && fits(variantOf(element))) shown = element;
+    else element.remove();
+  });
 
-  if ((config.paths || []).indexOf(pagePath(location.pathname)) < 0 || !atItsWidth()) {
+  if ((config.paths || []).indexOf(pagePath(location.pathname)) < 0 || !shown) {
     remove();
     return;
   }
+  config.parts = variantOf(shown).parts;
+  window.addEventListener('resize', function () {
+    if (!fits(variantOf(shown))) remove();
+  });
 
   function appPage() {
     return root.querySelector('[data-testid="page:' + CSS.escape(config.route) + '"]');
