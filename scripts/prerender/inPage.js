@@ -141,9 +141,11 @@ function captureInPage({ route, tiles }) {
     element.removeAttribute('tabindex');
   }
   // Nothing of the copy can be used but its links: the app's own controls come with the app.
+  // Hidden from assistive technology as well: a control that does nothing is no control.
   for (const element of copy.querySelectorAll('button, input, textarea, select')) {
     element.setAttribute('disabled', '');
     element.setAttribute('tabindex', '-1');
+    element.setAttribute('aria-hidden', 'true');
   }
   const CONTROLS = [
     'button',
@@ -157,7 +159,10 @@ function captureInPage({ route, tiles }) {
     'textbox',
   ];
   for (const element of copy.querySelectorAll('[role]'))
-    if (CONTROLS.includes(element.getAttribute('role'))) element.removeAttribute('role');
+    if (CONTROLS.includes(element.getAttribute('role'))) {
+      element.removeAttribute('role');
+      element.setAttribute('aria-hidden', 'true');
+    }
 
   const elements = [...copy.querySelectorAll('*')];
   const styles = elements.map((element) => element.getAttribute('style') ?? '');
