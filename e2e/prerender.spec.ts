@@ -103,7 +103,8 @@ test.describe('every page drawn into its own file', () => {
             ? c.items!.map((i) => componentOf(i).target)
             : [],
       );
-    const links = page.locator('#prerendered a[data-tile]');
+    // Only the variant drawn for this width shows (the others wait for other widths).
+    const links = page.locator('#prerendered a[data-tile]:visible');
     expect(await links.evaluateAll((all) => all.map((a) => a.getAttribute('href')))).toEqual(
       targets,
     );
