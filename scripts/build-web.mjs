@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { faviconIco } from './favicon.mjs';
 import { precompressExport } from './precompress.mjs';
 import { ensureChromium } from './ensure.mjs';
+import { addDocumentBridge } from './lessonDocuments.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('./appDir.js');
@@ -38,6 +39,7 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     : appDefinitionDir();
   copyDir(path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets'));
   copyDir(path.join(root, 'assets'), path.join(out, 'assets'));
+  addDocumentBridge(out);
   const favicon = path.join(out, 'favicon.ico');
   if (!fs.existsSync(favicon)) {
     const definition = JSON.parse(

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { assetDocumentUrl } from './assetFiles';
-import { FrameEngine } from './frameEngine.web';
+import { FRAME_SANDBOX, FrameEngine } from './frameEngine.web';
 import type { WebViewBinding, WebViewProps, WebViewSource } from './types';
 
 function sourceUrl(source: WebViewSource): string {
@@ -41,8 +41,11 @@ export function WebView(props: WebViewProps) {
         ref={frameRef}
         src={initialUrl}
         title={props.accessibilityLabel ?? 'Web page'}
+        sandbox={FRAME_SANDBOX}
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
         style={{
+          // A framed document's `prefers-color-scheme` is its frame's colour scheme.
+          colorScheme: props.colourScheme ?? 'light',
           position: 'absolute',
           inset: 0,
           width: '100%',
