@@ -9,7 +9,7 @@ export const BRIDGE_TAG = 'corvalaWebView';
 export type BridgeMessage =
   /** The document exists and its links are live (sent before it has finished loading). */
   | { readonly kind: 'document'; readonly url: string }
-  /** A link, a script navigation, a popup or a form sent by GET to another window. */
+  /** A link, a popup or a form sent by GET. */
   | { readonly kind: 'navigate'; readonly url: string }
   /** A form sent by POST: the document sends it itself once the app says "submit". */
   | { readonly kind: 'form'; readonly url: string; readonly id: number }
@@ -31,11 +31,16 @@ export interface SubmitMessage {
  * script of its own that every bundled HTML document loads first (`scripts/lessonDocuments.mjs`),
  * so it may use nothing from outside its own body. It runs before the document's own scripts
  * and its body, so a tap made while the document is still loading is offered as well.
+ *
+ * A document's own script navigations (`location.href = …`) cannot be held back here: the
+ * browser gives a document without its origin's rights no navigation events. Within the
+ * frame they load as they would; the next document of ours reports where it is.
  */
 export function documentBridge(win: Window & typeof globalThis): void {
   const app = win.parent;
-  // Opened on its own (not inside the app's web view): the document behaves as a plain page.
-  if (app === win) return;
+  // Opened on its own, or inside a frame of another document rather than the app's web view:
+  // the document behaves as a plain page.
+  if (app === win || app !== win.top) return;
   const doc = win.document;
   const tag = 'corvalaWebView';
   // The app is the page at the document's own address; no other page that frames the
@@ -67,25 +72,19 @@ export function documentBridge(win: Window & typeof globalThis): void {
     send({ kind: 'navigate', url });
   });
 
-  // Forms: one sent by POST is held until the app allows it, then sent by the document itself
-  // (its body cannot be sent from anywhere else); one sent by GET to another window is a link.
+  // Forms, whatever window they name: one sent by POST is held until the app allows it, then
+  // sent by the document itself (its body cannot be sent from anywhere else); one sent by GET
+  // is a link to its address with the fields.
   const heldForms = new Map<number, { form: HTMLFormElement; submitter: HTMLElement | null }>();
   let nextFormId = 1;
   let releasing = false;
-  // Allowed forms whose navigation is still to come: the browser starts it in a task of its own.
-  let releasedForms = 0;
   win.addEventListener('submit', (event: SubmitEvent) => {
-    if (releasing) {
-      if (!event.defaultPrevented) releasedForms += 1;
-      return;
-    }
-    if (event.defaultPrevented) return;
+    if (releasing || event.defaultPrevented) return;
     const form = event.target as HTMLFormElement;
     const submitter = event.submitter as (HTMLButtonElement | HTMLInputElement) | null;
     const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
     if (method === 'dialog') return;
     const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-    const target = submitter?.getAttribute('formtarget') ?? form.target;
     if (method === 'post') {
       event.preventDefault();
       const id = nextFormId++;
@@ -93,7 +92,6 @@ export function documentBridge(win: Window & typeof globalThis): void {
       send({ kind: 'form', url: absolute(action), id });
       return;
     }
-    if (target === '' || /^_self$/i.test(target)) return; // the navigation below offers it
     event.preventDefault();
     const url = new URL(absolute(action));
     const fields = new URLSearchParams();
@@ -115,36 +113,18 @@ export function documentBridge(win: Window & typeof globalThis): void {
     held.submitter?.removeAttribute('formtarget');
     releasing = true;
     try {
-      held.form.requestSubmit(held.submitter && held.form.contains(held.submitter) ? held.submitter : null);
+      held.form.requestSubmit(
+        held.submitter && held.form.contains(held.submitter) ? held.submitter : null,
+      );
     } finally {
       releasing = false;
     }
   });
 
-  // Script navigations (location.href = …, location.assign(…), a form sent by GET here).
-  type NavigateEvent = Event & {
-    readonly cancelable: boolean;
-    readonly navigationType: string;
-    readonly destination: { readonly url: string };
-    readonly formData: unknown;
-    readonly downloadRequest: string | null;
-  };
-  const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
-  navigation?.addEventListener('navigate', (raw: Event) => {
-    const event = raw as NavigateEvent;
-    if (!event.cancelable || event.downloadRequest !== null) return;
-    if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-    if (event.formData && releasedForms > 0) {
-      releasedForms -= 1;
-      return;
-    }
-    event.preventDefault();
-    send({ kind: 'navigate', url: event.destination.url });
-  });
-
   // Popups open in place, after the decision: the web view has no windows.
   win.open = (url?: string | URL) => {
-    if (url !== undefined && String(url) !== '') send({ kind: 'navigate', url: absolute(String(url)) });
+    if (url !== undefined && String(url) !== '')
+      send({ kind: 'navigate', url: absolute(String(url)) });
     return null;
   };
 

@@ -15,9 +15,6 @@ import type { NavigationDecision, WebViewController, WebViewProps } from './type
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
 
-/** How long after a load event a late message of the document is still waited for. */
-const LATE_DOCUMENT_MS = 50;
-
 const MESSAGE_SHAPES: Record<BridgeMessage['kind'], Parameters<typeof checked>[2]> = {
   document: { url: 'string' },
   navigate: { url: 'string' },
@@ -68,8 +65,8 @@ export class FrameEngine {
   private frame: HTMLIFrameElement | undefined;
   private loadSeq = 0;
   private failedSeq = -1;
-  /** The load whose document has said it is there. */
-  private documentSeq = -1;
+  /** Whether a document the web view asked for is still to come (else one comes by itself). */
+  private awaitingDocument = true;
 
   /** The web view's latest props; the component keeps them current. */
   props: WebViewProps;
@@ -148,6 +145,7 @@ export class FrameEngine {
     if (this.decide(url) !== 'allow') return;
     this.history.push(url);
     this.loadSeq += 1;
+    this.awaitingDocument = true;
     this.props.onProgressChanged?.(10);
     const answer: SubmitMessage = { kind: 'submit', id };
     // The document's origin is opaque: no address can name it.
@@ -178,6 +176,7 @@ export class FrameEngine {
 
   private load(url: string): void {
     this.loadSeq += 1;
+    this.awaitingDocument = true;
     this.props.onProgressChanged?.(10);
     this.replaceLocation(url);
   }
@@ -206,9 +205,7 @@ export class FrameEngine {
     if (!message) return;
     switch (message.kind) {
       case 'document':
-        this.documentSeq = this.loadSeq;
-        // A redirect, or the document the frame went to by itself.
-        if (message.url !== this.history.current) this.history.replaceCurrent(message.url);
+        this.arrived(message.url);
         return;
       case 'navigate':
         this.offer(message.url);
@@ -231,24 +228,34 @@ export class FrameEngine {
   };
 
   /**
-   * A frame's load event comes for every answer: a document, an error status, a page that
-   * refuses to be framed and a server that cannot be reached alike, and the browser lets us
-   * tell none of them apart without fetching the page a second time. So a loaded frame shows
-   * its page; only a load while the device is offline, from which no document of ours spoke,
-   * counts as failed.
+   * A document of ours is there. Asked for, it may have come by a redirect. Otherwise the
+   * document before it went there by its own script, or the browser's back or forward moved
+   * the frame (a document without its origin's rights gets no navigation events, so neither
+   * can be held back): the web view's history follows, so back by n stays exact.
    */
-  private onLoad = (): void => {
-    if (this.failedSeq === this.loadSeq) return;
-    const seq = this.loadSeq;
-    if (navigator.onLine !== false) {
-      this.finished();
+  private arrived(url: string): void {
+    const asked = this.awaitingDocument;
+    this.awaitingDocument = false;
+    if (url === this.history.current) return;
+    if (asked) {
+      this.history.replaceCurrent(url);
       return;
     }
-    setTimeout(() => {
-      if (seq !== this.loadSeq) return;
-      if (this.documentSeq === seq) this.finished();
-      else this.fail(this.history.current, -2, 'The page could not be reached: no network');
-    }, LATE_DOCUMENT_MS);
+    this.loadSeq += 1;
+    const index = this.history.index;
+    const step = [-1, 1].find((n) => this.history.canMove(n) && this.history.at(index + n) === url);
+    if (step !== undefined) this.history.move(step);
+    else this.history.push(url);
+  }
+
+  /**
+   * A frame's load event comes for every answer: a document, an error status, a page that
+   * refuses to be framed and a server that cannot be reached alike, and the browser lets us
+   * tell none of them apart without asking the server a second time. So a loaded frame shows
+   * its page, as the browser draws it.
+   */
+  private onLoad = (): void => {
+    if (this.failedSeq !== this.loadSeq) this.finished();
   };
 
   private finished(): void {
