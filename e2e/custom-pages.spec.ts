@@ -60,13 +60,16 @@ async function documentFrame(page: Page, urlPart: string): Promise<Frame> {
 const tap = (frame: Frame, href: string) => frame.locator(`a[href="${href}"]`).first().click();
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
-test.beforeEach(async ({ page }) => {
-  // The one web page the lessons link to lives outside this machine.
+test.beforeEach(async ({ page, context }) => {
+  // The one web page the lessons link to lives outside this machine, as does the store's.
   await page.route('https://en.wikipedia.org/**', (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: '<!doctype html><title>Encyclopedia</title><h1>Production music</h1>',
     }),
+  );
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Store</title>' }),
   );
 });
 
@@ -242,6 +245,41 @@ test.describe('custom pages', () => {
       expect(doc.url()).toContain(docUrl(LESSON_40));
       expect(page.url()).toBe(appUrl);
     }
+  });
+
+  test("in a browser, a store link opens the store's web page for the same app in a new tab; mail and phone links keep their schemes", async ({
+    page,
+    context,
+  }) => {
+    const STORE = 'https://play.google.com/store/apps/details?id=com.kelvra.studio';
+    await page.goto(LESSON_40);
+    const doc = await documentFrame(page, docUrl(LESSON_40));
+    // What the app hands to the browser's handlers, as the frames it adds for them.
+    await page.evaluate(() => {
+      const handed: string[] = [];
+      (window as unknown as { handed: string[] }).handed = handed;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLIFrameElement && !node.src.startsWith('http'))
+              handed.push(node.src);
+      }).observe(document.body, { childList: true });
+    });
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      tap(doc, 'market://details?id=com.kelvra.studio'),
+    ]);
+    await expect(store).toHaveURL(STORE);
+    await tap(doc, 'mailto:support@kelvrastudio.example?subject=Playback%20or%20export%20problem');
+    await tap(doc, 'tel:+15550142');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { handed: string[] }).handed))
+      .toEqual([
+        'mailto:support@kelvrastudio.example?subject=Playback%20or%20export%20problem',
+        'tel:+15550142',
+      ]);
+    expect(context.pages()).toHaveLength(2);
+    await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));
   });
 
   test('back after following a link returns to the previous document first, then leaves the page', async ({
