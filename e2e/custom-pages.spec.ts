@@ -260,9 +260,10 @@ test.describe('custom pages', () => {
       (window as unknown as { handed: string[] }).handed = handed;
       new MutationObserver((changes) => {
         for (const change of changes)
-          for (const node of change.addedNodes)
+          change.addedNodes.forEach((node) => {
             if (node instanceof HTMLIFrameElement && !node.src.startsWith('http'))
               handed.push(node.src);
+          });
       }).observe(document.body, { childList: true });
     });
     const [store] = await Promise.all([
