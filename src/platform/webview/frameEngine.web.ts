@@ -13,7 +13,27 @@ import type { NavigationDecision, WebViewController, WebViewProps } from './type
  * Without top navigation and popups it cannot move the app's tab or open windows: the
  * bridge script of each bundled document offers those to the link decision instead.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
+
+/**
+ * The app's own documents while the device is offline. A frame without its origin's rights
+ * is no client of the app's service worker, so nothing it asks for can come from the worker's
+ * copies: offline, the app's documents load with their origin's rights but without scripts
+ * (nothing in them can run, so nothing can reach the app), and the web view watches their
+ * links from outside, as it may with a document of its own origin.
+ */
+const OFFLINE_SANDBOX = 'allow-same-origin';
+
+/** How often a loading offline document is looked at, so that its links are live before its pictures. */
+const DOCUMENT_WATCH_MS = 16;
+const DOCUMENT_WATCH_LIMIT_MS = 60_000;
+/** How far a finger must drag down from the top of a document before it counts as a pull. */
+const PULL_DISTANCE = 72;
+
+/** The sandbox a frame takes for a load of `url`. */
+export function sandboxFor(url: string): string {
+  return navigator.onLine === false && sameOrigin(url) ? OFFLINE_SANDBOX : FRAME_SANDBOX;
+}
 
 const MESSAGE_SHAPES: Record<BridgeMessage['kind'], Parameters<typeof checked>[2]> = {
   document: { url: 'string' },
@@ -65,6 +85,7 @@ export class FrameEngine {
   private frame: HTMLIFrameElement | undefined;
   private loadSeq = 0;
   private failedSeq = -1;
+  private documentWatch: ReturnType<typeof setInterval> | undefined;
   /** Whether a document the web view asked for is still to come (else one comes by itself). */
   private awaitingDocument = true;
 
@@ -98,9 +119,11 @@ export class FrameEngine {
     this.frame = frame;
     frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.onMessage);
+    if (this.offline) this.watchForDocument();
   }
 
   detach(): void {
+    this.stopWatchingForDocument();
     this.frame?.removeEventListener('load', this.onLoad);
     window.removeEventListener('message', this.onMessage);
     this.frame = undefined;
@@ -178,7 +201,90 @@ export class FrameEngine {
     this.loadSeq += 1;
     this.awaitingDocument = true;
     this.props.onProgressChanged?.(10);
+    // The frame's sandbox applies from its next document on.
+    this.frame?.setAttribute('sandbox', sandboxFor(url));
     this.replaceLocation(url);
+    if (this.offline) this.watchForDocument();
+  }
+
+  /** Whether the frame's current or coming document is one of the app's, loaded offline. */
+  private get offline(): boolean {
+    return this.frame?.getAttribute('sandbox') === OFFLINE_SANDBOX;
+  }
+
+  /** The frame's document, when it is one the app may read (an offline one of its own). */
+  private readableDocument(): Document | undefined {
+    try {
+      const doc = this.frame?.contentDocument;
+      return doc && doc.URL !== 'about:blank' ? doc : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private watchForDocument(): void {
+    this.stopWatchingForDocument();
+    const previous = this.readableDocument();
+    const started = Date.now();
+    this.documentWatch = setInterval(() => {
+      if (!this.frame || !this.offline || Date.now() - started > DOCUMENT_WATCH_LIMIT_MS) {
+        this.stopWatchingForDocument();
+        return;
+      }
+      const doc = this.readableDocument();
+      if (!doc || doc === previous) return;
+      this.stopWatchingForDocument();
+      this.watchOffline(doc);
+    }, DOCUMENT_WATCH_MS);
+  }
+
+  private stopWatchingForDocument(): void {
+    if (this.documentWatch !== undefined) clearInterval(this.documentWatch);
+    this.documentWatch = undefined;
+  }
+
+  /** What the bridge does inside a document, done from outside one that runs no scripts. */
+  private watchOffline(doc: Document): void {
+    const marked = doc as unknown as Record<string, boolean>;
+    if (marked[BRIDGE_TAG]) return;
+    marked[BRIDGE_TAG] = true;
+    doc.addEventListener('click', (event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const start = event.target as { closest?: (selector: string) => Element | null } | null;
+      const link = start?.closest?.('a, area');
+      if (!link || link.hasAttribute('download')) return;
+      const href =
+        link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+      if (href === null) return;
+      event.preventDefault();
+      let url = href.trim();
+      try {
+        url = new URL(url, doc.baseURI).href;
+      } catch {
+        // offered as written
+      }
+      this.offer(url);
+    });
+    let startY: number | undefined;
+    doc.addEventListener(
+      'touchstart',
+      (event: TouchEvent) => {
+        const atTop = (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+        startY = atTop && event.touches.length === 1 ? event.touches[0].clientY : undefined;
+      },
+      { passive: true },
+    );
+    doc.addEventListener(
+      'touchmove',
+      (event: TouchEvent) => {
+        if (startY === undefined || event.touches.length !== 1) return;
+        if (event.touches[0].clientY - startY > PULL_DISTANCE) {
+          startY = undefined;
+          if (this.props.settings.pullToRefreshEnabled) this.props.pullToRefresh?.pull();
+        }
+      },
+      { passive: true },
+    );
   }
 
   private replaceLocation(url: string): void {
@@ -255,7 +361,20 @@ export class FrameEngine {
    * its page, as the browser draws it.
    */
   private onLoad = (): void => {
-    if (this.failedSeq !== this.loadSeq) this.finished();
+    this.stopWatchingForDocument();
+    if (this.failedSeq === this.loadSeq) return;
+    if (this.offline) {
+      // A document of the app's own origin that is not there offline (the worker has no copy)
+      // ends in the browser's error page, which the app cannot read.
+      const doc = this.readableDocument();
+      if (!doc) {
+        this.fail(this.history.current, -2, 'The document is not available offline');
+        return;
+      }
+      if (doc.URL !== this.history.current) this.history.replaceCurrent(doc.URL);
+      this.watchOffline(doc);
+    }
+    this.finished();
   };
 
   private finished(): void {
