@@ -358,22 +358,26 @@ export class FrameEngine {
    * A frame's load event comes for every answer: a document, an error status, a page that
    * refuses to be framed and a server that cannot be reached alike, and the browser lets us
    * tell none of them apart without asking the server a second time. So a loaded frame shows
-   * its page, as the browser draws it.
+   * its page, as the browser draws it, unless the device is offline: then a page of another
+   * origin cannot have come, and one of the app's own that the worker has no copy of ends in
+   * the browser's error page, which the app cannot read.
    */
   private onLoad = (): void => {
     this.stopWatchingForDocument();
     if (this.failedSeq === this.loadSeq) return;
-    if (this.offline) {
-      // A document of the app's own origin that is not there offline (the worker has no copy)
-      // ends in the browser's error page, which the app cannot read.
-      const doc = this.readableDocument();
-      if (!doc) {
-        this.fail(this.history.current, -2, 'The document is not available offline');
-        return;
-      }
-      if (doc.URL !== this.history.current) this.history.replaceCurrent(doc.URL);
-      this.watchOffline(doc);
+    if (!this.offline) {
+      if (navigator.onLine === false)
+        this.fail(this.history.current, -2, 'The page could not be reached: no network');
+      else this.finished();
+      return;
     }
+    const doc = this.readableDocument();
+    if (!doc) {
+      this.fail(this.history.current, -2, 'The document is not available offline');
+      return;
+    }
+    if (doc.URL !== this.history.current) this.history.replaceCurrent(doc.URL);
+    this.watchOffline(doc);
     this.finished();
   };
 
