@@ -220,7 +220,13 @@ test.describe('custom pages', () => {
     await doc.evaluate(() => window.location.assign('page2.html'));
     const sub = await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
     await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));
-    await sub.evaluate(() => void window.open('corvalav3://about'));
+    await sub.evaluate(() =>
+      document.body.insertAdjacentHTML(
+        'afterbegin',
+        '<button id="about" onclick="window.open(\'corvalav3://about\')">About</button>',
+      ),
+    );
+    await sub.locator('#about').click();
     await expect(page).toHaveURL(/\/about$/);
     await back(page);
     await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));

@@ -39,17 +39,16 @@ type Outcome =
   /** The link decision opens the app's about page. */
   | 'about page';
 
-const HOSTILE: [string, (frame: Frame) => Promise<unknown>, Outcome][] = [
+/** What a lesson does: a script it carries (run as it loads, with no tap), or a tap on what is added to it. */
+type Act =
+  | { readonly script: string; readonly logs?: string }
+  | ((frame: Frame) => Promise<unknown>);
+const UNTAPPED = 'a navigation a document offered without a tap was not followed';
+
+const HOSTILE: [string, Act, Outcome][] = [
   [
     'a script moves the top window without a tap',
-    (f) =>
-      f.evaluate((url) => {
-        try {
-          window.top!.location.href = url;
-        } catch {
-          // refused outright, or silently: either way nothing moves
-        }
-      }, `${OUTSIDE}/top`),
+    { script: `try { window.top.location.href = '${OUTSIDE}/top'; } catch (e) {}` },
     'nothing',
   ],
   [
@@ -84,15 +83,29 @@ const HOSTILE: [string, (frame: Frame) => Promise<unknown>, Outcome][] = [
     (f) => addAndClick(f, `<a id="go" href="${OUTSIDE}/link" target="_top">Go</a>`),
     'in the web view',
   ],
+  ['a popup opened without a tap', { script: `window.open('${OUTSIDE}/popup')` }, 'nothing'],
   [
-    'a popup opened without a tap',
-    (f) => f.evaluate((url) => void window.open(url), `${OUTSIDE}/popup`),
+    'a popup opened by a tap',
+    (f) => addAndClick(f, `<button id="go" onclick="window.open('${OUTSIDE}/popup')">Go</button>`),
     'in the web view',
   ],
   [
-    'a popup of an in-app link',
-    (f) => f.evaluate(() => void window.open('corvalav3://about', '_blank')),
+    'a popup of an in-app link, by a tap',
+    (f) =>
+      addAndClick(
+        f,
+        `<button id="go" onclick="window.open('corvalav3://about', '_blank')">Go</button>`,
+      ),
     'about page',
+  ],
+  [
+    'a message posing as the bridge, without a tap',
+    {
+      script:
+        "window.parent.postMessage({ corvalaWebView: 1, kind: 'navigate', url: 'corvalav3://about' }, '*')",
+      logs: UNTAPPED,
+    },
+    'nothing',
   ],
   [
     "the app's page read and restyled",
@@ -120,7 +133,7 @@ const HOSTILE: [string, (frame: Frame) => Promise<unknown>, Outcome][] = [
 
 test.describe('hostile lessons', () => {
   for (const [name, act, outcome] of HOSTILE) {
-    test(`${name}: ${outcome}`, async ({ page, context }) => {
+    test(`${name}: ${outcome}`, async ({ page, context, devLog }) => {
       const topLevel: string[] = [];
       const inFrame: string[] = [];
       await page.route(`${OUTSIDE}/**`, (route) => {
@@ -134,9 +147,20 @@ test.describe('hostile lessons', () => {
       const popups: string[] = [];
       context.on('page', (p) => popups.push(p.url()));
 
+      if (typeof act !== 'function')
+        await page.route(`**${LESSON_DOC}`, async (route) => {
+          const original = await route.fetch();
+          const body = (await original.text()).replace(
+            '</body>',
+            `<script>addEventListener('load', () => { ${act.script} })</script></body>`,
+          );
+          return route.fulfill({ response: original, body });
+        });
       await page.goto(LESSON);
       const doc = await lessonFrame(page, LESSON_DOC);
-      await act(doc);
+      if (typeof act === 'function') await act(doc);
+      else if (act.logs) await devLog.waitFor(act.logs);
+      else await page.waitForTimeout(500);
       if (outcome === 'about page') await expect(page).toHaveURL(/\/about$/);
       else if (outcome === 'in the web view')
         await expect(await lessonFrame(page, OUTSIDE).then((f) => f.locator('h1'))).toHaveText(

@@ -314,10 +314,10 @@ export class FrameEngine {
         this.arrived(message.url);
         return;
       case 'navigate':
-        this.offer(message.url);
+        if (this.tapped()) this.offer(message.url);
         return;
       case 'form':
-        this.offerForm(message.url, message.id);
+        if (this.tapped()) this.offerForm(message.url, message.id);
         return;
       case 'history':
         if (message.steps === 0) this.load(this.history.current);
@@ -332,6 +332,19 @@ export class FrameEngine {
         return;
     }
   };
+
+  /**
+   * Whether the person has just tapped or typed (in the frame too: the browser gives the app's
+   * window the activation of its frames). Any page in the frame can post what the bridge
+   * posts, an outside one as well; offered without a person's action, a navigation is not
+   * followed, as a browser blocks a popup that no tap opened.
+   */
+  private tapped(): boolean {
+    const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+    if (!activation || activation.isActive) return true;
+    devLog('Web view: a navigation a document offered without a tap was not followed');
+    return false;
+  }
 
   /**
    * A document of ours is there. Asked for, it may have come by a redirect. Otherwise the
