@@ -27,9 +27,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 const MAXIMUM_FILE_BYTES = 5 * 1024 * 1024;
 
 const PRECACHED = [
-  // The shell, and each address's own drawn page (`<route>/index.html` or `<route>.html`).
-  'index.html',
-  '*/index.html',
+  // The shell, and each address's own drawn page (`<route>.html`; `<route>/index.html` below).
   '*.html',
   'favicon.ico',
   'manifest.webmanifest',
@@ -48,6 +46,8 @@ const NOT_ADDRESSES = [
   /^\/(?:_expo|assets|downloaded_assets|icons)\//,
   /^[^?]*\/[^/?]+\.[^/?]+(?:\?.*)?$/,
 ];
+// The export's own folders, beside those of the drawn pages.
+const ASSET_FOLDERS = /^(?:_expo|assets|downloaded_assets|icons)$/;
 
 /** The font faces a definition draws with, by the runtime's own rules; and every face it ships. */
 function textFaces(definitionFile) {
@@ -71,8 +71,7 @@ function textFaces(definitionFile) {
  */
 export function precacheUrl(file) {
   const drawnPage = /^([^/]+)\/index\.html$/.exec(file);
-  if (drawnPage && !/^(?:_expo|assets|downloaded_assets|icons)$/.test(drawnPage[1]))
-    return drawnPage[1];
+  if (drawnPage && !ASSET_FOLDERS.test(drawnPage[1])) return drawnPage[1];
   return file;
 }
 
@@ -87,10 +86,19 @@ export async function writeServiceWorker(out, definitionFile) {
   const unusedFaces = faces.all
     .filter((face) => !faces.used.has(face))
     .map((face) => `assets/**/${face}.*`);
+  // Workbox warns of a pattern that matches nothing: this one only where pages are drawn so.
+  const drawnPages = fs
+    .readdirSync(out, { withFileTypes: true })
+    .some(
+      (entry) =>
+        entry.isDirectory() &&
+        !ASSET_FOLDERS.test(entry.name) &&
+        fs.existsSync(path.join(out, entry.name, 'index.html')),
+    );
   const { count, size, warnings } = await generateSW({
     swDest: path.join(out, SERVICE_WORKER_FILE),
     globDirectory: out,
-    globPatterns: PRECACHED,
+    globPatterns: drawnPages ? [...PRECACHED, '*/index.html'] : PRECACHED,
     globIgnores: [...NEVER_PRECACHED, ...unusedFaces],
     globFollow: false,
     maximumFileSizeToCacheInBytes: MAXIMUM_FILE_BYTES,
