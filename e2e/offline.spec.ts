@@ -68,6 +68,19 @@ test('a first visit is taken over once its first screen is up; with the network 
   const response = await page.reload();
   expect(response?.fromServiceWorker()).toBe(true);
   await expect(shown(page, INITIAL_ROUTE).getByRole('button').first()).toBeVisible();
+
+  // An address is answered with its own drawn page where the export has one, else the shell.
+  const { ARTIFACTS } = await import('./harness.mjs');
+  const lesson = routesOfKind('CustomPageEntry')[0];
+  const own = path.join(ARTIFACTS, 'dist-default', lesson.slice(1), 'index.html');
+  const expected = fs.readFileSync(
+    fs.existsSync(own) ? own : path.join(ARTIFACTS, 'dist-default', 'index.html'),
+    'utf8',
+  );
+  const opened = await page.goto(`${lesson}${NO_ADS}`);
+  expect(opened?.fromServiceWorker()).toBe(true);
+  expect(await opened?.text()).toBe(expected);
+  await documentFrame(page, docUrl(lesson));
   expect(faults).toEqual([]);
 });
 
