@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useWaitingUpdate } from '../platform/service-worker';
+import { useUpdateState } from '../platform/service-worker';
 
 // Below the app bar (56 px), clear of its controls, and away from the bottom, where a page's
 // banner ad lies and must not be covered.
@@ -8,14 +8,16 @@ const TOP = 64;
 
 /**
  * The small notice that a new build waits: its "Reload" applies it, and the page loads again.
- * It covers nothing but itself and takes no focus; it is announced (a polite live region
- * that stands from the start, so that the text coming into it is read out) and its buttons
- * are in the tab order. "Dismiss" hides it for this page's life: the build still waits, and
- * the next visit asks again.
+ * Taps beside it reach the page, and it takes no focus; it is announced (a polite live region
+ * that stands from the worker's registration on, so that the text coming into it is read out)
+ * and its buttons are in the tab order. "Dismiss" hides it for this page's life: the build
+ * still waits, and the next visit asks again.
  */
 export function UpdateNotice(): ReactElement | null {
-  const apply = useWaitingUpdate();
+  const { watching, apply } = useUpdateState();
   const [dismissed, setDismissed] = useState(false);
+  // No worker, no region: nor in the start page's copy, drawn before the worker exists.
+  if (!watching) return null;
   const shown = apply !== null && !dismissed;
   return (
     <View

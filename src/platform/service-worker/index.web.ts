@@ -1,9 +1,9 @@
 import { devLog } from '../../lib/devLog';
 import { Store, useStore } from '../../lib/store';
 import { assetBaseUrl } from '../assets/base';
-import type { ApplyUpdate, OfflineSupport } from './types';
+import type { OfflineSupport, UpdateState } from './types';
 
-const waiting = new Store<ApplyUpdate | null>(null);
+const state = new Store<UpdateState>({ watching: false, apply: null });
 
 /**
  * Registers the export's service worker. Its page-side code comes in a bundle of its own, so
@@ -14,13 +14,16 @@ export function startOfflineSupport(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   import('./registration.web').then(
     ({ registerServiceWorker }) =>
-      registerServiceWorker(`${assetBaseUrl()}sw.js`, assetBaseUrl(), waiting.set),
+      registerServiceWorker(`${assetBaseUrl()}sw.js`, assetBaseUrl(), {
+        watching: () => state.set({ ...state.get(), watching: true }),
+        waiting: (apply) => state.set({ watching: true, apply }),
+      }),
     (error: unknown) => devLog(`Service worker not registered: ${String(error)}`),
   );
 }
 
-export function useWaitingUpdate(): ApplyUpdate | null {
-  return useStore(waiting);
+export function useUpdateState(): UpdateState {
+  return useStore(state);
 }
 
-({ startOfflineSupport, useWaitingUpdate }) satisfies OfflineSupport;
+({ startOfflineSupport, useUpdateState }) satisfies OfflineSupport;

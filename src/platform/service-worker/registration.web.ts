@@ -12,7 +12,7 @@ import type { ApplyUpdate } from './types';
 export function registerServiceWorker(
   url: string,
   scope: string,
-  onWaiting: (apply: ApplyUpdate) => void,
+  report: { watching(): void; waiting(apply: ApplyUpdate): void },
 ): void {
   const container = navigator.serviceWorker;
   let controlled = container.controller !== null;
@@ -27,9 +27,10 @@ export function registerServiceWorker(
 
   const workbox = new Workbox(url, { scope });
   // Also when the worker waited already as the page loaded, or another tab installed it.
-  workbox.addEventListener('waiting', () => onWaiting(() => workbox.messageSkipWaiting()));
+  workbox.addEventListener('waiting', () => report.waiting(() => workbox.messageSkipWaiting()));
   workbox.register({ immediate: true }).then(
     () => {
+      report.watching();
       // A tab left open for days finds a new build when it is looked at again (the browser
       // itself looks only when a page is loaded).
       document.addEventListener('visibilitychange', () => {
