@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, WEB_URL } from './fixtures';
-import { documentFrame, INITIAL_ROUTE, routesOfKind } from './appWalk';
+import { documentFrame, fakeYoutube, INITIAL_ROUTE, routesOfKind } from './appWalk';
 import { untilControlled } from './worker';
 
 test.use({ serviceWorkers: 'allow' });
@@ -131,9 +131,15 @@ test('with the network off, what needs it fails as online: the video player, the
 }) => {
   const faults = collectFaults(page);
   await visitOnceOnline(page);
+  // Online, the worker controls the page while it asks other hosts: the player's script here.
+  const video = routesOfKind('VideoEntry')[0];
+  await fakeYoutube(page);
+  const playerScript = page.waitForResponse(/youtube\.com\/iframe_api/);
+  await page.goto(`${video}${NO_ADS}`);
+  await playerScript;
+  await page.unroute('https://www.youtube.com/iframe_api**');
   await page.context().setOffline(true);
 
-  const video = routesOfKind('VideoEntry')[0];
   await page.goto(`${video}${NO_ADS}`);
   await expect(shown(page, video).getByText('The video could not be loaded.')).toBeVisible();
   await devLog.waitFor('YouTube player: the IFrame API could not be loaded');
@@ -154,4 +160,15 @@ test('with the network off, what needs it fails as online: the video player, the
 
   await devLog.waitFor('Ping failed');
   expect(faults).toEqual([]);
+
+  // The worker keeps its precache and nothing else: no answer of another host is ever kept.
+  const cached = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const urls = await Promise.all(
+      names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+    );
+    return { names, urls: urls.flat() };
+  });
+  expect(cached.names).toEqual([expect.stringMatching(/^workbox-precache-/)]);
+  expect(cached.urls.filter((url) => !url.startsWith(`${WEB_URL}/`))).toEqual([]);
 });
