@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page, Route } from '@playwright/test';
-import { test, expect, CRASH_BUILD_URL, EVENTS_URL } from './fixtures';
+import { test, expect } from './fixtures';
 
 const ROOT = path.join(__dirname, '..');
 const SHOTS = path.join(__dirname, '.artifacts', 'screenshots');
@@ -432,26 +432,26 @@ test.describe('about and terms', () => {
     expect(contact!.y + contact!.height).toBeGreaterThan(1000 - 80);
   });
 
-  test('a contact address no app can open fails with "Could not launch", which reaches crash reporting', async ({
+  test('"Contact Developer" hands the address to the mail app as a mailto: link', async ({
     page,
   }) => {
-    await page.goto(`${CRASH_BUILD_URL}/about`);
+    // The browser hands a non-web link to its handler through a hidden frame; record each one.
+    await page.addInitScript(() => {
+      const handedOn: string[] = [];
+      (window as unknown as { __handedOn: string[] }).__handedOn = handedOn;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of Array.from(record.addedNodes))
+            if (node instanceof HTMLIFrameElement && node.src.startsWith('mailto:'))
+              handedOn.push(node.src);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/about');
     await page.getByRole('link', { name: 'Contact Developer' }).click();
     const contact = definition.routes.find((r) => r.kind === 'AboutEntry')!.page.contactEmail!;
-    const expected = 'Could not launch ' + contact;
-    type Envelope = {
-      items: {
-        header: { type?: string };
-        payload: { exception?: { values?: { value?: string }[] } };
-      }[];
-    };
-    const reported = async () => {
-      const envelopes = (await (await fetch(`${EVENTS_URL}/_envelopes`)).json()) as Envelope[];
-      return envelopes.some((e) =>
-        e.items.some((i) => i.payload?.exception?.values?.some((v) => v.value === expected)),
-      );
-    };
-    await expect.poll(reported, { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __handedOn: string[] }).__handedOn))
+      .toEqual([`mailto:${contact}`]);
     // The page itself stays as it was.
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });

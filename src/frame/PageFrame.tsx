@@ -78,10 +78,10 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
     onEscape: () => setOpen(false),
     inert: [page],
   });
-  // The page keeps to a centred column on a wide window; the drawer and its dimming still
-  // cover the whole window, as the background does.
+  // In a browser the page keeps to a centred column on a wide window; the drawer and its
+  // dimming still cover the whole window, as the background does. On a device it fills it.
   const column = (
-    <View ref={page} style={styles.column}>
+    <View ref={page} style={styles.column} testID="page-column">
       {children}
     </View>
   );

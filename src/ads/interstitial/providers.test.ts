@@ -204,6 +204,21 @@ describe('AppLovin interstitial provider', () => {
     );
   });
 
+  it('a readiness query while a retry is pending starts no load of its own', () => {
+    const { clock, sdk, provider, listener } = setUp(true);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(1);
+    listener().onLoadFailed(UNIT, { code: 204 });
+    expect(provider.isReady()).toBe(false);
+    expect(provider.isReady()).toBe(false);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(1);
+    // The one timed retry is the only load, and no second chain runs beside it.
+    clock.advance(2000);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(2);
+    clock.advance(600_000);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(2);
+    expect(retryLines()).toHaveLength(1);
+  });
+
   it.each([true, false])(
     'shows after the readiness query answers %s, with the unit id as it stands',
     async (answer) => {

@@ -76,13 +76,13 @@ describe('AboutPage', () => {
     expect(screen.getByRole('header', { name: 'Tutorial Academy' })).toBeTruthy();
   });
 
-  it('opens the developer page and the contact address, unchanged, outside the app', () => {
+  it('opens the developer page as it is, and the contact address as a mail link, outside the app', () => {
     show(about);
     fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     fireEvent.press(screen.getByRole('link', { name: 'Contact Developer' }));
     expect(jest.mocked(openExternalUrl).mock.calls).toEqual([
       ['https://blog.example/'],
-      ['dev@example.com'],
+      ['mailto:dev@example.com'],
     ]);
   });
 

@@ -19,6 +19,7 @@ import { usePageTheme } from '../../ui/PageTheme';
 import { toTextStyle, withColour } from '../../ui/textStyle';
 import { usePushUnnamedPage } from '../../navigation/useNavigate';
 import { openExternalUrl } from '../../media/custom/openExternalUrl';
+import { contactUrl } from './contactUrl';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
 import { headingProps } from '../../ui/heading';
 
@@ -134,7 +135,7 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="Contact Developer"
-              onPress={() => launch(definition.contactEmail)}
+              onPress={() => launch(contactUrl(definition.contactEmail))}
             >
               <Text style={[toTextStyle(text.titleMedium), styles.underlined]}>
                 Contact Developer
