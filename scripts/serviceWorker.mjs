@@ -27,7 +27,8 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 const MAXIMUM_FILE_BYTES = 5 * 1024 * 1024;
 
 const PRECACHED = [
-  // The shell, and each address's own drawn page (`<route>.html`; `<route>/index.html` below).
+  // The shell, and each address's own drawn page (`<route>/index.html` or `<route>.html`).
+  '**/index.html',
   '*.html',
   'favicon.ico',
   'manifest.webmanifest',
@@ -46,7 +47,8 @@ const NOT_ADDRESSES = [
   /^\/(?:_expo|assets|downloaded_assets|icons)\//,
   /^[^?]*\/[^/?]+\.[^/?]+(?:\?.*)?$/,
 ];
-// The export's own folders, beside those of the drawn pages.
+// The export's own folders, beside those of the drawn pages (a lesson's `index.html` is asked
+// for by that name).
 const ASSET_FOLDERS = /^(?:_expo|assets|downloaded_assets|icons)$/;
 
 /** The font faces a definition draws with, by the runtime's own rules; and every face it ships. */
@@ -70,8 +72,8 @@ function textFaces(definitionFile) {
  * keep their own paths (a lesson's `index.html` is asked for by that name).
  */
 export function precacheUrl(file) {
-  const drawnPage = /^([^/]+)\/index\.html$/.exec(file);
-  if (drawnPage && !ASSET_FOLDERS.test(drawnPage[1])) return drawnPage[1];
+  const drawnPage = /^((?:[^/]+\/)*[^/]+)\/index\.html$/.exec(file);
+  if (drawnPage && !ASSET_FOLDERS.test(drawnPage[1].split('/')[0])) return drawnPage[1];
   return file;
 }
 
@@ -86,19 +88,10 @@ export async function writeServiceWorker(out, definitionFile) {
   const unusedFaces = faces.all
     .filter((face) => !faces.used.has(face))
     .map((face) => `assets/**/${face}.*`);
-  // Workbox warns of a pattern that matches nothing: this one only where pages are drawn so.
-  const drawnPages = fs
-    .readdirSync(out, { withFileTypes: true })
-    .some(
-      (entry) =>
-        entry.isDirectory() &&
-        !ASSET_FOLDERS.test(entry.name) &&
-        fs.existsSync(path.join(out, entry.name, 'index.html')),
-    );
   const { count, size, warnings } = await generateSW({
     swDest: path.join(out, SERVICE_WORKER_FILE),
     globDirectory: out,
-    globPatterns: drawnPages ? [...PRECACHED, '*/index.html'] : PRECACHED,
+    globPatterns: PRECACHED,
     globIgnores: [...NEVER_PRECACHED, ...unusedFaces],
     globFollow: false,
     maximumFileSizeToCacheInBytes: MAXIMUM_FILE_BYTES,
