@@ -7,11 +7,11 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { precompressExport } from './precompress.mjs';
 import { ensureChromium } from './ensure.mjs';
-import { writeWebApp } from './webApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('./appDir.js');
 const { cutAtModules, notApplied } = require('./bundleParts.js');
+const { writeWebApp } = require('./webApp.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The bundler leaves out every export that nothing imports. Without it, one import from a

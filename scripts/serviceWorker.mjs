@@ -15,10 +15,11 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { generateSW } from 'workbox-build';
 import { loadDefinitionModules } from '../tools/definitionModules.mjs';
-import { WEB_BASE } from './webApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { notApplied } = require('./bundleParts.js');
+const { WEB_BASE } = require('./webApp.js');
+const { NOT_ADDRESSES, precacheUrl } = require('./precacheRules.js');
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -40,17 +41,6 @@ const PRECACHED = [
 ];
 const NEVER_PRECACHED = ['**/*.gz', '**/*.br', '**/*.map', SERVICE_WORKER_FILE, 'metadata.json'];
 
-// Paths that are files, never app addresses: a navigation to one that is not in the precache
-// (a lesson's missing document, say) goes to the network and fails there as it would without a
-// worker, rather than being answered with the app.
-const NOT_ADDRESSES = [
-  /^\/(?:_expo|assets|downloaded_assets|icons)\//,
-  /^[^?]*\/[^/?]+\.[^/?]+(?:\?.*)?$/,
-];
-// The export's own folders, beside those of the drawn pages (a lesson's `index.html` is asked
-// for by that name).
-const ASSET_FOLDERS = /^(?:_expo|assets|downloaded_assets|icons)$/;
-
 /** The font faces a definition draws with, by the runtime's own rules; and every face it ships. */
 function textFaces(definitionFile) {
   const [{ buildAppDefinition }, { fontFacesUsed, allFontFaceNames }] = loadDefinitionModules(
@@ -63,18 +53,6 @@ function textFaces(definitionFile) {
     : {};
   const app = buildAppDefinition(JSON.parse(fs.readFileSync(definitionFile, 'utf8')), settings);
   return { used: new Set(fontFacesUsed(app)), all: allFontFaceNames() };
-}
-
-/**
- * The precache's URL of an export file: an address's drawn page (`dashboard_x/index.html`) is
- * kept under the address itself (`dashboard_x`), which the app's links and the address bar
- * use, and which the static server answers with that file. Files under the asset folders
- * keep their own paths (a lesson's `index.html` is asked for by that name).
- */
-export function precacheUrl(file) {
-  const drawnPage = /^((?:[^/]+\/)*[^/]+)\/index\.html$/.exec(file);
-  if (drawnPage && !ASSET_FOLDERS.test(drawnPage[1].split('/')[0])) return drawnPage[1];
-  return file;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The web app's icon, drawn here rather than kept as a binary: a rounded square in the app
 // theme's primary colour with a white play mark, as the tab's ICO file and as the PNGs of the
 // web manifest and the home screen.
-import zlib from 'node:zlib';
+const zlib = require('node:zlib');
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -66,7 +66,7 @@ function inPlayMark(u, v) {
  * launcher cuts its own shape; the plain one has rounded corners. Each pixel is the mean of
  * 4 × 4 samples, so that the edges are smooth at every size.
  */
-export function appIconPng(size, argb = 0xff206150, { maskable = false } = {}) {
+function appIconPng(size, argb = 0xff206150, { maskable = false } = {}) {
   const colour = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
   const samples = 4;
   const step = GRID / size / samples;
@@ -89,7 +89,7 @@ export function appIconPng(size, argb = 0xff206150, { maskable = false } = {}) {
 }
 
 /** The tab icon: the app's icon at 32 px inside an ICO file. */
-export function faviconIco(argb = 0xff206150) {
+function faviconIco(argb = 0xff206150) {
   const size = 32;
   const image = appIconPng(size, argb);
   const header = Buffer.alloc(22);
@@ -103,3 +103,5 @@ export function faviconIco(argb = 0xff206150) {
   header.writeUInt32LE(22, 18);
   return Buffer.concat([header, image]);
 }
+
+module.exports = { appIconPng, faviconIco };

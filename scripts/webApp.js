@@ -2,13 +2,13 @@
 // (name, colours, the app's base), the icons it names, drawn from the app's own icon, and the
 // tags in the page head that point at them. The drawn pages copy index.html's head, so these
 // tags must be in it before the pages are drawn.
-import fs from 'node:fs';
-import path from 'node:path';
-import { appIconPng, faviconIco } from './appIcon.mjs';
+const fs = require('node:fs');
+const path = require('node:path');
+const { appIconPng, faviconIco } = require('./appIcon.js');
 
 /** Where the app lives on its host: the manifest's scope and start, the worker's scope. */
-export const WEB_BASE = '/';
-export const MANIFEST_FILE = 'manifest.webmanifest';
+const WEB_BASE = '/';
+const MANIFEST_FILE = 'manifest.webmanifest';
 
 const DEFAULT_PRIMARY = 0xff206150;
 const DEFAULT_BACKGROUND = 0xffffffff;
@@ -29,7 +29,7 @@ function argb(value, fallback) {
 }
 
 /** "#rrggbb" of an ARGB colour; a manifest's colours are opaque. */
-export function cssHex(colour) {
+function cssHex(colour) {
   return `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
@@ -38,7 +38,7 @@ export function cssHex(colour) {
  * theme colour is the colour of the theme's primary surfaces (the primary colour in a light
  * scheme, the surface colour in a dark one), the background is the scheme's background.
  */
-export function webAppColours(definition) {
+function webAppColours(definition) {
   const scheme = definition.appTheme?.colourScheme ?? {};
   const primary = argb(scheme.primary, DEFAULT_PRIMARY);
   const surface = argb(scheme.surface, primary);
@@ -50,7 +50,7 @@ export function webAppColours(definition) {
 }
 
 /** The name whole when it is short enough for a home screen, else its leading words that are. */
-export function shortNameOf(name) {
+function shortNameOf(name) {
   const trimmed = String(name).trim();
   if (trimmed.length <= SHORT_NAME_LENGTH) return trimmed;
   const words = trimmed.split(/\s+/);
@@ -62,7 +62,7 @@ export function shortNameOf(name) {
   return short;
 }
 
-export function webManifest(definition) {
+function webManifest(definition) {
   const { theme, background } = webAppColours(definition);
   const name = String(definition.appName ?? '').trim() || 'App';
   return {
@@ -84,7 +84,7 @@ export function webManifest(definition) {
 }
 
 /** The head tags that go with the manifest. */
-export function webAppHeadTags(definition) {
+function webAppHeadTags(definition) {
   const { theme } = webAppColours(definition);
   return [
     `<meta name="theme-color" content="${cssHex(theme)}" />`,
@@ -99,7 +99,7 @@ export function webAppHeadTags(definition) {
  * browser reads no such attribute (the markup's is `http-equiv`), and what it meant to ask,
  * an old engine's standards mode, no supported browser needs.
  */
-export function withWebAppHead(html, tags) {
+function withWebAppHead(html, tags) {
   if (html.includes('rel="manifest"')) throw new Error('webApp: the page has a manifest already');
   const cleaned = html.replace(/[ \t]*<meta\s+httpEquiv=[^>]*>\s*?\n?/gi, '');
   if (!cleaned.includes('</head>')) throw new Error('webApp: the page has no </head>');
@@ -113,7 +113,7 @@ export function withWebAppHead(html, tags) {
  * Writes the app's icons (the tab's too, unless the export has one) and the manifest into the
  * export `out`, and the tags into its index.html.
  */
-export function writeWebApp(out, definition) {
+function writeWebApp(out, definition) {
   // Every icon is the app's own, in its primary colour.
   const { primary } = webAppColours(definition);
   const favicon = path.join(out, 'favicon.ico');
@@ -135,3 +135,13 @@ export function writeWebApp(out, definition) {
   const page = path.join(out, 'index.html');
   fs.writeFileSync(page, withWebAppHead(fs.readFileSync(page, 'utf8'), webAppHeadTags(definition)));
 }
+
+module.exports = {
+  WEB_BASE,
+  shortNameOf,
+  webAppColours,
+  webManifest,
+  webAppHeadTags,
+  withWebAppHead,
+  writeWebApp,
+};
