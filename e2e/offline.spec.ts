@@ -145,7 +145,8 @@ test('with the network off, what needs it fails as online: the video player, the
   await devLog.waitFor('YouTube player: the IFrame API could not be loaded');
 
   await page.goto(`/about${NO_ADS}`);
-  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  // The app's own page: the address's drawn copy has a link of that name too.
+  await shown(page, '/about').getByRole('link', { name: 'Terms & Conditions' }).click();
   await documentFrame(page, '/assets/error_page.html');
 
   const lesson = routesOfKind('CustomPageEntry').find((route) =>
