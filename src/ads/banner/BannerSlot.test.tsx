@@ -56,6 +56,7 @@ describe('BannerSlot', () => {
     const sdk: MetaAdsFacade = {
       loadInterstitialAd: jest.fn(),
       showInterstitialAd: jest.fn(),
+      setAdvertiserTrackingEnabled: jest.fn(),
       NativeAdView: () => null,
       BannerView: (props) => {
         renders += 1;
@@ -139,6 +140,7 @@ describe('BannerSlot', () => {
     const meta = new MetaBannerProvider('1_2', {
       loadInterstitialAd: jest.fn(),
       showInterstitialAd: jest.fn(),
+      setAdvertiserTrackingEnabled: jest.fn(),
       NativeAdView: () => null,
       BannerView: () => <Text>meta banner</Text>,
     });

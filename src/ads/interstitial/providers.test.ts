@@ -107,6 +107,7 @@ describe('Meta interstitial provider', () => {
     const sdk: MetaAdsFacade = {
       loadInterstitialAd: (_id, listener) => void listeners.push(listener),
       showInterstitialAd: jest.fn(),
+      setAdvertiserTrackingEnabled: jest.fn(),
       BannerView: () => null,
       NativeAdView: () => null,
     };
