@@ -1,5 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
+const { animatedListStandIn } = require('./src/internals/animatedListsRule');
 const {
   appDefinitionDir,
   writeDefinitionModule,
@@ -21,18 +24,25 @@ const definitionModule = writeDefinitionModule();
 
 config.watchFolders = [...(config.watchFolders ?? []), appDir];
 
-// The toolkit's Animated object names its animated lists beside its views, so any animation
-// brought their virtualized list along (14.6 KB gzip of the web's first bundle); the app draws
-// its lists as scroll views, and the web build puts a stand-in in their place.
-const ANIMATED_OBJECT =
-  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const ANIMATED_LIST_OMITTED = path.join(
-  __dirname,
-  'src',
-  'platform',
-  'omitted',
-  'AnimatedList.tsx',
-);
+// react-native-web's animated lists resolve to a stand-in on the web (src/internals/). Each
+// replacement is written to the file METRO_STAND_IN_REPORT names, one line each, so that the
+// web build can tell a rule that stopped matching from one that did its work.
+const standInReport = process.env.METRO_STAND_IN_REPORT;
+const reportStandIn = (moduleName, originModulePath) => {
+  if (standInReport) fs.appendFileSync(standInReport, `${moduleName} ${originModulePath}\n`);
+};
+
+// The Babel pass over the export lists (src/internals/inlineExportLists.js) lives in a file of
+// its own; the bundler's transform cache keys on babel.config.js's text, so the plugin's own
+// text joins the cache key here.
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(path.join(__dirname, 'src', 'internals', 'inlineExportLists.js')))
+    .digest('hex')
+    .slice(0, 16),
+].join(':');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -43,7 +53,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(APP_PREFIX)) {
     return { type: 'sourceFile', filePath: path.join(appDir, moduleName.slice(APP_PREFIX.length)) };
   }
-  // The web drawer and gesture handling need neither; leaving them out saves ~0.7 MB.
+  // The web drawer and gesture handling need neither: left out, neither reaches the web bundle.
   if (
     platform === 'web' &&
     (moduleName === 'react-native-reanimated' ||
@@ -53,13 +63,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  if (
-    platform === 'web' &&
-    (moduleName === './components/AnimatedFlatList' ||
-      moduleName === './components/AnimatedSectionList') &&
-    ANIMATED_OBJECT.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: ANIMATED_LIST_OMITTED };
+  const standIn = animatedListStandIn(moduleName, context.originModulePath, platform);
+  if (standIn) {
+    reportStandIn(moduleName, context.originModulePath);
+    return { type: 'sourceFile', filePath: standIn };
   }
   return upstream
     ? upstream(context, moduleName, platform)
