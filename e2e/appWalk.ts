@@ -29,6 +29,8 @@ export type PageKind = RouteJson['kind'];
 export const INITIAL_ROUTE = definition.initialRoute;
 export const kindOf = (route: string): PageKind => byRoute.get(route)!.kind;
 export const titleOf = (route: string): string => byRoute.get(route)!.page.title;
+export const routesOfKind = (kind: PageKind): string[] =>
+  definition.routes.filter((r) => r.kind === kind).map((r) => r.page.route);
 
 /** The page buttons a dashboard lays out directly (not those inside carousels), by target route. */
 export function buttonsOf(route: string): { target: string; title: string }[] {
