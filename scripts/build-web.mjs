@@ -6,14 +6,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { faviconIco } from './favicon.mjs';
 import { precompressExport } from './precompress.mjs';
 import { copyOwnFiles, ownEntriesUnder } from './ownFiles.mjs';
 import { ensureChromium } from './ensure.mjs';
+import { addDocumentBridge } from './lessonDocuments.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('./appDir.js');
 const { cutAtModules, notApplied } = require('./bundleParts.js');
+const { writeWebApp } = require('./webApp.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The bundler leaves out every export that nothing imports. Without it, one import from a
@@ -61,15 +62,13 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   renameLocals(out);
   hintEagerCompile(out, splitFirstBundle(out));
   for (const [from, to] of copies) copyOwnFiles(from, to);
-  const favicon = path.join(out, 'favicon.ico');
-  if (!fs.existsSync(favicon)) {
-    const definition = JSON.parse(
-      fs.readFileSync(path.join(appDir, 'app-definition.json'), 'utf8'),
-    );
-    const primary = Number(definition.appTheme?.colourScheme?.primary ?? 0xff206150);
-    fs.writeFileSync(favicon, faviconIco(Number.isFinite(primary) ? primary : 0xff206150));
-  }
-  drawPages(out, path.join(appDir, 'app-definition.json'), { ci: isCi(env.CI ?? process.env.CI) });
+  addDocumentBridge(out);
+  const definitionFile = path.join(appDir, 'app-definition.json');
+  // The icons, the manifest and its tags in index.html's head, before the pages are drawn from it.
+  writeWebApp(out, JSON.parse(fs.readFileSync(definitionFile, 'utf8')));
+  drawPages(out, definitionFile, { ci: isCi(env.CI ?? process.env.CI) });
+  // Once every page and bundle is in its final form: the precache holds each one's hash.
+  serviceWorker(out, definitionFile, quiet);
   // Last, once every file is in its final form.
   precompressExport(out);
   return out;
@@ -135,6 +134,19 @@ export function drawPages(out, definitionFile, { ci, findChromium = ensureChromi
     throw new Error(`build-web: drawing the pages failed:\n${result.stderr}`);
   // Its few lines (a page left without its copy, and why) are shown even in a quiet build.
   if (result.stdout) process.stdout.write(result.stdout);
+}
+
+/** The export's service worker and its precache (see serviceWorker.mjs), whose size it prints. */
+function serviceWorker(out, definitionFile, quiet) {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'serviceWorker.mjs'), out, definitionFile],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (result.status !== 0)
+    throw new Error(`build-web: writing the service worker failed:\n${result.stderr}`);
+  if (result.stderr) process.stderr.write(result.stderr);
+  if (!quiet && result.stdout) process.stdout.write(result.stdout);
 }
 
 /** Names each script's locals again over the whole file (see renameBundles.mjs). */

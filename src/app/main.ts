@@ -7,6 +7,8 @@ import { runFetchedBundlesInTaskOfTheirOwn } from '../platform/bundles';
 import { installFocusRings } from '../platform/focus';
 import { renderFirstScreen } from '../platform/firstRender';
 import { setTestAdsSetting } from '../platform/test-ads';
+import { afterFirstScreen } from '../platform/deferred';
+import { startOfflineSupport } from '../platform/service-worker';
 import { AppStateHolder } from './AppStateHolder';
 import { firstScreenPictures } from './firstScreenPictures';
 import { silenceFrameworkDiagnostics } from './frameworkDiagnostics';
@@ -31,4 +33,6 @@ export function main(): void {
   LogBox.ignoreAllLogs(true);
   silenceFrameworkDiagnostics();
   startGuarded(app, holder, uncaughtSources);
+  // The worker's precaching fetches the whole app: never while the first screen is coming.
+  afterFirstScreen(startOfflineSupport);
 }
