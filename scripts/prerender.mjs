@@ -176,7 +176,9 @@ async function drawRoute({ context, server, definition, appDir, route, shell, ou
     );
     return `@media ${queries.join(',')}{#prerendered .pr-v${at}{display:contents}}`;
   });
-  const rules = [...new Set(drawings.flatMap((d) => d.rules))];
+  const allRules = [...new Set(drawings.flatMap((d) => d.rules))];
+  const rules = allRules.filter((rule) => !rule.startsWith('@font-face'));
+  const fonts = allRules.filter((rule) => rule.startsWith('@font-face')).join('\n');
   const fluidCss = [
     '#prerendered .pr-v{display:none}',
     ...shownAt,
@@ -196,6 +198,7 @@ async function drawRoute({ context, server, definition, appDir, route, shell, ou
       // app's own sheet, and would outweigh every rule the app adds later (a view first drawn
       // on another page lost its colours, padding and fonts to them).
       css: `${rules.join('\n')}\n${fluidCss}`,
+      fonts,
       background: base.background,
       config: {
         route,

@@ -157,7 +157,10 @@ const ROOT_MARKER = '<div id="root"></div>';
  * page's head tags in place of the shell's title and description, the copy's style, and the
  * copy with its take-over script right after the app's root.
  */
-function drawnPage(shell, { title, description, image, html, css, background, config, script }) {
+function drawnPage(
+  shell,
+  { title, description, image, html, css, fonts = '', background, config, script },
+) {
   if (shell.includes('id="prerendered"'))
     throw new Error('prerender: index.html holds a drawn page already');
   if (!shell.includes(ROOT_MARKER))
@@ -168,12 +171,18 @@ function drawnPage(shell, { title, description, image, html, css, background, co
   const style =
     `<style id="prerendered-style">#prerendered{position:fixed;inset:0;z-index:1;display:flex;` +
     `background:${escapeStyleText(background).replace(/[;{}]/g, '')}}\n${escapeStyleText(css)}</style>`;
+  // The app's own faces stay when the copy goes: the app's text, drawn in the frame that
+  // takes over, would otherwise fall back to a stand-in face until the app's faces load.
+  const faces = fonts ? `<style id="prerendered-fonts">${escapeStyleText(fonts)}</style>` : '';
   const copy =
     `<div id="prerendered" data-take-over="${escapeHtml(JSON.stringify(config))}">${html}</div>` +
     `<script>${String(script).replace(/<\/(script)/gi, '<\\/$1')}</script>`;
   // Replaced by functions: a `$&` in a page's text is text, not a replacement pattern.
   return head
-    .replace('</head>', () => `${headTags({ title, description, image })}\n${style}\n</head>`)
+    .replace(
+      '</head>',
+      () => `${headTags({ title, description, image })}\n${faces}${style}\n</head>`,
+    )
     .replace(ROOT_MARKER, () => `${ROOT_MARKER}${copy}`);
 }
 

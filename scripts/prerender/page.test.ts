@@ -162,18 +162,20 @@ describe('the drawn page', () => {
     html: '<a href="/custompage_1">Lesson 1 costs $& $\'</a>',
     css: '.a{color:red}</style><script>alert(4)</script>',
     background: 'red;}</style><script>alert(5)</script>',
+    fonts: '@font-face{font-family:"A";src:url(/a.ttf)}</style><script>alert(8)</script>',
     config: { route: '/x</script><script>alert(6)</script>', paths: ['/'] },
     script: 'var s = "</script><script>alert(7)</script>";',
   });
 
   test('what is written into it stays text where it was written: no element, no attribute', () => {
     const doc = new DOMParser().parseFromString(html, 'text/html');
-    // The page's own elements only: one title, one style, one script (the take-over script).
+    // The page's own elements only: one title, the copy's style and its faces', one script
+    // (the take-over script).
     expect(doc.querySelectorAll('title')).toHaveLength(1);
     expect(doc.title).toBe(hostile);
     expect(doc.querySelectorAll('script')).toHaveLength(1);
     expect(doc.querySelector('script')!.textContent).toContain('alert(7)');
-    expect(doc.querySelectorAll('style')).toHaveLength(1);
+    expect(doc.querySelectorAll('style')).toHaveLength(2);
     expect(doc.querySelector('meta[name="description"]')!.getAttribute('content')).toBe(
       `"><script>alert(2)</script>`,
     );
