@@ -34,6 +34,26 @@ const ANIMATED_LIST_OMITTED = path.join(
   'AnimatedList.tsx',
 );
 
+// The animation library's package index names every one of its features, and the gesture
+// library loads that index whole (`require`), so the bundler must keep each of them. On the
+// phones, three are never read: the layout-animation presets and transitions (the `entering`,
+// `exiting` and `layout` props, which neither the app nor the drawer sets) and the screen
+// transition API. Only the index and the layout-animation index import them (the gesture library
+// reads `useSharedValue`, `useEvent`, `setGestureState` and `createAnimatedComponent` of it), so
+// leaving them out changes nothing that runs; ~290 KB of the phones' bundle, ~150 KB of bytecode.
+const ANIMATION_PARTS_OMITTED_ON_PHONES = [
+  [
+    /react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]index\.ts$/,
+    new Set(['./defaultAnimations', './defaultTransitions']),
+  ],
+  [/react-native-reanimated[\\/]src[\\/]index\.ts$/, new Set(['./screenTransition'])],
+];
+const omittedOnPhones = (context, moduleName, platform) =>
+  (platform === 'android' || platform === 'ios') &&
+  ANIMATION_PARTS_OMITTED_ON_PHONES.some(
+    ([origin, names]) => names.has(moduleName) && origin.test(context.originModulePath),
+  );
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === APP_PREFIX + 'settings.json')
@@ -43,6 +63,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(APP_PREFIX)) {
     return { type: 'sourceFile', filePath: path.join(appDir, moduleName.slice(APP_PREFIX.length)) };
   }
+  if (omittedOnPhones(context, moduleName, platform)) return { type: 'empty' };
   // The web drawer and gesture handling need neither; leaving them out saves ~0.7 MB.
   if (
     platform === 'web' &&
