@@ -1,5 +1,6 @@
 import { main } from './src/app/main';
 
-// The start runs in a task after the one that ran the bundle's modules: on a phone's slower
-// processor the two together held the page for ~350 ms in one piece.
-setTimeout(main, 0);
+// A phone asks for the app's root component as soon as the bundle has been evaluated: one
+// registered in a later task is not there yet, and the app does not start. The start therefore
+// runs while the bundle's modules run (the web defers it, in index.web.ts).
+main();

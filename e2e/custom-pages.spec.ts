@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page, Route } from '@playwright/test';
-import { test, expect, CRASH_BUILD_URL, EVENTS_URL } from './fixtures';
+import { test, expect } from './fixtures';
 
 const ROOT = path.join(__dirname, '..');
 const SHOTS = path.join(__dirname, '.artifacts', 'screenshots');
@@ -175,7 +175,7 @@ test.describe('custom pages', () => {
     const doc = await documentFrame(page, docUrl(LESSON_40));
     const before = devLog.count('v3-navigation');
     await tap(doc, `corvalav3:/${LESSON_40}/page2.html`);
-    await expect(page).toHaveURL(/\/page\?kind=customSubPage/);
+    await expect(page).toHaveURL(new RegExp(`${LESSON_40}/page2$`));
     await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
     // Pushed without a route name: no navigation report on the way in.
     expect(devLog.count('v3-navigation')).toBe(before);
@@ -193,6 +193,35 @@ test.describe('custom pages', () => {
     await back(page);
     await tap(await documentFrame(page, ERROR_MARKER), 'corvalav3://');
     await expect(page).toHaveURL(new RegExp(`${definition.initialRoute}$`));
+  });
+
+  test("a sub-page's address is a path under its lesson's: a reload and a shared link open it, and so does the old query form", async ({
+    page,
+    browser,
+  }) => {
+    const address = new RegExp(`${LESSON_40}/page2$`);
+    await page.goto(LESSON_40);
+    await tap(await documentFrame(page, docUrl(LESSON_40)), `corvalav3:/${LESSON_40}/page2.html`);
+    await expect(page).toHaveURL(address);
+    await page.reload();
+    await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
+    await expect(page).toHaveURL(address);
+    expect(await page.title()).toMatch(/^Troubleshooting Playback and Export · /);
+
+    const shared = await browser.newPage({ baseURL: new URL(page.url()).origin });
+    await shared.goto(`${LESSON_40}/page2`);
+    await documentFrame(shared, docUrl(LESSON_40, 'page2.html'));
+    // The start page beneath, as for any page opened by its address.
+    await shared.getByRole('button', { name: 'Back' }).click();
+    await expect(shared).toHaveURL(new RegExp(`${definition.initialRoute}$`));
+    await shared.close();
+
+    const asset = `downloaded_assets${LESSON_40}/page2.html`;
+    await page.goto(
+      `/page?kind=customSubPage&route=${encodeURIComponent(LESSON_40)}&htmlAsset=${encodeURIComponent(asset)}`,
+    );
+    await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
+    await expect(page).toHaveURL(address);
   });
 
   test('a sub-page address that leaves the page folder shows the error page and reads nothing else', async ({
@@ -422,36 +451,52 @@ test.describe('about and terms', () => {
     const sizes = await scroller.evaluate((el) => ({
       scroll: el.scrollHeight,
       client: el.clientHeight,
-      overflow: getComputedStyle(el).overflowY,
     }));
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
-    expect(sizes.overflow).toBe('scroll');
+    // The page's own thumb, as the drawer's: it shows before any scrolling (a phone's browser
+    // hides its scrollbar until then) and follows the scroll to the foot.
+    const thumb = page.getByTestId('page:/about').getByTestId('scroll-thumb');
+    await expect(thumb).toBeVisible();
+    const column = (await page.getByTestId('about-column').boundingBox())!;
+    const top = (await thumb.boundingBox())!;
+    expect(top.y).toBeCloseTo(column.y, 0);
+    expect(top.x + top.width).toBeGreaterThan(column.x + column.width - 8);
+    await page.mouse.move(column.x + column.width / 2, column.y + column.height / 2);
+    await page.mouse.wheel(0, 1000);
+    await expect
+      .poll(async () => {
+        const b = (await thumb.boundingBox())!;
+        return Math.round(b.y + b.height);
+      })
+      .toBe(Math.round(column.y + column.height));
 
     await page.setViewportSize({ width: 400, height: 1000 });
     const contact = await page.getByRole('link', { name: 'Contact Developer' }).boundingBox();
     expect(contact!.y + contact!.height).toBeGreaterThan(1000 - 80);
+    // Nothing to scroll, no thumb.
+    await expect(thumb).toHaveCount(0);
   });
 
-  test('a contact address no app can open fails with "Could not launch", which reaches crash reporting', async ({
+  test('"Contact Developer" hands the address to the mail app as a mailto: link', async ({
     page,
   }) => {
-    await page.goto(`${CRASH_BUILD_URL}/about`);
+    // The browser hands a non-web link to its handler through a hidden frame; record each one.
+    await page.addInitScript(() => {
+      const handedOn: string[] = [];
+      (window as unknown as { __handedOn: string[] }).__handedOn = handedOn;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of Array.from(record.addedNodes))
+            if (node instanceof HTMLIFrameElement && node.src.startsWith('mailto:'))
+              handedOn.push(node.src);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/about');
     await page.getByRole('link', { name: 'Contact Developer' }).click();
     const contact = definition.routes.find((r) => r.kind === 'AboutEntry')!.page.contactEmail!;
-    const expected = 'Could not launch ' + contact;
-    type Envelope = {
-      items: {
-        header: { type?: string };
-        payload: { exception?: { values?: { value?: string }[] } };
-      }[];
-    };
-    const reported = async () => {
-      const envelopes = (await (await fetch(`${EVENTS_URL}/_envelopes`)).json()) as Envelope[];
-      return envelopes.some((e) =>
-        e.items.some((i) => i.payload?.exception?.values?.some((v) => v.value === expected)),
-      );
-    };
-    await expect.poll(reported, { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __handedOn: string[] }).__handedOn))
+      .toEqual([`mailto:${contact}`]);
     // The page itself stays as it was.
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });

@@ -125,8 +125,11 @@ test.describe('video page', () => {
     await expect(page.getByTestId('video-title')).toHaveText(`Fake video ${first.videoId}`);
     await expect(page.getByTestId('video-author')).toHaveText('Fake channel');
     await expect(page.getByTestId('seek-bar-total')).toHaveText('10:00');
-    // The browser may not read YouTube's watch page: the description ends in its error icon.
-    await expect(page.getByTestId('description-failed')).toBeVisible();
+    // The browser may not read YouTube's watch page: the page has no description block.
+    const shown = page.getByTestId(`page:${first.route}`);
+    await expect(shown.getByText('Description:')).toHaveCount(0);
+    await expect(shown.getByTestId('description-failed')).toHaveCount(0);
+    await expect(shown.getByTestId('description-loading')).toHaveCount(0);
     expect(devLog.lines().filter((l) => l.startsWith('YouTube player:'))).toEqual([]);
     await page.screenshot({ path: path.join(SHOTS, 'video-playing.png') });
   });
@@ -306,7 +309,7 @@ test('without YouTube the player area says the video could not be loaded', async
     ).toBeVisible();
     if (opening === 0) {
       await devLog.waitFor('YouTube player: the IFrame API could not be loaded');
-      await expectControlsCannotAct(page, first.route);
+      await expectControlsFollowTheirState(page, first.route);
       await page.screenshot({ path: path.join(SHOTS, 'video-offline.png') });
     }
     await navigate(page, () => tapBack(page, first.route), dashboard);
@@ -321,15 +324,23 @@ test('without YouTube the player area says the video could not be loaded', async
   ).not.toBe('function');
 });
 
-/** The page keeps its layout; its controls wait no longer, show no times and say they cannot act. */
-async function expectControlsCannotAct(page: Page, route: string) {
+/**
+ * The player area says what went wrong; the controls keep to their state (nothing was ever
+ * reported: the play glyph, busy, 0 of 0) and can still be pressed.
+ */
+async function expectControlsFollowTheirState(page: Page, route: string) {
   const on = page.getByTestId(`page:${route}`);
-  await expect(on.getByTestId('play-pause-busy')).toHaveCount(0);
-  await expect(on.getByTestId('seek-bar-position')).toHaveText('–:––');
-  await expect(on.getByTestId('seek-bar-total')).toHaveText('–:––');
-  for (const name of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed'])
-    await expect(on.getByRole('button', { name, exact: true })).toBeDisabled();
   await expect(on.getByText('The video could not be loaded.')).toBeVisible();
+  await expect(on.getByTestId('youtube-player-loading')).toHaveCount(0);
+  await expect(on.getByTestId('play-pause-busy')).toBeVisible();
+  await expect(on.getByTestId('seek-bar-position')).toHaveText('0:00');
+  await expect(on.getByTestId('seek-bar-total')).toHaveText('0:00');
+  for (const name of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed'])
+    await expect(on.getByRole('button', { name, exact: true })).toBeEnabled();
+  // A slider always has a value for a screen reader, even with no video behind it.
+  const slider = on.getByRole('slider', { name: 'Playback position' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  await expect(slider).toHaveAttribute('aria-valuetext', '0:00 of 0:00');
 }
 
 test.describe('a YouTube script that never comes up', () => {
@@ -376,7 +387,7 @@ test.describe('a YouTube script that never comes up', () => {
       await page.waitForTimeout(300);
       await expect(page.getByText('The video could not be loaded.')).toHaveCount(0);
       await page.clock.fastForward(LIMIT_MS + 1000);
-      await expectControlsCannotAct(page, first.route);
+      await expectControlsFollowTheirState(page, first.route);
       await devLog.waitFor(
         `YouTube player: the IFrame API could not be loaded: Error: https://www.youtube.com/iframe_api did not come up within ${LIMIT_MS} ms`,
       );
@@ -390,7 +401,7 @@ test.describe('a YouTube script that never comes up', () => {
   }
 });
 
-test('a player that reports an error leaves its controls unable to act until it plays again', async ({
+test('a player that reports an error keeps its controls: play asks the player to play again', async ({
   page,
 }) => {
   await page.goto(first.route);
@@ -405,9 +416,67 @@ test('a player that reports an error leaves its controls unable to act until it 
     player.fail(150);
   });
   const on = page.getByTestId(`page:${first.route}`);
-  await expect(on.getByRole('button', { name: 'Play', exact: true })).toBeDisabled();
-  await expect(on.getByTestId('seek-bar-total')).toHaveText('–:––');
+  const play = on.getByRole('button', { name: 'Play', exact: true });
+  await expect(play).toBeEnabled();
+  await expect(on.getByTestId('seek-bar-total')).toHaveText('10:00');
   await expect(on.getByTestId('play-pause-busy')).toHaveCount(0);
+  const before = (await calls(page, 'playVideo')).length;
+  await play.click();
+  await expect.poll(async () => (await calls(page, 'playVideo')).length).toBe(before + 1);
+});
+
+test('while the player script loads, a busy indicator shows inside the player area only', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.unroute(YOUTUBE_API);
+  await page.route(YOUTUBE_API, async (route) => {
+    await held;
+    await route.fulfill({ status: 200, contentType: 'text/javascript', body: FAKE_API });
+  });
+  await page.goto(first.route);
+  const on = page.getByTestId(`page:${first.route}`);
+  const busy = on.getByTestId('youtube-player-loading');
+  await expect(busy).toBeVisible();
+  const inner = (await busy.boundingBox())!;
+  const player = (await on.getByTestId('youtube-player').boundingBox())!;
+  expect(inner.x).toBeGreaterThanOrEqual(player.x);
+  expect(inner.y).toBeGreaterThanOrEqual(player.y);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(player.x + player.width);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(player.y + player.height);
+  // Nothing of the loading shows outside the player: the description has no spinner.
+  await expect(on.getByTestId('description-loading')).toHaveCount(0);
+
+  release();
+  await expect(on.getByTestId('video-title')).toHaveText(`Fake video ${first.videoId}`);
+  await expect(busy).toHaveCount(0);
+});
+
+test.describe('the player keeps its 16:9 shape across the page', () => {
+  for (const size of [
+    { width: 390, height: 844, name: 'upright phone' },
+    { width: 844, height: 390, name: 'phone turned sideways' },
+  ]) {
+    test(`${size.name} (${size.width} × ${size.height})`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto(first.route);
+      const on = page.getByTestId(`page:${first.route}`);
+      await expect(on.getByTestId('video-title')).toHaveText(`Fake video ${first.videoId}`);
+      await page.screenshot({ path: path.join(SHOTS, `video-${size.width}x${size.height}.png`) });
+      const box = (await on.getByTestId('youtube-player').boundingBox())!;
+      // As wide as the page's column (the whole window up to 600 px).
+      expect(box.width).toBeCloseTo(Math.min(size.width, 600), 0);
+      expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+      // Every control can be reached, scrolling the page where it is too low for them all.
+      const speed = on.getByRole('button', { name: 'Playback speed', exact: true });
+      await speed.scrollIntoViewIfNeeded();
+      await expect(speed).toBeInViewport();
+      expect(
+        (await on.getByTestId('youtube-player').boundingBox())!.width / box.height,
+      ).toBeCloseTo(16 / 9, 1);
+    });
+  }
 });
 
 test.describe('every video page of the app opens', () => {

@@ -6,11 +6,12 @@
 const fs = require('fs');
 const path = require('path');
 const { withAppBuildGradle, withInfoPlist, withPodfile } = require('expo/config-plugins');
+const skAdNetwork = require('./skadnetwork');
 
 const MODULE_DIR = path.join(__dirname, '..', 'modules', 'meta-audience-network');
 const ANDROID_ARTIFACT = 'com.facebook.android:audience-network-sdk';
 const IOS_POD = 'FBAudienceNetwork';
-const SK_AD_NETWORK_IDS = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
+const SK_AD_NETWORK_IDS = skAdNetwork.skAdNetworkIds('meta');
 const MARK = '// Audience Network SDK (plugins/with-meta-audience-network.js)';
 const POD_MARK = '# Audience Network SDK (plugins/with-meta-audience-network.js)';
 
@@ -56,11 +57,7 @@ function addPod(podfile, version) {
 }
 
 function addSkAdNetworkItems(plist) {
-  const items = Array.isArray(plist.SKAdNetworkItems) ? plist.SKAdNetworkItems : [];
-  const present = new Set(items.map((item) => String(item.SKAdNetworkIdentifier).toLowerCase()));
-  for (const id of SK_AD_NETWORK_IDS)
-    if (!present.has(id)) items.push({ SKAdNetworkIdentifier: id });
-  return { ...plist, SKAdNetworkItems: items };
+  return skAdNetwork.addSkAdNetworkItems(plist, SK_AD_NETWORK_IDS);
 }
 
 function withMetaAudienceNetwork(config) {

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { faviconIco } from './favicon.mjs';
 import { precompressExport } from './precompress.mjs';
+import { copyOwnFiles, ownEntriesUnder } from './ownFiles.mjs';
 import { ensureChromium } from './ensure.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,6 +22,17 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
 
 export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   const out = path.resolve(root, outDir);
+  const appDir = env.APP_DEFINITION_DIR
+    ? path.resolve(root, env.APP_DEFINITION_DIR)
+    : appDefinitionDir();
+  // Refused before anything is built: copied last, a link would cost the whole build first.
+  const copies = [
+    [path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets')],
+    [path.join(root, 'assets'), path.join(out, 'assets')],
+  ];
+  // The bundler copies the project's public folder into the export itself.
+  const publicFolder = path.resolve(root, process.env.EXPO_PUBLIC_FOLDER || 'public');
+  for (const from of [...copies.map(([from]) => from), publicFolder]) ownEntriesUnder(from);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
@@ -33,11 +45,7 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   }
   renameLocals(out);
   hintEagerCompile(out, splitFirstBundle(out));
-  const appDir = env.APP_DEFINITION_DIR
-    ? path.resolve(root, env.APP_DEFINITION_DIR)
-    : appDefinitionDir();
-  copyDir(path.join(appDir, 'downloaded_assets'), path.join(out, 'downloaded_assets'));
-  copyDir(path.join(root, 'assets'), path.join(out, 'assets'));
+  for (const [from, to] of copies) copyOwnFiles(from, to);
   const favicon = path.join(out, 'favicon.ico');
   if (!fs.existsSync(favicon)) {
     const definition = JSON.parse(
@@ -176,13 +184,14 @@ function entryBundle(out) {
   return names.find((name) => name.startsWith('index-'));
 }
 
-function copyDir(from, to) {
-  if (!fs.existsSync(from)) return;
-  fs.cpSync(from, to, { recursive: true });
-}
-
 if (import.meta.url === `file://${process.argv[1]}`) {
   const i = process.argv.indexOf('--out');
-  const out = buildWeb({ outDir: i >= 0 ? process.argv[i + 1] : 'dist' });
+  let out;
+  try {
+    out = buildWeb({ outDir: i >= 0 ? process.argv[i + 1] : 'dist' });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
   console.log(`Web export ready in ${path.relative(process.cwd(), out) || '.'}`);
 }

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyProject } from './scratchProject.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir, mergedSettings } = require('./appDir.js');
@@ -22,41 +23,6 @@ const {
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
-
-// Build output, installed packages and earlier native projects stay behind: prebuild must start
-// from what a fresh clone holds.
-const LEFT_OUT = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-  'web-build',
-  'coverage',
-  'test-results',
-  'playwright-report',
-]);
-const LEFT_OUT_NESTED = new Set(['e2e/.artifacts', 'bench/.artifacts']);
-
-function copyProject(scratch) {
-  for (const entry of fs.readdirSync(root)) {
-    if (LEFT_OUT.has(entry)) continue;
-    fs.cpSync(path.join(root, entry), path.join(scratch, entry), {
-      recursive: true,
-      filter: (source) =>
-        !LEFT_OUT_NESTED.has(path.relative(root, source).split(path.sep).join('/')),
-    });
-  }
-  // The packages are linked one by one rather than copied (seconds) or linked as one folder:
-  // the build cache under node_modules/.cache then belongs to the copy and goes with it.
-  const modules = path.join(scratch, 'node_modules');
-  fs.mkdirSync(modules);
-  for (const entry of fs.readdirSync(path.join(root, 'node_modules'))) {
-    if (entry === '.cache') continue;
-    fs.symlinkSync(path.join(root, 'node_modules', entry), path.join(modules, entry));
-  }
-}
 
 function appUnderBuild(scratch) {
   const definition = JSON.parse(
@@ -108,7 +74,7 @@ process.on('SIGINT', () => {
 
 let failed = false;
 try {
-  copyProject(scratch);
+  copyProject(root, scratch);
   const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
     cwd: scratch,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

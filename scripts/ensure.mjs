@@ -1,5 +1,6 @@
 // Installs what a fresh clone is missing: the npm dependencies (from the lockfile) and, for
-// the browser suite, Debian's Chromium when it is absent and we are root.
+// the browser suite, Debian's Chromium, and for the native-source check Java, each when it is
+// absent and we are root.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -44,6 +45,20 @@ export function ensureChromium() {
   }
   throw new Error(
     'Chromium is missing: install it with `apt-get install -y chromium` (as root) or set CHROMIUM_PATH',
+  );
+}
+
+/** Java for ktlint (the native-source check), from Debian when it is absent and we are root. */
+export function ensureJava() {
+  if (which('java')) return;
+  if (typeof process.getuid === 'function' && process.getuid() === 0) {
+    console.log('Installing Java (apt-get)…');
+    run('apt-get', ['update']);
+    run('apt-get', ['install', '-y', 'default-jre-headless']);
+    return;
+  }
+  console.log(
+    'Java is missing: the native-source check needs it (apt-get install default-jre-headless)',
   );
 }
 

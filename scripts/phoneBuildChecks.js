@@ -66,13 +66,57 @@ const META_ANDROID_ARTIFACT = 'com.facebook.android:audience-network-sdk';
 const META_IOS_POD = 'FBAudienceNetwork';
 const META_ANDROID_CLASS = 'expo.modules.metaaudiencenetwork.MetaAudienceNetworkModule';
 const META_IOS_MODULE_POD = 'MetaAudienceNetwork';
-const META_SK_AD_NETWORK_IDS = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
+const { skAdNetworkIds } = require('../plugins/skadnetwork');
+
+/** Each network's published SKAdNetwork identifiers, all of which Info.plist must declare. */
+const SK_AD_NETWORKS = [
+  ['Google Mobile Ads', 'google'],
+  ['AppLovin MAX', 'applovin'],
+  ['Meta Audience Network', 'meta'],
+];
+
+/** Template permissions the release manifest must remove (app.config.js blocks them). */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
+const NETWORK_SECURITY_CONFIG = 'network_security_config';
+const CRASH_SYMBOLS_MARK = 'Crash-report symbols without a token (plugins/with-crash-symbols.js)';
 
 /** What autolinking resolves for each platform, written beside the native projects by the check. */
 const AUTOLINKING_FILES = {
   android: '.phone-build/autolinking-android.json',
   apple: '.phone-build/autolinking-apple.json',
 };
+
+/** The `<uses-permission>` tags of a manifest: name and whether the tag removes it. */
+function manifestPermissions(text) {
+  return [...text.matchAll(/<uses-permission\s[^>]*>/g)].map(([tag]) => ({
+    name: /android:name="([^"]+)"/.exec(tag)?.[1],
+    removed: /tools:node="remove"/.test(tag),
+  }));
+}
+
+/** What a network-security configuration allows in cleartext: the base and each domain. */
+function cleartextRules(text) {
+  const base = /<base-config[^>]*cleartextTrafficPermitted="(true|false)"/.exec(text)?.[1];
+  const domains = [];
+  for (const [, attrs, body] of text.matchAll(
+    /<domain-config([^>]*)>([\s\S]*?)<\/domain-config>/g,
+  )) {
+    const permitted = /cleartextTrafficPermitted="true"/.test(attrs);
+    for (const [, tagAttrs, domain] of body.matchAll(/<domain([^>]*)>([^<]+)<\/domain>/g))
+      domains.push({
+        domain: domain.trim(),
+        permitted,
+        subdomains: /includeSubdomains="true"/.test(tagAttrs),
+      });
+  }
+  return { base, domains };
+}
 
 /** The Audience Network SDK versions the module's build files read. */
 function metaSdkVersions(root) {
@@ -235,13 +279,97 @@ function phoneBuildChecks(app) {
           : `${line} (the module's version)`;
       },
     },
-    {
-      name: 'Meta Audience Network SKAdNetwork identifiers',
+    ...SK_AD_NETWORKS.map(([network, list]) => ({
+      name: `${network} SKAdNetwork identifiers`,
       file: ios('Info.plist'),
       check: (text) => {
-        const absent = missing(META_SK_AD_NETWORK_IDS, plistStrings(text, 'SKAdNetworkItems'));
+        const absent = missing(skAdNetworkIds(list), plistStrings(text, 'SKAdNetworkItems'));
         return absent.length ? `SKAdNetworkItems with ${absent.join(', ')}` : undefined;
       },
+    })),
+    {
+      name: 'Template permissions blocked, Android',
+      file: 'android/app/src/main/AndroidManifest.xml',
+      check: (text) => {
+        const permissions = manifestPermissions(text);
+        const kept = BLOCKED_PERMISSIONS.filter(
+          (name) => !permissions.some((p) => p.name === name && p.removed),
+        );
+        return kept.length
+          ? `<uses-permission tools:node="remove"> for ${kept.join(', ')}`
+          : undefined;
+      },
+    },
+    {
+      name: 'Network-security configuration on the application, Android',
+      file: 'android/app/src/main/AndroidManifest.xml',
+      check: (text) =>
+        new RegExp(
+          `<application\\s[^>]*android:networkSecurityConfig="@xml/${NETWORK_SECURITY_CONFIG}"`,
+        ).test(text)
+          ? undefined
+          : `android:networkSecurityConfig="@xml/${NETWORK_SECURITY_CONFIG}" on <application>`,
+    },
+    {
+      // The Audience Network SDK's media cache is served over http://127.0.0.1, and only it.
+      name: 'Cleartext to 127.0.0.1 only, Android release',
+      file: `android/app/src/main/res/xml/${NETWORK_SECURITY_CONFIG}.xml`,
+      check: (text) => {
+        const { base, domains } = cleartextRules(text);
+        const open = domains.filter((d) => d.permitted);
+        const right =
+          base !== 'true' &&
+          open.length === 1 &&
+          open[0].domain === '127.0.0.1' &&
+          !open[0].subdomains;
+        return right
+          ? undefined
+          : 'no cleartext in the base configuration and cleartext permitted for 127.0.0.1 alone';
+      },
+    },
+    ...['debug', 'debugOptimized'].map((buildType) => ({
+      name: `Cleartext to the development server, Android ${buildType}`,
+      file: `android/app/src/${buildType}/res/xml/${NETWORK_SECURITY_CONFIG}.xml`,
+      check: (text) =>
+        cleartextRules(text).base === 'true'
+          ? undefined
+          : '<base-config cleartextTrafficPermitted="true"> (the bundle comes over cleartext)',
+    })),
+    {
+      name: 'Crash-report symbols uploaded by the release build, Android',
+      file: 'android/app/build.gradle',
+      check: (text) => {
+        const problems = [];
+        if (!/^apply from: .*@sentry\/react-native\/package\.json.*"sentry\.gradle"\)/m.test(text))
+          problems.push("apply from: the crash SDK's sentry.gradle");
+        if (!text.includes(CRASH_SYMBOLS_MARK))
+          problems.push('the guard that skips the upload without SENTRY_AUTH_TOKEN');
+        return problems.length ? problems.join(', ') : undefined;
+      },
+    },
+    {
+      name: 'Crash-report symbols uploaded by the release build, iOS',
+      file: `ios/${iosProject}.xcodeproj/project.pbxproj`,
+      check: (text) => {
+        const problems = [];
+        if (!/\/\* Upload Debug Symbols to Sentry \*\/ = \{/.test(text))
+          problems.push('the build phase "Upload Debug Symbols to Sentry"');
+        const scripts = [...text.matchAll(/shellScript = "((?:[^"\\]|\\.)*)";/g)].map((m) => m[1]);
+        const uploading = scripts.filter((s) => s.includes('sentry-xcode'));
+        if (!uploading.some((s) => s.includes('sentry-xcode.sh')))
+          problems.push('the bundle phase running sentry-xcode.sh');
+        if (uploading.length < 2 || !uploading.every((s) => s.includes(CRASH_SYMBOLS_MARK)))
+          problems.push('the guard that skips the upload without SENTRY_AUTH_TOKEN in both phases');
+        return problems.length ? problems.join(', ') : undefined;
+      },
+    },
+    {
+      name: 'No crash-reporting auth token in the native projects',
+      file: 'ios/sentry.properties',
+      check: (text) =>
+        /^\s*auth\.token\s*=/m.test(text)
+          ? 'no auth.token line (it comes from SENTRY_AUTH_TOKEN)'
+          : undefined,
     },
     {
       // The module's native code is built only if autolinking finds it in modules/.
@@ -311,6 +439,8 @@ module.exports = {
   manifestViewSchemes,
   plistStrings,
   plistString,
+  manifestPermissions,
+  cleartextRules,
   metaSdkVersions,
   AUTOLINKING_FILES,
 };

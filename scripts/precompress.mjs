@@ -15,10 +15,20 @@ const WORTH = 0.95;
 const BEST = 11;
 const QUICK = 5;
 
+/**
+ * The regular files under `dir`. A link is never followed (a link in an export can point
+ * anywhere on the machine, and its target's copy would be published beside it): it is left
+ * as it stands, with a line saying so.
+ */
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(file) : [file];
+    if (entry.isSymbolicLink()) {
+      console.warn(`precompress: ${file} is a symbolic link; it is not compressed`);
+      return [];
+    }
+    if (entry.isDirectory()) return filesUnder(file);
+    return entry.isFile() ? [file] : [];
   });
 }
 
@@ -39,8 +49,10 @@ export function precompressExport(dir) {
       ['.gz', gzip],
       ['.br', brotli],
     ]) {
-      if (variant.length <= content.length * WORTH) fs.writeFileSync(file + suffix, variant);
-      else fs.rmSync(file + suffix, { force: true });
+      // Whatever stood at the twin's name goes first: a link there would be written through.
+      fs.rmSync(file + suffix, { force: true });
+      if (variant.length <= content.length * WORTH)
+        fs.writeFileSync(file + suffix, variant, { flag: 'wx' });
     }
   }
 }

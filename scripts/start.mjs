@@ -16,15 +16,22 @@ const eventsPort = Number(process.env.EVENT_SERVER_PORT ?? 19087);
 const eventsUrl = `http://127.0.0.1:${eventsPort}`;
 
 console.log('Building the web app…');
-const outDir = buildWeb({
-  outDir: path.join(root, 'dist'),
-  env: {
-    EXPO_PUBLIC_EVENT_SERVER_BASE_URL: process.env.EXPO_PUBLIC_EVENT_SERVER_BASE_URL ?? eventsUrl,
-    EXPO_PUBLIC_CRASH_REPORTING_DSN:
-      process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ??
-      `http://0123456789abcdef0123456789abcdef@127.0.0.1:${eventsPort}/1`,
-  },
-});
+let outDir;
+try {
+  outDir = buildWeb({
+    outDir: path.join(root, 'dist'),
+    env: {
+      EXPO_PUBLIC_EVENT_SERVER_BASE_URL: process.env.EXPO_PUBLIC_EVENT_SERVER_BASE_URL ?? eventsUrl,
+      EXPO_PUBLIC_CRASH_REPORTING_DSN:
+        process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ??
+        `http://0123456789abcdef0123456789abcdef@127.0.0.1:${eventsPort}/1`,
+    },
+  });
+} catch (error) {
+  // The build says what stopped it in its message; its stack would only bury that.
+  console.error(error.message);
+  process.exit(1);
+}
 
 const events = await startEventServerIfPresent({ port: eventsPort });
 if (events) console.log(`Reference event server at ${eventsUrl}`);

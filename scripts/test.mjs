@@ -1,15 +1,17 @@
 // The one test command: installs what is missing, then the type checks (web, phones, twins),
-// lint, the definition check, the phone-build check, the Android and iOS bundles, Jest and the
-// browser suite. Exits non-zero when any step fails.
+// lint, the definition and content checks, the phone-build check, the Android and iOS
+// bundles, the native modules' sources, Jest and the browser suite. Exits non-zero when any
+// step fails.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+import { ensureChromium, ensureJava, ensureNodeModules } from './ensure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 ensureNodeModules();
 ensureChromium();
+ensureJava();
 
 const steps = [
   // Each platform's imports resolve to its own twins; the twin check holds each pair together.
@@ -21,9 +23,13 @@ const steps = [
   // The folders of src/ import one way: no two import each other.
   ['lint: folder import cycles', 'node', ['scripts/check-import-cycles.mjs']],
   ['definition check', 'npm', ['run', '--silent', 'validate-definition']],
+  // The shipped lessons, pictures and headers against the definition (links, contrast).
+  ['content check', 'node', ['tools/content/check-content.mjs']],
   // What a phone build is made of, as far as it can be read without the platform toolchains.
   ['phone build check', 'node', ['scripts/check-phone-build.mjs']],
   ['native bundles', 'node', ['scripts/native-bundles.mjs']],
+  // The local modules' Kotlin and Swift, which nothing here compiles: parsed, linted, SDK rules.
+  ['phone native sources', 'node', ['scripts/check-native-sources.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['browser suite', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],
 ];

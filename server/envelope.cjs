@@ -1,6 +1,7 @@
 // Crash-report envelopes: a header line, then items of a header line and a payload that is
 // either `length` bytes long or runs to the next newline.
 const zlib = require('node:zlib');
+const { LIMITS, readJson, retainedSize, httpError } = require('./cost.cjs');
 
 const DECODERS = {
   gzip: () => zlib.createGunzip(),
@@ -8,8 +9,6 @@ const DECODERS = {
   deflate: () => zlib.createInflate(),
   br: () => zlib.createBrotliDecompress(),
 };
-
-const httpError = (status, message) => Object.assign(new Error(message), { status });
 
 /**
  * A stream that undoes a request's content encoding, or undefined when there is none.
@@ -81,23 +80,33 @@ function readBody(req, limit, encoding = req.headers['content-encoding']) {
   });
 }
 
-function readPayload(bytes, header) {
+function readPayload(bytes, header, what, budget) {
+  const json = readJson(bytes, what, budget);
+  if (json) return { item: { payload: json.value }, cost: json.cost };
   const text = bytes.toString('utf8');
-  try {
-    return { payload: JSON.parse(text) };
-  } catch {
-    const printable = /^[\t\n\r\x20-\x7e\u00a0-\uffff]*$/.test(text) && !text.includes('\ufffd');
-    return printable
-      ? { payload: text }
-      : { payload: null, payloadBase64: bytes.toString('base64'), type: header.type };
-  }
+  const printable = /^[\t\n\r\x20-\x7e\u00a0-\uffff]*$/.test(text) && !text.includes('\ufffd');
+  const item = printable
+    ? { payload: text }
+    : { payload: null, payloadBase64: bytes.toString('base64'), type: header.type };
+  return { item, cost: retainedSize(item) };
 }
+
+const blank = (bytes) => bytes.every((c) => c === 0x20 || c === 0x09 || c === 0x0d);
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A header line's JSON object, and what it costs; throws when it is none. */
+function readHeader(bytes, what, budget) {
+  const json = readJson(bytes, what, budget);
+  if (!json) throw httpError(400, `${what} is not JSON`);
+  if (!isRecord(json.value)) throw httpError(400, `${what} is not a JSON object`);
+  return json;
+}
+
 /**
- * Parses one envelope; throws on a header line that is not a JSON object, or on an item length
- * that is not a whole number of bytes or runs past the end.
+ * Parses one envelope; throws a 400 error on a header line that is not a JSON object, on an
+ * item length that is not a whole number of bytes or runs past the end, or on JSON nested too
+ * deep, and a 413 error past LIMITS.items items or on JSON too costly to keep.
  */
 function parseEnvelope(buffer) {
   let pos = 0;
@@ -108,32 +117,43 @@ function parseEnvelope(buffer) {
     pos = end < 0 ? buffer.length : end + 1;
     return out;
   };
-  const headers = JSON.parse(line().toString('utf8') || '{}');
-  if (!isRecord(headers)) throw new Error('the envelope header is not a JSON object');
+  // What the envelope may cost once parsed, spent line by line, so that no more of it is
+  // parsed than would be kept.
+  let budget = LIMITS.entryBytes;
+  const spend = ({ cost }) => (budget -= cost);
+  const first = line();
+  const headers = first.length ? readHeader(first, 'the envelope header', budget).value : {};
   const items = [];
   while (pos < buffer.length) {
-    const headerLine = line().toString('utf8').trim();
-    if (!headerLine) continue;
-    const header = JSON.parse(headerLine);
-    if (!isRecord(header))
-      throw new Error(`item ${items.length + 1}: its header is not a JSON object`);
+    const headerLine = line();
+    if (blank(headerLine)) continue;
+    const n = items.length + 1;
+    if (n > LIMITS.items)
+      throw httpError(413, `the envelope holds more than ${LIMITS.items} items`);
+    const read = readHeader(headerLine, `item ${n}: its header`, budget);
+    spend(read);
+    const header = read.value;
     let payloadBytes;
     if (typeof header.length === 'number') {
       // A negative or fractional length would step the reader back (or nowhere) for good.
       if (!Number.isSafeInteger(header.length) || header.length < 0) {
-        throw new Error(
-          `item ${items.length + 1}: length ${header.length} is not a whole number of bytes`,
-        );
+        throw httpError(400, `item ${n}: length ${header.length} is not a whole number of bytes`);
       }
       if (pos + header.length > buffer.length)
-        throw new Error(`item of ${header.length} bytes runs past the end`);
+        throw httpError(400, `item of ${header.length} bytes runs past the end`);
       payloadBytes = buffer.subarray(pos, pos + header.length);
       pos += header.length;
       if (buffer[pos] === 0x0a) pos += 1;
     } else {
       payloadBytes = line();
     }
-    items.push({ header, ...readPayload(payloadBytes, header) });
+    const payload = readPayload(payloadBytes, header, `item ${n}: its payload`, budget);
+    if (spend(payload) < 0)
+      throw httpError(
+        413,
+        `the envelope would take more than ${LIMITS.entryBytes} bytes once parsed`,
+      );
+    items.push({ header, ...payload.item });
   }
   return { headers, items };
 }

@@ -5,6 +5,7 @@ const { URL } = require('node:url');
 const { signatureMatches } = require('./signature.cjs');
 const { parseEnvelope, readBody } = require('./envelope.cjs');
 const { appIdentity } = require('./appSettings.cjs');
+const { LIMITS, retainedSize, readJson } = require('./cost.cjs');
 
 const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
@@ -16,12 +17,13 @@ const MAX_BODY = 5 * 1024 * 1024;
 const DRAIN_BYTES = 64 * 1024 * 1024;
 const DRAIN_MS = 5000;
 // What is kept for inspection is a window of the latest: a long run (or a flood) keeps
-// memory bounded. Envelopes are also bounded by their size, each being up to MAX_BODY.
+// memory bounded. Both windows are bounded by what their entries cost once parsed as well
+// (see cost.cjs), each envelope being up to LIMITS.entryBytes of it.
 const KEEP = {
   requests: 2000,
-  requestBytes: 16 * 1024 * 1024,
+  requestBytes: 8 * 1024 * 1024,
   envelopes: 200,
-  envelopeBytes: 64 * 1024 * 1024,
+  envelopeBytes: 32 * 1024 * 1024,
 };
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -41,6 +43,12 @@ const APP_CORS = {
     'content-type, content-encoding, sentry-trace, baggage, x-sentry-auth',
   'Access-Control-Max-Age': '600',
 };
+
+function countOf(char, text) {
+  let count = 0;
+  for (let i = text.indexOf(char); i >= 0; i = text.indexOf(char, i + 1)) count++;
+  return count;
+}
 
 function isAppRoute(pathname) {
   return pathname.startsWith('/v3/') || pathname.startsWith('/api/');
@@ -152,6 +160,22 @@ async function startEventServer(options = {}) {
     return status;
   };
 
+  // A listing goes out an entry at a time as the client takes it: made whole, the text of
+  // a full window would be a second copy of it in memory, and more than one for a few readers.
+  const sendList = (res, list, headers) => {
+    res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...headers });
+    let i = 0;
+    const more = () => {
+      while (i < list.length && !res.destroyed) {
+        const text = `${i === 0 ? '[' : ','}${JSON.stringify(list[i++])}`;
+        if (!res.write(text)) return void res.once('drain', more);
+      }
+      if (!res.destroyed) res.end(list.length === 0 ? '[]' : ']');
+    };
+    more();
+    return 200;
+  };
+
   async function route(req, res, url, record) {
     const cors = isAppRoute(url.pathname) ? APP_CORS : {};
     const query = record.query;
@@ -204,7 +228,7 @@ async function startEventServer(options = {}) {
           crash[2] === 'envelope'
             ? parseEnvelope(body)
             : (() => {
-                const event = JSON.parse(body.toString('utf8'));
+                const event = readJson(body, 'the event')?.value;
                 if (typeof event !== 'object' || event === null || Array.isArray(event))
                   throw new Error('the event is not a JSON object');
                 return {
@@ -213,20 +237,35 @@ async function startEventServer(options = {}) {
                 };
               })();
       } catch (error) {
-        record.verdict = 'bad envelope';
-        return send(res, 400, { error: `unreadable ${crash[2]}: ${error.message}` }, cors);
+        record.verdict = error.status === 413 ? 'too large' : 'bad envelope';
+        return send(
+          res,
+          error.status ?? 400,
+          { error: `unreadable ${crash[2]}: ${error.message}` },
+          cors,
+        );
       }
-      envelopes.push(
-        {
-          seq: record.seq,
-          time: record.time,
-          project: crash[1],
-          endpoint: crash[2],
-          query,
-          ...parsed,
-        },
-        body.length,
-      );
+      const entry = {
+        seq: record.seq,
+        time: record.time,
+        project: crash[1],
+        endpoint: crash[2],
+        query,
+        ...parsed,
+      };
+      const cost = retainedSize(entry);
+      if (cost > LIMITS.entryBytes) {
+        record.verdict = 'too large';
+        return send(
+          res,
+          413,
+          {
+            error: `the ${crash[2]} takes ${cost} bytes once parsed, more than the ${LIMITS.entryBytes} kept`,
+          },
+          cors,
+        );
+      }
+      envelopes.push(entry, cost);
       record.verdict = 'ok';
       return send(res, 200, { id: parsed.headers.event_id ?? null }, cors);
     }
@@ -245,15 +284,12 @@ async function startEventServer(options = {}) {
         ) {
           return send(res, 415, { error: 'send the answer as application/json' });
         }
-        const text = (await readBody(req, MAX_BODY)).toString('utf8');
-        if (query.raw !== '1') {
-          try {
-            JSON.parse(text);
-          } catch {
-            return send(res, 400, {
-              error: 'the answer is not JSON (add ?raw=1 to serve it anyway)',
-            });
-          }
+        const bytes = await readBody(req, MAX_BODY);
+        const text = bytes.toString('utf8');
+        if (query.raw !== '1' && !readJson(bytes, 'the answer')) {
+          return send(res, 400, {
+            error: 'the answer is not JSON (add ?raw=1 to serve it anyway)',
+          });
         }
         answer = { text, contentType: query.contentType || JSON_TYPE };
         return send(res, 200, answer);
@@ -265,7 +301,7 @@ async function startEventServer(options = {}) {
       // The listing stays a plain list (what every reader expects); how many older entries
       // fell out of the window rides along in a header.
       if (req.method === 'GET')
-        return send(res, 200, kept.items(), { 'X-Dropped-Count': String(kept.dropped()) });
+        return sendList(res, kept.items(), { 'X-Dropped-Count': String(kept.dropped()) });
       if (req.method === 'DELETE') {
         kept.clear();
         return send(res, 200, { cleared: which });
@@ -285,7 +321,10 @@ async function startEventServer(options = {}) {
       send(res, 400, { error: 'the request target is not an address' }, {}, { close: true });
       return;
     }
-    const pairs = [...url.searchParams];
+    // Counted before the query is read into pairs: thousands of keys in one address cost far
+    // more once parsed than the address itself.
+    const tooManyKeys = countOf('&', url.search) + 1 > LIMITS.queryKeys;
+    const pairs = tooManyKeys ? [] : [...url.searchParams];
     const record = {
       seq: ++seq,
       time: Date.now(),
@@ -308,7 +347,19 @@ async function startEventServer(options = {}) {
       finish(send(res, 421, { error: 'unexpected host' }));
       return;
     }
-    if (!admin) requests.push(record, (req.url ?? '').length + 512);
+    if (!admin) requests.push(record, retainedSize(record));
+    if (tooManyKeys) {
+      record.verdict = 'too many query keys';
+      finish(
+        send(
+          res,
+          400,
+          { error: `more than ${LIMITS.queryKeys} query parameters` },
+          isAppRoute(url.pathname) ? APP_CORS : {},
+        ),
+      );
+      return;
+    }
     route(req, res, url, record).then(finish, (error) => {
       const status = error.status ?? 500;
       // A refused body closes the connection: the client may still be sending it.

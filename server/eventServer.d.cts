@@ -55,7 +55,7 @@ export interface EventServerOptions {
   readonly log?: (line: string) => void;
   readonly quiet?: boolean;
   readonly env?: Record<string, string | undefined>;
-  /** How many of the latest requests and envelopes are kept (and how many bytes of them). */
+  /** How many of the latest requests and envelopes are kept, and how many bytes they may take once parsed. */
   readonly keep?: {
     readonly requests?: number;
     readonly requestBytes?: number;

@@ -340,6 +340,80 @@ describe('hostile input', () => {
     });
   });
 
+  describe('the memory of the server process', () => {
+    let child: ServerProcess;
+    beforeAll(async () => {
+      child = await startEventServerProcess();
+    });
+    afterAll(() => child.stop());
+
+    const post = (path: string, body: Buffer, agent: http.Agent) =>
+      new Promise<number>((resolve, reject) => {
+        const req = http.request(
+          {
+            host: '127.0.0.1',
+            port: child.port,
+            path,
+            method: 'POST',
+            agent,
+            headers: { 'content-encoding': 'gzip', 'content-length': body.length },
+          },
+          (res) => res.resume().on('end', () => resolve(res.statusCode ?? 0)),
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    const get = (path: string, agent: http.Agent) =>
+      new Promise<{ status: number; length: number }>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port: child.port, path, agent }, (res) => {
+            let length = 0;
+            res.on('data', (c: Buffer) => (length += c.length));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, length }));
+          })
+          .on('error', reject);
+      });
+
+    it('stays bounded once it has parsed amplifying envelopes, queries and listings', async () => {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 4 });
+      const before = child.memory().resident;
+      // Each a few kilobytes on the wire: 800,000 empty items, a million empty lists, and a
+      // window's worth of envelopes that are as large as they may be.
+      const emptyItems = gzipSync('{}\n' + '{}\n{}\n'.repeat(800_000));
+      const emptyLists = gzipSync(`{}\n{}\n[${'[],'.repeat(1_500_000)}[]]`);
+      const large = gzipSync(`{}\n{"type":"event"}\n{"text":"${'x'.repeat(4_500_000)}"}\n`);
+      expect(emptyItems.length + emptyLists.length + large.length).toBeLessThan(64 * 1024);
+      const statuses = new Set<number>();
+      for (let i = 0; i < 20; i++) {
+        statuses.add(await post('/api/1/envelope/', emptyItems, agent));
+        statuses.add(await post('/api/1/envelope/', emptyLists, agent));
+        expect(await post('/api/1/envelope/', large, agent)).toBe(200);
+      }
+      expect([...statuses]).toEqual([413]);
+      const queries = Array.from({ length: 2000 }, () => `/v3/ping/?${'a&'.repeat(7000)}`);
+      for (const query of queries) expect((await get(query, agent)).status).toBe(400);
+      const listings = await Promise.all([1, 2, 3].map(() => get('/_envelopes', agent)));
+      expect(listings.map((l) => l.status)).toEqual([200, 200, 200]);
+      // What the window keeps: 32 MB of parsed envelopes at most, where 20 were sent.
+      for (const { length } of listings) expect(length).toBeLessThan(40 * 1024 * 1024);
+      expect((await get('/_requests', agent)).status).toBe(200);
+      agent.destroy();
+      // The two windows hold about 45 MB once parsed; the rest is garbage of the requests that
+      // the collector has not taken back yet. Unbounded, the same feed took it past 2 GB.
+      const { resident, peak } = child.memory();
+      expect(resident - before).toBeLessThan(320 * 1024 * 1024);
+      expect(peak).toBeLessThan(400 * 1024 * 1024);
+      expect((await request('GET /v3/ping/ HTTP/1.1')).status).toBe(200);
+    }, 120_000);
+
+    const request = (head: string) =>
+      rawExchange(
+        child.port,
+        `${head}\r\nHost: 127.0.0.1:${child.port}\r\nConnection: close\r\n\r\n`,
+        { timeoutMs: 3000 },
+      );
+  });
+
   const zeros = Buffer.alloc(32 * 1024 * 1024);
   it.each([
     ['gzip', gzipSync(zeros)],
@@ -383,6 +457,63 @@ describe('hostile input', () => {
     },
   );
 
+  // JSON nested deeper than 64 levels, or costing more once parsed than an envelope may keep.
+  const nest = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const items = (count: number) => '{}\n' + '{}\n{}\n'.repeat(count);
+  it.each([
+    ['a payload nested 64 levels', 'envelope', `{}\n{"type":"event"}\n${nest(64)}\n`, 200, ''],
+    [
+      'a payload nested 65 levels',
+      'envelope',
+      `{}\n{"type":"event"}\n${nest(65)}\n`,
+      400,
+      'deeper',
+    ],
+    ['a payload nested 100,000 levels', 'envelope', `{}\n{}\n${nest(100_000)}`, 400, 'deeper'],
+    ['an item header nested too deep', 'envelope', `{}\n{"a":${nest(70)}}\n{}`, 400, 'deeper'],
+    ['an envelope header nested too deep', 'envelope', `{"a":${nest(70)}}\n`, 400, 'deeper'],
+    ['a stored event nested too deep', 'store', `{"a":${nest(70)}}`, 400, 'deeper'],
+    ['100 items', 'envelope', items(100), 200, ''],
+    ['101 items', 'envelope', items(101), 413, 'more than 100 items'],
+    ['800,000 empty items', 'envelope', items(800_000), 413, 'more than 100 items'],
+    ['a million empty lists', 'envelope', `{}\n{}\n[${'[],'.repeat(1e6)}[]]`, 413, 'once parsed'],
+    [
+      'items that cost too much together',
+      'envelope',
+      '{}\n' + `{}\n[${'[],'.repeat(60_000)}[]]\n`.repeat(20),
+      413,
+      'once parsed',
+    ],
+  ])('answers %s with a verdict', async (_name, endpoint, text, status, error) => {
+    // Compressed, as a hostile client would send it: a few kilobytes on the wire.
+    const reply = await call(server, 'POST', `/api/1/${endpoint}/`, {
+      headers: { 'content-encoding': 'gzip' },
+      body: gzipSync(text),
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    if (error) expect(JSON.parse(reply.body).error).toContain(error);
+    expect(server.envelopes()).toHaveLength(status === 200 ? 1 : 0);
+    const listing = await call(server, 'GET', '/_envelopes');
+    expect([listing.status, JSON.parse(listing.body).length]).toEqual([
+      200,
+      status === 200 ? 1 : 0,
+    ]);
+  });
+
+  it('refuses a query of more than 100 parameters, keeping only its address', async () => {
+    const hundred = Array.from({ length: 100 }, (_, i) => `k${i}=${i}`).join('&');
+    expect((await call(server, 'GET', `/v3/ping/?${hundred}`)).status).toBe(200);
+    expect(server.requests()[0].queryKeys).toHaveLength(100);
+    expect((await call(server, 'GET', `/v3/ping/?${hundred}&one=more`)).status).toBe(400);
+    const reply = await call(server, 'GET', `/v3/ping/?${'a&'.repeat(7000)}`);
+    expect(reply.status).toBe(400);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(JSON.parse(reply.body).error).toBe('more than 100 query parameters');
+    const [, , refused] = server.requests();
+    expect(refused).toMatchObject({ query: {}, queryKeys: [], verdict: 'too many query keys' });
+  });
+
   it('keeps a window of the latest requests and envelopes and says how many fell out', async () => {
     const small = await startEventServer({
       port: 0,
@@ -416,12 +547,13 @@ describe('hostile input', () => {
     }
   });
 
-  it('bounds the envelopes kept by their size as well', async () => {
-    const small = await startEventServer({ port: 0, key: KEY, keep: { envelopeBytes: 3000 } });
+  it('bounds the envelopes kept by what they cost once parsed as well', async () => {
+    // Each of these costs a little over 10 KB once parsed: two fit, three do not.
+    const small = await startEventServer({ port: 0, key: KEY, keep: { envelopeBytes: 25_000 } });
     try {
       for (let i = 1; i <= 4; i++) {
         await call(small, 'POST', '/api/1/store/', {
-          body: JSON.stringify({ event_id: `e${i}`, padding: 'x'.repeat(1000) }),
+          body: JSON.stringify({ event_id: `e${i}`, padding: 'x'.repeat(10_000) }),
         });
       }
       expect(small.envelopes().map((e) => e.headers.event_id)).toEqual(['e3', 'e4']);

@@ -10,6 +10,8 @@ export interface ServerProcess {
   stderr: () => string;
   /** The process's resident memory now and at its peak, in bytes, read from the kernel. */
   memory: () => { resident: number; peak: number };
+  /** How many file descriptors the process holds open now, read from the kernel. */
+  descriptors: () => number;
   stop: () => Promise<void>;
 }
 
@@ -55,6 +57,7 @@ function startServerProcess(script: string, args: string[], ready: RegExp): Prom
             Number(new RegExp(`${name}:\\s+(\\d+) kB`).exec(status)![1]) * 1024;
           return { resident: kb('VmRSS'), peak: kb('VmHWM') };
         },
+        descriptors: () => fs.readdirSync(`/proc/${child.pid}/fd`).length,
         stop: () =>
           new Promise((done) => {
             if (child.exitCode !== null || child.signalCode !== null) return done();

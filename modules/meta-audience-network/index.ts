@@ -30,8 +30,16 @@ export type AudienceNetworkModuleEvents = {
 export declare class AudienceNetworkModule extends NativeModule<AudienceNetworkModuleEvents> {
   /** Replaces any earlier interstitial and starts loading one; its callbacks come as events. */
   loadInterstitialAd(placementId: string): Promise<void>;
-  /** Shows the loaded interstitial after `delayMs`; rejects when none is loaded and valid. */
+  /**
+   * Shows the loaded interstitial after `delayMs`. Rejects with ERR_META_NOT_LOADED when none
+   * is loaded and ERR_META_INVALIDATED when it has expired; a show the SDK then refuses comes
+   * as an ERROR event, on both platforms.
+   */
   showInterstitialAd(delayMs: number): Promise<void>;
+  /** The SDK's own test mode (test ads), for development builds; call before the first load. */
+  setTestMode(enabled: boolean): Promise<void>;
+  /** iOS: the user's tracking answer, which the SDK needs from the app (iOS 14.5 to 16). */
+  setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
 }
 
 export interface AudienceNetworkViewProps extends ViewProps {

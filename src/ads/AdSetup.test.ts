@@ -40,6 +40,7 @@ function setUp({
   kind = 'android' as 'android' | 'ios' | 'other',
   level = 30 as number | null,
   admobInit = undefined as (() => Promise<never[]>) | undefined,
+  trackingAnswer = false,
 } = {}) {
   const clock = fakeClock();
   const mediator = resetAdMediatorForTests();
@@ -71,6 +72,7 @@ function setUp({
   const meta: MetaAdsFacade = {
     loadInterstitialAd: jest.fn(),
     showInterstitialAd: jest.fn(),
+    setAdvertiserTrackingEnabled: jest.fn(),
     BannerView: () => null,
     NativeAdView: () => null,
   };
@@ -81,7 +83,10 @@ function setUp({
     random: () => 0.5,
     platformKind: () => kind,
     androidSdkLevel: jest.fn(async () => (kind === 'android' ? level : null)),
-    requestTrackingAuthorization: jest.fn(async () => void calls.push('tracking')),
+    requestTrackingAuthorization: jest.fn(async () => {
+      calls.push('tracking');
+      return trackingAnswer;
+    }),
     admob,
     meta,
     appLovin,
@@ -169,12 +174,27 @@ describe('adSetup', () => {
     const { calls, deps, listeners } = setUp({ kind: 'ios' });
     await adSetup(app(), deps);
     expect(deps.requestTrackingAuthorization).toHaveBeenCalledTimes(asked ? 1 : 0);
-    if (asked) expect(calls.slice(0, 3)).toEqual(['reporter', 'tracking', 'admob init']);
-    else {
+    if (asked) {
+      expect(calls.slice(0, 3)).toEqual(['reporter', 'tracking', 'admob init']);
+      expect(deps.meta.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(false);
+    } else {
       expect(calls).toEqual(['reporter']);
       expect(listeners).toEqual([]);
     }
   });
+
+  it.each([true, false])(
+    "on iOS hands the user's tracking answer (%s) to Meta's SDK before any SDK starts",
+    async (answer) => {
+      const { calls, deps } = setUp({ kind: 'ios', trackingAnswer: answer });
+      (deps.meta.setAdvertiserTrackingEnabled as jest.Mock).mockImplementation(() =>
+        calls.push('meta tracking'),
+      );
+      await adSetup(withAds(), deps);
+      expect(deps.meta.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(answer);
+      expect(calls.slice(0, 4)).toEqual(['reporter', 'tracking', 'meta tracking', 'admob init']);
+    },
+  );
 
   it('with only Meta providers initialises no SDK and registers the manager', async () => {
     const { calls, deps, listeners, mediator, meta } = setUp({ kind: 'other' });

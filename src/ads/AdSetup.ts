@@ -49,7 +49,7 @@ export interface AdSetupDeps {
   readonly random: RandomSource;
   readonly platformKind: () => PlatformKind;
   readonly androidSdkLevel: () => Promise<number | null>;
-  readonly requestTrackingAuthorization: () => Promise<void>;
+  readonly requestTrackingAuthorization: () => Promise<boolean>;
   readonly admob: AdMobFacade;
   readonly meta: MetaAdsFacade;
   readonly appLovin: AppLovinFacade;
@@ -250,10 +250,12 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
     app.nativePlacementList.length > 0 ||
     app.bannerProviderList.length > 0 ||
     app.interstitialProviderList.length > 0;
-  // 4. The answer changes nothing below; an unanswered prompt keeps the first screen waiting.
+  // 4. The answer changes nothing below but Meta's SDK, which must be told it on iOS; an
+  // unanswered prompt keeps the first screen waiting.
   if (deps.platformKind() === 'ios' && anyProviders) {
     try {
-      await deps.requestTrackingAuthorization();
+      const authorised = await deps.requestTrackingAuthorization();
+      deps.meta.setAdvertiserTrackingEnabled(authorised);
     } catch (error) {
       devLog(
         `Tracking authorisation request failed: ${error instanceof Error ? error.message : String(error)}`,

@@ -87,7 +87,7 @@ async function start(
     random: seededRandom(options.seed ?? 1),
     platformKind: () => 'other',
     androidSdkLevel: async () => null,
-    requestTrackingAuthorization: async () => {},
+    requestTrackingAuthorization: async () => false,
     admob: { ...testAdMob, ...options.admob },
     meta: testMeta,
     appLovin: { ...testAppLovin, ...options.appLovin },

@@ -37,6 +37,8 @@ import { putStartEntryBeneath } from '../navigation/entryBeneath';
 import { initialSafeAreaMetrics } from '../navigation/safeAreaMetrics';
 import { applyAppLocale } from '../navigation/locale';
 import { documentTitleOf } from '../navigation/documentTitle';
+import { PageFocusObserver } from '../navigation/PageFocusObserver';
+import { pageFocus } from '../platform/focus';
 import { pageDrawnAhead } from './drawnAhead';
 
 type ParamList = Record<string, object | undefined>;
@@ -69,7 +71,11 @@ const RouteScreen = memo(function RouteScreen({
   );
   return (
     // The page's route as its test id lets the browser suite see which page shows.
-    <View testID={`page:${entry.definition.route}`} style={styles.page}>
+    <View
+      testID={`page:${entry.definition.route}`}
+      style={styles.page}
+      {...pageFocus.pageRootProps(key)}
+    >
       <Activity mode={heldAhead ? 'hidden' : 'visible'}>{page}</Activity>
     </View>
   );
@@ -86,13 +92,23 @@ export function RootApp({ definition }: RootAppProps) {
   const [currentRoute] = useState(() => new CurrentRouteStore());
   const [safeArea] = useState(initialSafeAreaMetrics);
 
+  const focusObserver = useMemo(
+    () =>
+      // The page's title as the browser's tab shows it, the app's name after it: what was
+      // opened, and where.
+      new PageFocusObserver(pageFocus, (route) =>
+        documentTitleOf(definition, route.name ?? UNNAMED_PAGE, route.params),
+      ),
+    [definition],
+  );
   const observers = useMemo<NavigatorObserver[]>(
     () => [
       new CurrentRouteObserver(currentRoute.set),
       crashNavigationObserver(),
       new RouteTracker(NavigationService.instance, definition.routeTable),
+      focusObserver,
     ],
-    [definition, currentRoute],
+    [definition, currentRoute, focusObserver],
   );
 
   const lastStack = useRef<RouteLike[]>([]);
@@ -173,7 +189,10 @@ export function RootApp({ definition }: RootAppProps) {
                 formatter: (_options, route) =>
                   documentTitleOf(definition, route?.name, route?.params),
               }}
-              onReady={() => publish(navigationRef.getRootState())}
+              onReady={() => {
+                publish(navigationRef.getRootState());
+                focusObserver.begin();
+              }}
               onStateChange={publish}
             >
               <Stack.Navigator
@@ -182,7 +201,11 @@ export function RootApp({ definition }: RootAppProps) {
               >
                 {screens}
                 <Stack.Screen name={UNNAMED_PAGE}>
-                  {({ route }) => <UnnamedPageScreen params={route.params as UnnamedPageParams} />}
+                  {({ route }) => (
+                    <View style={styles.page} {...pageFocus.pageRootProps(route.key)}>
+                      <UnnamedPageScreen params={route.params as UnnamedPageParams} />
+                    </View>
+                  )}
                 </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>

@@ -6,8 +6,9 @@ const DIAGNOSTIC_CHANNELS = ['log', 'info', 'debug', 'warn', 'trace'] as const;
 /**
  * Framework diagnostics are silent in a release build: every message on the toolkit's print
  * channels is discarded. The developer log keeps its own line writer, taken before the
- * channels are emptied, and `console.error` stays: errors are no debug print, and the crash
- * client's breadcrumbs and the browser suite's error watch read them.
+ * channels are emptied, and `console.error` stays: errors are no debug print. On phones the
+ * crash client's breadcrumbs read them; the web's crash client records no console breadcrumbs,
+ * so there they serve the browser suite's error watch and the browser's own console.
  */
 export function silenceFrameworkDiagnostics(target: Console = console, release = !__DEV__): void {
   if (!release) return;

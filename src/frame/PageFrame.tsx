@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { PageDefinition } from '../definition/types';
 import { useAppDefinition } from '../definition/AppDefinitionContext';
@@ -13,6 +13,7 @@ import { AppDrawer } from './AppDrawer';
 import { useRatingPrompt } from './useRatingPrompt';
 import { PAGE_COLUMN_MAX_WIDTH } from '../ui/pageColumn';
 import { useInert, useModalFocus } from '../platform/focus';
+import { drawerAtColumnEdge } from './drawerPlacement';
 
 /**
  * The outer layers every page shares: its theme, the full-screen background (colour, then
@@ -69,6 +70,8 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
   );
   const pane = useRef<View>(null);
   const page = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const side = I18nManager.isRTL ? 'right' : 'left';
   // A closed drawer lies beside the window; its entries must not take Tab stops.
   useInert(pane, withDrawer && !open);
   // While the drawer is open the keyboard stays in it and the page under it takes no focus;
@@ -78,10 +81,10 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
     onEscape: () => setOpen(false),
     inert: [page],
   });
-  // The page keeps to a centred column on a wide window; the drawer and its dimming still
-  // cover the whole window, as the background does.
+  // In a browser the page keeps to a centred column on a wide window; the drawer and its
+  // dimming still cover the whole window, as the background does. On a device it fills it.
   const column = (
-    <View ref={page} style={styles.column}>
+    <View ref={page} style={styles.column} testID="page-column">
       {children}
     </View>
   );
@@ -93,10 +96,13 @@ function PageSurface({ withDrawer, children }: { withDrawer: boolean; children: 
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
-        drawerPosition={I18nManager.isRTL ? 'right' : 'left'}
+        drawerPosition={side}
         drawerType="front"
         swipeEnabled
         style={styles.transparent}
+        drawerStyle={
+          Platform.OS === 'web' ? drawerAtColumnEdge(windowWidth, open, side) : undefined
+        }
         renderDrawerContent={() => (
           <View ref={pane} style={styles.fill} accessibilityViewIsModal={open}>
             {opened ? <AppDrawer open={open} /> : null}

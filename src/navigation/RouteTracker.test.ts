@@ -50,7 +50,9 @@ describe('RouteTracker', () => {
     expect(t.lastRouteName).toBe(lesson.route);
   });
 
-  it('a dialog closing does not count', () => {
+  // Only the predicate is checked here: the app passes none, and its menus are no routes at all
+  // (closing them is tested on the app's own path in src/app/RootApp.test.tsx).
+  it('a route that the given predicate calls no full-screen page does not count when it closes', () => {
     const { runs, replay } = tracker((route) => route.name !== 'dialog');
     replay([], start, [...start, r('d', 'dialog')], start);
     expect(runs).toEqual([]);

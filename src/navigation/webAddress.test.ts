@@ -45,6 +45,69 @@ describe('an address opens the page it names', () => {
   });
 });
 
+describe("a lesson's sub-page has a path under its lesson's", () => {
+  // As the app decides: only a custom page (here the routes beginning "/custompage_") has
+  // sub-pages; what the document is, is the page's own check.
+  const lessons = new WebAddressBook(
+    ['/dashboard_1', '/custompage_2', '/custompage_2/extra', '/custompage_3'],
+    '/dashboard_1',
+    (p) => p.kind === 'terms' || (p.kind === 'customSubPage' && p.route.startsWith('/custompage_')),
+  );
+  const sub = (route: string, htmlAsset: string) => ({
+    routes: [{ name: UNNAMED_PAGE, params: { kind: 'customSubPage', route, htmlAsset } }],
+  });
+
+  test.each([
+    ['/custompage_2', 'downloaded_assets/custompage_2/page2.html', '/custompage_2/page2'],
+    ['/custompage_2', 'downloaded_assets/custompage_2/a b/p&q.html', '/custompage_2/a%20b/p%26q'],
+    ['/custompage_3', 'downloaded_assets/custompage_3/index.html', '/custompage_3/index'],
+  ])('%s %s ↔ %s, and a reload opens it', (route, htmlAsset, address) => {
+    expect(lessons.pathFromState(sub(route, htmlAsset))).toBe(address);
+    expect(lessons.stateFromPath(address)).toEqual(sub(route, htmlAsset));
+    expect(lessons.stackFromPath(address)).toEqual({
+      index: 1,
+      routes: [{ name: '/dashboard_1' }, ...sub(route, htmlAsset).routes],
+    });
+  });
+
+  test.each([
+    // Not a document of the lesson's folder, or not ending as one: nothing to name by a path.
+    ['/custompage_2', 'downloaded_assets/custompage_3/page2.html'],
+    ['/custompage_2', 'assets/app_sys_corvala_error_page.html'],
+    ['/custompage_2', 'downloaded_assets/custompage_2/notes.txt'],
+    ['/custompage_2', 'downloaded_assets/custompage_2/sub/.html'],
+    // The path would be another route's, or read back under a longer lesson route.
+    ['/custompage_2', 'downloaded_assets/custompage_2/extra.html'],
+    ['/custompage_2', 'downloaded_assets/custompage_2/extra/x.html'],
+  ])('%s %s keeps the query form, which reads back the same', (route, htmlAsset) => {
+    const address = lessons.pathFromState(sub(route, htmlAsset));
+    expect(address.startsWith('/page?kind=customSubPage&')).toBe(true);
+    expect(lessons.stateFromPath(address)).toEqual(sub(route, htmlAsset));
+  });
+
+  test('the old query form still opens the same page', () => {
+    const htmlAsset = 'downloaded_assets/custompage_2/page2.html';
+    expect(
+      lessons.stateFromPath(
+        `/page?kind=customSubPage&route=%2Fcustompage_2&htmlAsset=${encodeURIComponent(htmlAsset)}`,
+      ),
+    ).toEqual(sub('/custompage_2', htmlAsset));
+  });
+
+  test.each([
+    ['/dashboard_1/page2', named('/dashboard_1')],
+    ['/custompage_9/page2', named('/dashboard_1')],
+    ['/custompage_2/extra', named('/custompage_2/extra')],
+    // What the document part names is the page's own check (the builder error page).
+    [
+      '/custompage_2/..%2F..%2Fsecret',
+      sub('/custompage_2', 'downloaded_assets/custompage_2/../../secret.html'),
+    ],
+  ])('%s', (address, state) => {
+    expect(lessons.stateFromPath(address)).toEqual(state);
+  });
+});
+
 test('unnamed-page parameters that show no page of the app open the initial route', () => {
   const known = new WebAddressBook(
     ['/dashboard_1', '/custompage_2'],

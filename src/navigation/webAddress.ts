@@ -6,8 +6,14 @@ export function pathOfRoute(route: string): string {
   return route.replace(/^\//, '');
 }
 
-// The unnamed pages share one address; their plain-data parameters ride in the query.
+// The unnamed pages share one address; their plain-data parameters ride in the query. A
+// lesson's sub-page has a path under its lesson's instead (below); the query form still opens
+// it, as links shared before do.
 const UNNAMED_PATH = 'page';
+
+// A sub-page's document is named in its address without this ending: a static host answers an
+// address with a file ending as a file, and has none there to give on a reload.
+const DOCUMENT_ENDING = '.html';
 
 type RouteState = PartialState<NavigationState>;
 type AnyState = NavigationState | RouteState;
@@ -51,7 +57,48 @@ export class WebAddressBook {
         return { routes: [{ name: UNNAMED_PAGE, params }] };
     }
     const name = path === undefined ? undefined : this.routeByPath.get(path);
-    return { routes: [{ name: name ?? this.initialRoute }] };
+    if (name !== undefined) return { routes: [{ name }] };
+    const subPage = path === undefined ? undefined : this.subPageOfPath(path);
+    if (subPage) return { routes: [{ name: UNNAMED_PAGE, params: subPage }] };
+    return { routes: [{ name: this.initialRoute }] };
+  }
+
+  /**
+   * A lesson's sub-page at `<lesson path>/<document path without its ending>`: the longest
+   * route the path begins with whose page takes sub-pages.
+   */
+  private subPageOfPath(path: string): Record<string, string> | undefined {
+    for (let cut = path.lastIndexOf('/'); cut > 0; cut = path.lastIndexOf('/', cut - 1)) {
+      const route = this.routeByPath.get(path.slice(0, cut));
+      const rest = path.slice(cut + 1);
+      if (route === undefined || rest === '') continue;
+      const params = {
+        kind: 'customSubPage',
+        route,
+        htmlAsset: `downloaded_assets${route}/${rest}${DOCUMENT_ENDING}`,
+      };
+      if (this.unnamedPageExists(params)) return params;
+    }
+    return undefined;
+  }
+
+  /** The readable address of a sub-page, when one reads back as the same page. */
+  private subPagePath(params: Readonly<Record<string, unknown>>): string | undefined {
+    const { kind, route, htmlAsset } = params;
+    if (kind !== 'customSubPage' || typeof route !== 'string' || typeof htmlAsset !== 'string')
+      return undefined;
+    if (Object.keys(params).some((key) => !['kind', 'route', 'htmlAsset'].includes(key)))
+      return undefined;
+    const folder = `downloaded_assets${route}/`;
+    if (!htmlAsset.startsWith(folder) || !htmlAsset.endsWith(DOCUMENT_ENDING)) return undefined;
+    const rest = htmlAsset.slice(folder.length, -DOCUMENT_ENDING.length);
+    if (this.routeByPath.get(pathOfRoute(route)) !== route) return undefined;
+    const path = `${pathOfRoute(route)}/${rest}`;
+    // An empty segment, a route of its own or a longer lesson route in the way: the query form.
+    if (rest.split('/').includes('') || this.routeByPath.has(path)) return undefined;
+    const back = this.subPageOfPath(path);
+    if (back?.route !== route || back.htmlAsset !== htmlAsset) return undefined;
+    return `/${path.split('/').map(encodeURIComponent).join('/')}`;
   }
 
   /**
@@ -85,6 +132,8 @@ export class WebAddressBook {
     const route = state.routes[state.index ?? state.routes.length - 1];
     if (!route) return '/';
     if (route.name === UNNAMED_PAGE) {
+      const readable = this.subPagePath((route.params ?? {}) as Record<string, unknown>);
+      if (readable !== undefined) return readable;
       const params = Object.entries((route.params ?? {}) as Record<string, unknown>)
         .filter(([, value]) => value !== undefined)
         .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);

@@ -54,10 +54,12 @@ const servicesJson = (apiKey: string) =>
     ],
   });
 
-/** Runs the checks that read one of `files` (paths relative to the project). */
-function check(files: Record<string, string>) {
+/** Runs the checks that read one of `files` (paths relative to the project), or those `named`. */
+function check(files: Record<string, string>, named?: readonly string[]) {
   const root = '/project';
-  const checks = phoneBuildChecks(app).filter((c) => c.file in files);
+  const checks = phoneBuildChecks(app).filter(
+    (c) => c.file in files && (!named || named.includes(c.name)),
+  );
   return runChecks(checks, root, (file) => {
     const text = files[path.relative(root, file)];
     if (text === undefined) throw Object.assign(new Error('ENOENT'), { code: 'ENOENT' });
@@ -67,14 +69,18 @@ function check(files: Record<string, string>) {
 
 describe('the phone-build checks', () => {
   const manifestFile = 'android/app/src/main/AndroidManifest.xml';
+  const linksAndAdMob = ['Device-link schemes, Android', 'AdMob app id, Android'];
 
   it('pass a manifest that declares the link schemes and the AdMob app id', () => {
-    const results = check({
-      [manifestFile]: manifest(
-        ['https', 'sms', 'mailto', 'tel', 'market'],
-        app.settings.admobAppIdAndroid,
-      ),
-    });
+    const results = check(
+      {
+        [manifestFile]: manifest(
+          ['https', 'sms', 'mailto', 'tel', 'market'],
+          app.settings.admobAppIdAndroid,
+        ),
+      },
+      linksAndAdMob,
+    );
     expect(results.map((r) => r.name)).toEqual([
       'Device-link schemes, Android',
       'AdMob app id, Android',
@@ -84,12 +90,15 @@ describe('the phone-build checks', () => {
 
   it('fail a wrong manifest, saying which file and what was expected', () => {
     // tel only under a SEND action, market absent, another app's AdMob id.
-    const results = check({
-      [manifestFile]: manifest(
-        ['https', 'sms', 'mailto'],
-        'ca-app-pub-9999999999999999~0000000000',
-      ),
-    });
+    const results = check(
+      {
+        [manifestFile]: manifest(
+          ['https', 'sms', 'mailto'],
+          'ca-app-pub-9999999999999999~0000000000',
+        ),
+      },
+      linksAndAdMob,
+    );
     expect(results.map(formatResult)).toEqual([
       `  FAIL  Device-link schemes, Android: ${manifestFile}: expected <queries> VIEW intents for the schemes tel, market`,
       `  FAIL  AdMob app id, Android: ${manifestFile}: expected meta-data com.google.android.gms.ads.APPLICATION_ID = "ca-app-pub-1111111111111111~2222222222"`,

@@ -5,8 +5,14 @@
  * - One interstitial at a time: `loadInterstitialAd` replaces (destroys) the earlier ad, whose
  *   later callbacks are dropped. A load ends in LOADED or ERROR; a shown ad reports DISPLAYED,
  *   then LOGGING_IMPRESSION, then (the user closes it) DISMISSED; CLICKED may come while shown.
- * - `showInterstitialAd` rejects (code ERR_META_NOT_LOADED) when no valid ad is loaded, and
- *   (ERR_META_INVALIDATED) when the loaded ad has expired, as the module does.
+ * - `showInterstitialAd` rejects (code ERR_META_NOT_LOADED) when no ad is loaded, and
+ *   (ERR_META_INVALIDATED) when the loaded ad has expired, on both platforms. Otherwise it
+ *   answers at once and presents the ad in a later turn of the main queue: Android's
+ *   `InterstitialAd.show()` and iOS's `show(fromRootViewController:)` each answer a boolean, and
+ *   a refusal comes as ERROR (code -1) on both. Android's SDK then calls back
+ *   onInterstitialDisplayed; iOS's has no such callback, and the module sends DISPLAYED itself
+ *   once `show` has returned true, so DISPLAYED never comes before the call's answer.
+ * - `setTestMode` and `setAdvertiserTrackingEnabled` (the SDK's settings) are recorded.
  * - The banner and native views start their request when they first get a placement; a banner
  *   reports LOADED then LOGGING_IMPRESSION once on screen, a native ad LOADED, MEDIA_DOWNLOADED
  *   and LOGGING_IMPRESSION; either may report ERROR instead.
@@ -15,7 +21,7 @@
  * module is recorded, in order, in `mockAudienceNetwork.calls`.
  */
 import { useEffect, useState } from 'react';
-import { View, type NativeSyntheticEvent } from 'react-native';
+import { Platform, View, type NativeSyntheticEvent } from 'react-native';
 import type * as Module from '../../modules/meta-audience-network';
 
 type AudienceNetworkEvent = Module.AudienceNetworkEvent;
@@ -32,6 +38,12 @@ export const SdkError = {
   LOAD_TOO_FREQUENTLY: 1002,
   SERVER_ERROR: 2000,
   INTERNAL_ERROR: 2001,
+} as const;
+
+/** The modules' own ERROR for a show the SDK refused (the same on Android and iOS). */
+export const SHOW_REFUSED = {
+  code: -1,
+  message: 'The interstitial ad could not be shown',
 } as const;
 
 const MESSAGES: Record<number, string> = {
@@ -58,6 +70,8 @@ interface Interstitial {
   readonly placementId: string;
   state: InterstitialState;
   expired: boolean;
+  /** The show call has answered; the ad can be presented. */
+  showAnswered: boolean;
 }
 
 type Listener = (event: AudienceNetworkEvent) => void;
@@ -131,7 +145,7 @@ const nativeModule: Module.AudienceNetworkModule = {
       state.rejectNext.delete('loadInterstitialAd');
       return Promise.reject(rejection);
     }
-    state.interstitial = { placementId, state: 'loading', expired: false };
+    state.interstitial = { placementId, state: 'loading', expired: false, showAnswered: false };
     return Promise.resolve();
   },
   showInterstitialAd(delayMs: number): Promise<void> {
@@ -151,6 +165,16 @@ const nativeModule: Module.AudienceNetworkModule = {
         new CodedError('ERR_META_INVALIDATED', 'The loaded interstitial ad has expired'),
       );
     ad.state = 'showing';
+    return Promise.resolve().then(() => {
+      ad.showAnswered = true;
+    });
+  },
+  setTestMode(enabled: boolean): Promise<void> {
+    state.calls.push(['setTestMode', enabled]);
+    return Promise.resolve();
+  },
+  setAdvertiserTrackingEnabled(enabled: boolean): Promise<void> {
+    state.calls.push(['setAdvertiserTrackingEnabled', enabled]);
     return Promise.resolve();
   },
   addListener(eventName: string, listener: Listener) {
@@ -276,9 +300,21 @@ export const mockAudienceNetwork = {
     /** The SDK presented the ad: DISPLAYED, then its impression. */
     displayed(): void {
       const ad = current('showing', 'displayed');
+      if (!ad.showAnswered)
+        throw new Error(
+          `On ${Platform.OS} the ad is presented only after showInterstitialAd has answered`,
+        );
       ad.state = 'displayed';
       emitInterstitial(ad, 'DISPLAYED');
       emitInterstitial(ad, 'LOGGING_IMPRESSION');
+    },
+    /** The SDK's show answered false (no window to present in, ...): ERROR, as on both platforms. */
+    showRefused(): void {
+      const ad = current('showing', 'show refused');
+      if (!ad.showAnswered)
+        throw new Error('The show is refused only after showInterstitialAd has answered');
+      ad.state = 'failed';
+      emitInterstitial(ad, 'ERROR', SHOW_REFUSED.code, SHOW_REFUSED.message);
     },
     clicked(): void {
       emitInterstitial(current('displayed', 'clicked'), 'CLICKED');

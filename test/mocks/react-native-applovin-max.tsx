@@ -165,6 +165,10 @@ const nativeModule = {
       return { ...configuration };
     });
   },
+  setTestDeviceAdvertisingIds(ids: string[]): void {
+    // The native side keeps the ids for the SDK's start, and applies none given after it.
+    state.calls.push(['setTestDeviceAdvertisingIds', ids]);
+  },
   isTablet(): Promise<boolean> {
     state.calls.push(['isTablet']);
     return Promise.resolve(false);
@@ -210,7 +214,10 @@ export const AppLovinMAX = Object.create(nativeModule, {
     enumerable: true,
   },
 }) as typeof nativeModule &
-  Pick<typeof Package.AppLovinMAX, 'initialize' | 'isInitialized' | 'isTablet'>;
+  Pick<
+    typeof Package.AppLovinMAX,
+    'initialize' | 'isInitialized' | 'isTablet' | 'setTestDeviceAdvertisingIds'
+  >;
 export default AppLovinMAX;
 
 function listen(event: InterstitialEvent) {

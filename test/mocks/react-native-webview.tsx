@@ -123,6 +123,24 @@ export class NativeWebView {
     this.navigate(url, 'click', outcome, true);
   }
 
+  /**
+   * A frame inside the document navigates (a link in an iframe). iOS offers it with
+   * `isTopFrame` false and reports nothing else of it to the host; Android offers it as it
+   * offers the document's own links (the package always sends `isTopFrame` true). The frame's
+   * own entries are not kept here. Returns whether the frame was let through.
+   */
+  followInFrame(url: string): boolean {
+    this.lockIds += 1;
+    return this.layer.shouldStart({
+      ...this.base(),
+      url,
+      navigationType: 'click',
+      isTopFrame: this.platform === 'android',
+      lockIdentifier: this.lockIds,
+      ...(this.platform === 'ios' ? { mainDocumentURL: this.url } : {}),
+    });
+  }
+
   /** Plays what the app asked of the view (a new source, a reload, a history move). */
   flush(outcome: LoadOutcome = {}): void {
     const source = this.layer.sourceUri();

@@ -2,7 +2,8 @@
 // names a route of the definition, every sub-page link a shipped file (or one listed in
 // missing-links.json), every picture exists, and no document loads anything from outside.
 // Every tile that shows texts over its picture has a calm area under them, in a shade
-// that gives each text at least 4.5:1.
+// that gives each text at least 4.5:1; every section header reads at 4.5:1 on the page's
+// background picture wherever it passes over it.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,8 +12,10 @@ import {
   MAX_LUMINANCE_SPREAD,
   MIN_CONTRAST,
   contrast,
+  headerAreaInBackground,
   luminance,
   textAreaInPicture,
+  visibleHeadersOf,
   visibleTexts,
 } from './tileText.mjs';
 
@@ -143,6 +146,45 @@ for (const route of definition.routes) {
   }
 }
 
+// Section headers on a background picture: the area behind each header's text, wherever a
+// window's size and the page's scrolling put it, measured pixel by pixel.
+let headers = 0;
+for (const route of definition.routes) {
+  const image = route.page.backgroundImage;
+  const file = image ? join(generated, image) : undefined;
+  if (!file || !existsSync(file)) continue;
+  const found = visibleHeadersOf(definition, route.page);
+  if (found.length === 0) continue;
+  const picture = jpeg.decode(readFileSync(file), { maxMemoryUsageInMB: 256 });
+  for (const { component, texts } of found) {
+    headers++;
+    const box = headerAreaInBackground(
+      component,
+      definition.textStyles,
+      picture.width,
+      picture.height,
+    );
+    const [x0, y0, x1, y1] = [
+      box[0] * picture.width,
+      box[1] * picture.height,
+      box[2] * picture.width,
+      box[3] * picture.height,
+    ].map(Math.round);
+    let worst = Infinity;
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const i = (y * picture.width + x) * 4;
+        const rgb = [picture.data[i], picture.data[i + 1], picture.data[i + 2]];
+        for (const text of texts) worst = Math.min(worst, contrast(text.rgb, rgb));
+      }
+    }
+    if (worst < MIN_CONTRAST)
+      problems.push(
+        `${route.page.route} section header "${component.title}" reads at ${worst.toFixed(2)}:1 on the background picture (${image}), below ${MIN_CONTRAST}:1`,
+      );
+  }
+}
+
 // Every colour the theme names for text on another reads on it at 4.5:1 or better.
 (function walkSchemes(node) {
   if (Array.isArray(node)) node.forEach(walkSchemes);
@@ -171,5 +213,5 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  `content ok: ${documents.length} documents, ${links} links, ${routes.size} routes, ${tiles} tiles with texts`,
+  `content ok: ${documents.length} documents, ${links} links, ${routes.size} routes, ${tiles} tiles with texts, ${headers} section headers on pictures`,
 );

@@ -6,13 +6,19 @@
 //
 //   node tools/content/draw-pictures.mjs           draw what is missing
 //   node tools/content/draw-pictures.mjs --force   redraw everything
-//   node tools/content/draw-pictures.mjs --text-tiles   redraw the tiles that show texts
+//   node tools/content/draw-pictures.mjs --text-tiles   redraw the pictures that texts are drawn on (tiles, header backgrounds)
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
-import { MIN_CONTRAST, contrast, textAreaInPicture, visibleTexts } from './tileText.mjs';
+import {
+  MIN_CONTRAST,
+  contrast,
+  textAreaInPicture,
+  visibleHeadersOf,
+  visibleTexts,
+} from './tileText.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -1074,6 +1080,38 @@ function drawTextPlate(c, P, [x0, y0, x1, y1], colours) {
   c.fill(x0, y0, x1, y1, right, 1, (x) => clamp((x - x0) / width) * 0.9);
 }
 
+/**
+ * A background that section headers are drawn on. A header crosses every part of it as the
+ * page scrolls, so the whole picture is in a shade every header reads on: the palette's
+ * colours taken towards black under light headers (towards white under dark ones) just as far
+ * as they need, with room for the compression. Its rings are the lightest (or darkest) mix that
+ * still reads: a blend of two colours that read reads too.
+ */
+function drawHeaderBackground(c, P, r, colours) {
+  const W = c.unitsWide;
+  const dark = colours.every((rgb) => rgb[0] + rgb[1] + rgb[2] < 384);
+  const towards = dark ? P.white : [0, 0, 0];
+  const away = dark ? [0, 0, 0] : P.white;
+  const reads = (rgb) => colours.every((text) => contrast(text, rgb) >= MIN_CONTRAST + 0.7);
+  const tone = (base) => {
+    for (let t = 0; t < 1; t += 0.02) {
+      const rgb = mix(base, towards, t);
+      if (reads(rgb)) return rgb;
+    }
+    return towards;
+  };
+  const from = tone(P.bg[0]);
+  const to = tone(P.bg[1]);
+  let ring = to;
+  for (let t = 0.02; t < 1; t += 0.02) {
+    const rgb = mix(to, away, t);
+    if (!reads(rgb)) break;
+    ring = rgb;
+  }
+  c.gradient(from, to, 100 + r() * 80);
+  for (let i = 0; i < 7; i++) c.ring(r() * W, r() * 100, 6 + r() * 20, 0.6, ring, 0.5);
+}
+
 function drawPicture(path, spec) {
   const seed = basename(path);
   const r = rng(seed);
@@ -1085,6 +1123,10 @@ function drawPicture(path, spec) {
   // soft light spots, different for every file
   for (let i = 0; i < 5; i++) c.glow(r() * W, r() * 100, 20 + r() * 35, P.white, 0.12 + r() * 0.1);
 
+  if (spec.use === 'background' && spec.headerColours?.length) {
+    drawHeaderBackground(c, P, r, spec.headerColours);
+    return c.toJpeg();
+  }
   if (spec.use === 'background') {
     // Backgrounds sit behind tiles: quiet, light and without a motif.
     c.rect(0, 0, W, 100, 0, P.white, 0.55);
@@ -1317,7 +1359,12 @@ function collect(node, key, owner, component, componentKey) {
     const motif = motifFor(holder);
     const badge = (holder || '').startsWith('youtube_') && motif !== 'play';
     if (/background/i.test(key || '')) {
-      wanted.set(node, { motif, use: 'background', size: [540, 960] });
+      // The colours of the section headers drawn on it, on the pages it is the background of.
+      const headerColours = (definition?.routes ?? [])
+        .filter((route) => route.page.backgroundImage === node)
+        .flatMap((route) => visibleHeadersOf(definition, route.page))
+        .flatMap((header) => header.texts.map((t) => t.rgb));
+      wanted.set(node, { motif, use: 'background', size: [540, 960], headerColours });
     } else if (component) {
       wanted.set(node, { motif, badge, ...tileSpec(component, componentKey, holder) });
     } else {
@@ -1341,7 +1388,11 @@ let drawn = 0;
 let kept = 0;
 for (const [path, spec] of wanted) {
   const file = join(generated, path);
-  if (existsSync(file) && !force && !(redrawTextTiles && spec.textBox)) {
+  if (
+    existsSync(file) &&
+    !force &&
+    !(redrawTextTiles && (spec.textBox || spec.headerColours?.length))
+  ) {
     kept++;
     continue;
   }

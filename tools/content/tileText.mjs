@@ -116,3 +116,74 @@ export function textAreaInPicture(component, textStyles, inCarousel, pictureWidt
 export const MIN_CONTRAST = 4.5;
 /** How calm the area must be: the standard deviation of its relative luminance at most. */
 export const MAX_LUMINANCE_SPREAD = 0.03;
+
+// Section headers are drawn straight on the page's background picture. The picture fills the
+// window behind the page, scaled to cover it and centred, and stays put while the page
+// scrolls, so a header crosses the whole height of the window, at its own place across the
+// page column (centred, at most 600 px wide). Its area is the union over these windows, from
+// a small phone to a wide desktop, in either orientation.
+export const WINDOWS = [
+  [320, 568],
+  [360, 640],
+  [390, 844],
+  [412, 915],
+  [568, 320],
+  [844, 390],
+  [768, 1024],
+  [1024, 768],
+  [1440, 900],
+  [1920, 1080],
+];
+
+/** The section headers a page's layout shows with visible text: [{ key, component, texts }]. */
+export function visibleHeadersOf(definition, page) {
+  const byRoute = new Map(definition.routes.map((r) => [r.page.route, r]));
+  const out = [];
+  for (const entry of page.layout ?? []) {
+    const component = byRoute.get(entry.entryRoute)?.components?.[entry.componentKey];
+    if (component?.kind !== 'SectionHeader') continue;
+    const texts = visibleTexts(component, definition.textStyles);
+    if (texts.length > 0) out.push({ key: entry.componentKey, component, texts });
+  }
+  return out;
+}
+
+/**
+ * The union, over the windows, of the picture area behind a header's text, in the picture's
+ * own fractions [x0, y0, x1, y1] (0…1); null when the header shows no text.
+ */
+export function headerAreaInBackground(component, textStyles, pictureWidth, pictureHeight) {
+  const texts = visibleTexts(component, textStyles);
+  if (texts.length === 0) return null;
+  const padding = component.padding ?? { left: 0, right: 0 };
+  let box = null;
+  for (const [width, height] of WINDOWS) {
+    const column = Math.min(width, 600);
+    const inner = column - padding.left - padding.right;
+    const textWidth = Math.min(
+      inner,
+      Math.max(...texts.map((t) => t.text.length * CHAR_WIDTH * t.size)),
+    );
+    const left = (width - column) / 2 + padding.left;
+    const x0 = left - MARGIN;
+    const x1 = left + textWidth + MARGIN;
+    const scale = Math.max(width / pictureWidth, height / pictureHeight);
+    const offX = (pictureWidth * scale - width) / 2;
+    const offY = (pictureHeight * scale - height) / 2;
+    const f = [
+      (x0 + offX) / (pictureWidth * scale),
+      offY / (pictureHeight * scale),
+      (x1 + offX) / (pictureWidth * scale),
+      (height + offY) / (pictureHeight * scale),
+    ].map((v) => Math.min(1, Math.max(0, v)));
+    box = box
+      ? [
+          Math.min(box[0], f[0]),
+          Math.min(box[1], f[1]),
+          Math.max(box[2], f[2]),
+          Math.max(box[3], f[3]),
+        ]
+      : f;
+  }
+  return box;
+}

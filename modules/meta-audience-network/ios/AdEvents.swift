@@ -16,6 +16,14 @@ func adEvent(_ event: String, _ placementId: String, _ error: Error? = nil) -> [
   return payload
 }
 
+/** The code and text of a show the SDK refused, the same on both platforms. */
+let showFailedCode = -1
+let showFailedMessage = "The interstitial ad could not be shown"
+
+func showFailedEvent(_ placementId: String) -> [String: Any] {
+  ["event": "ERROR", "placementId": placementId, "errorCode": showFailedCode, "errorMessage": showFailedMessage]
+}
+
 private var initialised = false
 
 /**

@@ -3,7 +3,13 @@ import FBAudienceNetwork
 
 final class NotLoadedException: Exception {
   override var code: String { "ERR_META_NOT_LOADED" }
-  override var reason: String { "No valid interstitial ad has been loaded" }
+  override var reason: String { "No interstitial ad has been loaded" }
+}
+
+// As on Android: a loaded ad that is no longer valid (it expired) is refused by name.
+final class InvalidatedException: Exception {
+  override var code: String { "ERR_META_INVALIDATED" }
+  override var reason: String { "The loaded interstitial ad has expired" }
 }
 
 public class MetaAudienceNetworkModule: Module {
@@ -11,6 +17,7 @@ public class MetaAudienceNetworkModule: Module {
   // delegate weakly, so the delegate is kept here beside its ad.
   private var interstitial: FBInterstitialAd?
   private var interstitialEvents: InterstitialEvents?
+  private var interstitialLoaded = false
 
   public func definition() -> ModuleDefinition {
     Name("MetaAudienceNetwork")
@@ -27,31 +34,50 @@ public class MetaAudienceNetworkModule: Module {
       let events = InterstitialEvents(placementId: placementId) { [weak self] source, payload in
         // A replaced ad may still call back; only the current one speaks for the channel.
         guard let self, source === self.interstitial else { return }
+        if payload["event"] as? String == "LOADED" { self.interstitialLoaded = true }
         self.sendEvent(interstitialEvent, payload)
       }
       ad.delegate = events
       self.interstitial = ad
       self.interstitialEvents = events
-      ad.loadAd()
+      self.interstitialLoaded = false
+      // FBInterstitialAd loads with load(); FBAdView and FBNativeAd keep loadAd().
+      ad.load()
     }.runOnQueue(.main)
 
     AsyncFunction("showInterstitialAd") { (delayMs: Int) in
-      guard let ad = self.interstitial, ad.isAdValid else {
+      guard let ad = self.interstitial, self.interstitialLoaded else {
         throw NotLoadedException()
+      }
+      guard ad.isAdValid else {
+        throw InvalidatedException()
       }
       let placementId = ad.placementID
       DispatchQueue.main.asyncAfter(deadline: .now() + .milliseconds(max(0, delayMs))) { [weak self] in
         guard let self, ad === self.interstitial else { return }
         guard let root = self.appContext?.utilities?.currentViewController(),
           ad.show(fromRootViewController: root) else {
-          self.sendEvent(interstitialEvent, adEvent("ERROR", placementId, NSError(
-            domain: "MetaAudienceNetwork", code: -1,
-            userInfo: [NSLocalizedDescriptionKey: "The interstitial ad could not be presented"])))
+          self.sendEvent(interstitialEvent, showFailedEvent(placementId))
           return
         }
-        // The SDK has no callback for the moment the ad appears: a successful show is that moment.
+        // The SDK has no callback for the moment the ad appears: a successful show is that moment,
+        // so DISPLAYED comes only once show(fromRootViewController:) has returned.
         self.sendEvent(interstitialEvent, adEvent("DISPLAYED", placementId))
       }
+    }.runOnQueue(.main)
+
+    // The SDK's test mode for this device, for development builds (its documented test device).
+    AsyncFunction("setTestMode") { (enabled: Bool) in
+      if enabled {
+        FBAdSettings.addTestDevice(FBAdSettings.testDeviceHash())
+      } else {
+        FBAdSettings.clearTestDevices()
+      }
+    }.runOnQueue(.main)
+
+    // The user's tracking answer, which the SDK needs from the app on iOS 14.5 to 16.
+    AsyncFunction("setAdvertiserTrackingEnabled") { (enabled: Bool) in
+      FBAdSettings.setAdvertiserTrackingEnabled(enabled)
     }.runOnQueue(.main)
 
     View(MetaBannerView.self) {

@@ -13,8 +13,8 @@ struct NativeAdColours {
 }
 
 /**
- A native ad drawn from the ad's parts: icon, headline, sponsored label and ad choices on top,
- the media view in the middle, social context, body and call to action below.
+ A native ad drawn from the ad's parts: icon, headline and sponsored label on top (the SDK adds
+ its ad options mark), the media view in the middle, social context, body and call to action below.
  */
 final class MetaNativeAdView: ExpoView, FBNativeAdDelegate {
   let onAdEvent = EventDispatcher()
@@ -27,7 +27,6 @@ final class MetaNativeAdView: ExpoView, FBNativeAdDelegate {
   private let icon = FBMediaView()
   private let headline = UILabel()
   private let sponsored = UILabel()
-  private let adChoices = FBAdOptionsView()
   private let media = FBMediaView()
   private let socialContext = UILabel()
   private let body = UILabel()
@@ -48,14 +47,14 @@ final class MetaNativeAdView: ExpoView, FBNativeAdDelegate {
 
     let titles = UIStackView(arrangedSubviews: [headline, sponsored])
     titles.axis = .vertical
-    let header = UIStackView(arrangedSubviews: [icon, titles, adChoices])
+    // The ad options (AdChoices) mark is placed by the SDK itself in the registered view: the
+    // FBAdOptionsView that an app placed by hand is deprecated since SDK 6.22.
+    let header = UIStackView(arrangedSubviews: [icon, titles])
     header.axis = .horizontal
     header.alignment = .center
     header.spacing = 8
     icon.widthAnchor.constraint(equalToConstant: 40).isActive = true
     icon.heightAnchor.constraint(equalToConstant: 40).isActive = true
-    adChoices.widthAnchor.constraint(equalToConstant: FBAdOptionsViewWidth).isActive = true
-    adChoices.heightAnchor.constraint(equalToConstant: FBAdOptionsViewHeight).isActive = true
 
     let texts = UIStackView(arrangedSubviews: [socialContext, body])
     texts.axis = .vertical
@@ -129,7 +128,6 @@ final class MetaNativeAdView: ExpoView, FBNativeAdDelegate {
     body.text = nativeAd.bodyText
     callToAction.setTitle(nativeAd.callToAction, for: .normal)
     callToAction.isHidden = nativeAd.callToAction == nil
-    adChoices.nativeAd = nativeAd
     nativeAd.registerView(
       forInteraction: content,
       mediaView: media,

@@ -1,11 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import { customPage } from '../../../test/fixtures';
 import type { AdMobBannerViewProps, AdMobFacade } from '../../platform/admob';
 import type { MetaAdListener, MetaAdsFacade } from '../../platform/meta-ads';
 import { logAnalyticsEvent } from '../../reporting/analytics';
 import { resetAdMediatorForTests } from '../registries';
 import { captureDevLog } from '../testSupport';
+import * as random from '../random';
+import { pickBanner } from '../mediation';
 import { AdMobBannerProvider, MetaBannerProvider } from './bannerProviders';
 import { BannerSlot } from './BannerSlot';
 
@@ -29,6 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   log.restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('BannerSlot', () => {
@@ -52,6 +56,7 @@ describe('BannerSlot', () => {
     const sdk: MetaAdsFacade = {
       loadInterstitialAd: jest.fn(),
       showInterstitialAd: jest.fn(),
+      setAdvertiserTrackingEnabled: jest.fn(),
       NativeAdView: () => null,
       BannerView: (props) => {
         renders += 1;
@@ -123,5 +128,58 @@ describe('BannerSlot', () => {
     act(() => props!.onImpression({ description: 'BannerAd#1', mediationAdapterClassName: null }));
     expect(impressions()).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
     expect(log.lines).toEqual(['Admob banner imp BannerAd#1 loaded: null']);
+  });
+
+  it('picks its network anew only when its page changes, not when the frame around it renders again', () => {
+    const mediator = resetAdMediatorForTests();
+    const admob = new AdMobBannerProvider('unit', {
+      initialize: jest.fn(),
+      loadInterstitial: jest.fn(),
+      BannerView: () => <Text>admob banner</Text>,
+    });
+    const meta = new MetaBannerProvider('1_2', {
+      loadInterstitialAd: jest.fn(),
+      showInterstitialAd: jest.fn(),
+      setAdvertiserTrackingEnabled: jest.fn(),
+      NativeAdView: () => null,
+      BannerView: () => <Text>meta banner</Text>,
+    });
+    for (const provider of [admob, meta]) {
+      mediator.banners.add(provider);
+      provider.attach(mediator.banners);
+    }
+    // A seed for each network, so that every pick after the first would take the other one.
+    const seedFor = (wanted: string) =>
+      [...Array(100).keys()].find(
+        (seed) =>
+          pickBanner(page, [admob, meta], random.seededRandom(seed))?.providerName === wanted,
+      )!;
+    const seeds = [seedFor('adMobBanner'), seedFor('facebookBanner')];
+    let picks = 0;
+    jest
+      .spyOn(random, 'freshRandom')
+      .mockImplementation(() => random.seededRandom(seeds[Math.min(picks++, 1)]));
+
+    function Frame() {
+      const [definition, setDefinition] = useState(page);
+      const [, setRenders] = useState(0);
+      return (
+        <>
+          <Pressable accessibilityLabel="render" onPress={() => setRenders((n) => n + 1)} />
+          <Pressable accessibilityLabel="new page" onPress={() => setDefinition({ ...page })} />
+          <BannerSlot definition={definition} />
+        </>
+      );
+    }
+    render(<Frame />);
+    expect(screen.getByText('admob banner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('render'));
+    fireEvent.press(screen.getByLabelText('render'));
+    expect(screen.getByText('admob banner')).toBeOnTheScreen();
+    expect(picks).toBe(1);
+    // The same test sees a new pick when there is one.
+    fireEvent.press(screen.getByLabelText('new page'));
+    expect(screen.getByText('meta banner')).toBeOnTheScreen();
+    expect(picks).toBe(2);
   });
 });

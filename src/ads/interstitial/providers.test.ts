@@ -107,6 +107,7 @@ describe('Meta interstitial provider', () => {
     const sdk: MetaAdsFacade = {
       loadInterstitialAd: (_id, listener) => void listeners.push(listener),
       showInterstitialAd: jest.fn(),
+      setAdvertiserTrackingEnabled: jest.fn(),
       BannerView: () => null,
       NativeAdView: () => null,
     };
@@ -202,6 +203,21 @@ describe('AppLovin interstitial provider', () => {
     expect(retryLines().at(-1)).toBe(
       'Interstitial ad failed to load with code -1 - retrying in 2s',
     );
+  });
+
+  it('a readiness query while a retry is pending starts no load of its own', () => {
+    const { clock, sdk, provider, listener } = setUp(true);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(1);
+    listener().onLoadFailed(UNIT, { code: 204 });
+    expect(provider.isReady()).toBe(false);
+    expect(provider.isReady()).toBe(false);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(1);
+    // The one timed retry is the only load, and no second chain runs beside it.
+    clock.advance(2000);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(2);
+    clock.advance(600_000);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(2);
+    expect(retryLines()).toHaveLength(1);
   });
 
   it.each([true, false])(

@@ -49,6 +49,7 @@ function setUp(nativeProviders = ['adMobNative', 'facebookNative', 'startioNativ
   const sdk: MetaAdsFacade = {
     loadInterstitialAd: jest.fn(),
     showInterstitialAd: jest.fn(),
+    setAdvertiserTrackingEnabled: jest.fn(),
     BannerView: () => null,
     NativeAdView: (p) => {
       props = p;

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { devLog } from '../../lib/devLog';
 import type { CustomPageDefinition } from '../../definition/types';
@@ -18,17 +19,25 @@ import {
 } from './WebPageController';
 
 /**
+ * On a phone every request to leave waits for the web view's answers (its address, then
+ * whether it can step back): a back pressed right after a link must step back through it,
+ * however soon it comes. In a browser, holding a removal rolls the browser's history back,
+ * and a leave decided after that would race the rollback; there the rule's answer is kept
+ * current as the web view's history changes, so a removal that would leave anyway is never
+ * held.
+ */
+const HOLD_EVERY_BACK = Platform.OS !== 'web';
+
+/**
  * Every way of leaving the page (system back, the app bar's back, the browser's back on the
- * web) arrives as a removal of this screen, and first steps back through the web view. The
- * rule's answer is kept current as the web view's history changes, so a removal that would
- * leave anyway is never held: on the web, holding one rolls the browser's history back, and
- * a leave decided after that would race the rollback.
+ * web) arrives as a removal of this screen, and first steps back through the web view.
  */
 function useWebViewBack(controller: WebPageController): () => void {
   const navigation = useNavigation();
-  const [holdBack, setHoldBack] = useState(false);
+  const [holdBack, setHoldBack] = useState(HOLD_EVERY_BACK);
   const deciding = useRef(false);
   const update = useCallback(() => {
+    if (HOLD_EVERY_BACK) return;
     void backSteps(controller)
       .then((steps) => setHoldBack(steps !== undefined))
       .catch(() => setHoldBack(false));

@@ -101,8 +101,16 @@ describe('LinkHandler.decide', () => {
       [`downloaded_assets/${C}/page2.html`],
     ],
     ['an unknown route is ignored', 'corvalav3://dashboard_0_0000000000', 'cancel', [], []],
-    ['no page id: the start page', 'corvalav3://', 'cancel', [`navigate /${D}`], []],
-    ['no page id, a slash: the start page', 'corvalav3:///', 'cancel', [`navigate /${D}`], []],
+    // No page id opens the start page by decision (docs/DECISIONS.md): the plain rule would
+    // cancel it as a route not in the table.
+    ['no page id: the start page, by decision', 'corvalav3://', 'cancel', [`navigate /${D}`], []],
+    [
+      'no page id, a slash: the start page, by decision',
+      'corvalav3:///',
+      'cancel',
+      [`navigate /${D}`],
+      [],
+    ],
     ['any other letter case is no in-app link', `CorvalaV3://${D}`, 'allow', [], []],
     ['traversal: ".."', `corvalav3://${C}/../${D}/index.html`, 'cancel', [`push /${C} ${ERR}`], []],
     [
@@ -190,6 +198,7 @@ describe('LinkHandler.decide', () => {
     expect(h.reads).toEqual(reads);
   });
 
+  // Its way home is "corvalav3://", which leads to the start page only by the decision above.
   describe("the builder error page's links lead somewhere in any app", () => {
     const html = fs.readFileSync(
       path.join(__dirname, '../../../assets/app_sys_corvala_error_page.html'),

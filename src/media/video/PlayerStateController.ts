@@ -5,7 +5,6 @@ import { setAllowedOrientations, type Orientation } from '../../platform/orienta
 import {
   PLAYER_INITIAL,
   pageStateForValue,
-  playerCannotPlay,
   samePageState,
   type PlayerPageState,
 } from './playerPageState';
@@ -22,7 +21,6 @@ const PORTRAIT_UP: readonly Orientation[] = ['portraitUp'];
  */
 export class PlayerStateController {
   private readonly store = new Store<PlayerPageState>(PLAYER_INITIAL, samePageState);
-  private failed = false;
   /** Views rebuild on every new state; returns the cancel function. */
   readonly subscribe = this.store.subscribe;
   private unsubscribe: (() => void) | null = null;
@@ -38,14 +36,6 @@ export class PlayerStateController {
     return this.store.get();
   }
 
-  /**
-   * Whether the player cannot play: its script could not be loaded, or it reported an error
-   * and has not played since. The controls then show that they cannot act.
-   */
-  get cannotPlay(): boolean {
-    return this.failed;
-  }
-
   open(): void {
     if (this.unsubscribe) return;
     // Where the player never reports full screen (iOS), the rule is not set up at all; the
@@ -55,11 +45,6 @@ export class PlayerStateController {
       this.player.onExitFullScreen = this.exitFullScreen;
     }
     this.unsubscribe = this.player.subscribe((value) => {
-      const failed = playerCannotPlay(value);
-      if (failed !== this.failed) {
-        this.failed = failed;
-        this.store.notify();
-      }
       const next = pageStateForValue(value);
       if (next === 'togglePlayPause') this.togglePlayPause();
       else this.store.set(next);

@@ -6,7 +6,7 @@ import type { ThemeSettings } from '../../definition/styles';
 import { usePageTheme } from '../../ui/PageTheme';
 import { headingProps } from '../../ui/heading';
 import { nativeTextStyle } from '../../definition/textStyle';
-import { useDescriptionState, usePlayerPageState } from './videoPageContext';
+import { useDescriptionState, useHasDescription, usePlayerPageState } from './videoPageContext';
 
 /** Empty lines would collapse; a single space keeps the section's layout before metadata. */
 const orSpace = (text: string | undefined) => (text ? text : ' ');
@@ -18,8 +18,15 @@ export function VideoInfoSection() {
   const title = state.kind === 'PlayerInitial' ? undefined : state.title;
   const author = state.kind === 'PlayerInitial' ? undefined : state.author;
   const videoId = state.kind === 'PlayerInitial' ? undefined : state.videoId;
+  const withDescription = useHasDescription();
   return (
-    <InfoList title={orSpace(title)} author={orSpace(author)} videoId={videoId} theme={theme} />
+    <InfoList
+      title={orSpace(title)}
+      author={orSpace(author)}
+      videoId={videoId}
+      theme={theme}
+      withDescription={withDescription}
+    />
   );
 }
 
@@ -28,14 +35,22 @@ const InfoList = memo(function InfoList({
   title,
   author,
   theme,
+  withDescription,
 }: {
   title: string;
   author: string;
   videoId?: string;
   theme: ThemeSettings;
+  withDescription: boolean;
 }) {
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      // Inside the page's own scroll view when the page is too low for everything.
+      nestedScrollEnabled
+      testID="video-info"
+    >
       <Text
         style={[nativeTextStyle(theme.textTheme.titleLarge), styles.clip]}
         // A heading only once the player has named the video: an empty one reads as a lost title.
@@ -50,11 +65,15 @@ const InfoList = memo(function InfoList({
       >
         {author}
       </Text>
-      <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColour) }]} />
-      <Text style={[nativeTextStyle(theme.textTheme.titleMedium), styles.heading]}>
-        Description:
-      </Text>
-      <Description theme={theme} />
+      {withDescription ? (
+        <>
+          <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColour) }]} />
+          <Text style={[nativeTextStyle(theme.textTheme.titleMedium), styles.heading]}>
+            Description:
+          </Text>
+          <Description theme={theme} />
+        </>
+      ) : null}
     </ScrollView>
   );
 });
@@ -98,7 +117,8 @@ function Description({ theme }: { theme: ThemeSettings }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  // Room for the title and the author at least, however low the page.
+  list: { flex: 1, minHeight: 96 },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   clip: { overflow: 'hidden' },
   author: { marginTop: 4 },

@@ -224,42 +224,44 @@ describe('VideoPage', () => {
   });
 
   describe('when the player cannot play', () => {
-    const disabled = (label: string) =>
-      screen.getByLabelText(label).props.accessibilityState?.disabled;
-    it.each<[string, object[]]>([
-      ['its script could not be loaded', [{ kind: 'apiFailed' }]],
+    // The player area says what went wrong; the controls still follow the page state.
+    it.each<[string, object[], { busy: boolean; position: string; total: string; sent: string[] }]>(
       [
-        'it reports an error',
         [
-          { kind: 'ready', snapshot: snapshot() },
-          { kind: 'state', state: -1, snapshot: snapshot() },
-          { kind: 'error', code: 150 },
+          'its script could not be loaded',
+          [{ kind: 'apiFailed' }],
+          // A player that never became ready is sent nothing: it would ignore it.
+          { busy: true, position: '0:00', total: '0:00', sent: [] },
+        ],
+        [
+          'it reports an error',
+          [
+            { kind: 'ready', snapshot: snapshot() },
+            { kind: 'state', state: -1, snapshot: snapshot() },
+            { kind: 'error', code: 150 },
+          ],
+          { busy: false, position: '0:04', total: '5:00', sent: ['play', 'seek'] },
         ],
       ],
-    ])('%s: the controls stop waiting, show no times and do nothing', async (_name, messages) => {
-      const { post } = await openPage();
-      for (const message of messages) post(message);
-      mockInjected.length = 0;
-      expect(screen.queryByTestId('play-pause-busy')).toBeNull();
-      expect(screen.getByTestId('seek-bar-position')).toHaveTextContent('–:––');
-      expect(screen.getByTestId('seek-bar-total')).toHaveTextContent('–:––');
-      for (const label of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed']) {
-        expect(disabled(label)).toBe(true);
-        fireEvent.press(screen.getByLabelText(label));
-      }
-      expect(commands()).toEqual([]);
-      expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
-    });
+    )(
+      '%s: every control acts as its state says, and play can be pressed again',
+      async (_name, messages, face) => {
+        const { post } = await openPage();
+        for (const message of messages) post(message);
+        mockInjected.length = 0;
+        expect(screen.queryByTestId('play-pause-busy') !== null).toBe(face.busy);
+        expect(screen.getByTestId('seek-bar-position')).toHaveTextContent(face.position);
+        expect(screen.getByTestId('seek-bar-total')).toHaveTextContent(face.total);
+        for (const label of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed'])
+          expect(screen.getByLabelText(label).props.accessibilityState?.disabled).toBeFalsy();
 
-    it('after an error, a player that plays again gets its controls back', async () => {
-      const { post } = await openPage();
-      post({ kind: 'ready', snapshot: snapshot() });
-      post({ kind: 'error', code: 100 });
-      expect(disabled('Play')).toBe(true);
-      post({ kind: 'state', state: 1, snapshot: snapshot() });
-      expect(disabled('Pause')).toBe(false);
-      expect(screen.getByTestId('seek-bar-total')).toHaveTextContent('5:00');
-    });
+        fireEvent.press(screen.getByLabelText('Play'));
+        fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
+        expect(commands().map((c) => c.kind)).toEqual(face.sent);
+        fireEvent.press(screen.getByLabelText('Playback speed'));
+        expect(screen.getAllByRole('menuitem')).toHaveLength(8);
+      },
+    );
   });
 
   it('shows the description from the video’s watch page', async () => {

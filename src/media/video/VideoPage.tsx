@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { VideoPageDefinition } from '../../definition/types';
 import { argbToCss } from '../../definition/colours';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { usePageTheme } from '../../ui/PageTheme';
 import {
+  canFetchDescription,
   VIDEO_PAGE_PLAYER_PARAMS,
   YoutubePlayerController,
   YoutubePlayerView,
@@ -39,24 +40,31 @@ export function VideoPage({
 
 function VideoPageBody({ player, videoId }: { player: YoutubePlayerController; videoId: string }) {
   const [controller] = useState(() => new PlayerStateController(player));
-  const [loader] = useState(() => new VideoDescriptionLoader(videoId));
+  // Where no description can be fetched (a browser), the page has no description block.
+  const [loader] = useState(() =>
+    canFetchDescription ? new VideoDescriptionLoader(videoId) : null,
+  );
   useEffect(() => {
     controller.open();
     return () => controller.close();
   }, [controller]);
 
   const theme = usePageTheme();
-  const window = useWindowDimensions();
 
+  // The player is always 16:9 across the page. Where the page is too low for it, the
+  // information and the controls below it (a phone turned sideways), the whole page scrolls
+  // rather than squeezing the player or pushing the controls off the screen; otherwise the
+  // column fills the page and only the information scrolls.
   return (
     <VideoPageProviders controller={controller} loader={loader}>
-      <View style={styles.column}>
-        {/* On a wide desktop window a full-width 16:9 player would push everything else away. */}
-        <YoutubePlayerView
-          controller={player}
-          aspectRatio={ASPECT_RATIO}
-          style={{ maxHeight: window.height * 0.5 }}
-        />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.column}
+        // Still where everything fits: only the information moves then.
+        alwaysBounceVertical={false}
+        testID="video-page-body"
+      >
+        <YoutubePlayerView controller={player} aspectRatio={ASPECT_RATIO} />
         <VideoInfoSection />
         <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColour) }]} />
         <PlaybackProgressBar />
@@ -67,13 +75,14 @@ function VideoPageBody({ player, videoId }: { player: YoutubePlayerController; v
           <SkipButton direction="forward" />
         </View>
         <SpeedMenu />
-      </View>
+      </ScrollView>
     </VideoPageProviders>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%' },
+  page: { flex: 1 },
+  column: { flexGrow: 1, width: '100%' },
   divider: { height: StyleSheet.hairlineWidth },
   // Spacing by the row itself rather than by empty views: each view costs its share of the
   // page's first frame.

@@ -62,14 +62,6 @@ export function pageStateForValue(value: PlayerValue): PlayerPageState | 'toggle
   };
 }
 
-/**
- * Whether the player cannot play: its script never loaded, or it reported an error (held
- * until it plays again).
- */
-export function playerCannotPlay(value: PlayerValue): boolean {
-  return value.unavailable || value.error !== null;
-}
-
 /** position, duration and buffered, each 0 where the state carries none. */
 export function progressOf(state: PlayerPageState): {
   positionMs: number;

@@ -13,7 +13,8 @@ export function VideoPageProviders({
   children,
 }: {
   controller: PlayerStateController;
-  loader: VideoDescriptionLoader;
+  /** None where descriptions cannot be fetched: the page then shows no description block. */
+  loader: VideoDescriptionLoader | null;
   children: ReactNode;
 }) {
   return (
@@ -38,18 +39,14 @@ export function usePlayerPageState(): PlayerPageState {
   );
 }
 
-/** Whether the player cannot play (see `PlayerStateController.cannotPlay`). */
-export function usePlayerCannotPlay(): boolean {
-  const controller = usePlayerStateController();
-  return useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.cannotPlay,
-  );
+/** Whether the page has a description block (see `VideoPageProviders`). */
+export function useHasDescription(): boolean {
+  return useContext(DescriptionContext) !== null;
 }
 
 export function useDescriptionState(): DescriptionState {
   const loader = useContext(DescriptionContext);
-  if (!loader) throw new Error('useDescriptionState used outside a video page');
+  if (!loader) throw new Error('useDescriptionState used outside a page with a description');
   return useSyncExternalStore(
     (onChange) => loader.subscribe(onChange),
     () => loader.state,

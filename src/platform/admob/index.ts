@@ -1,8 +1,16 @@
+import { adNetworkMode } from '../test-ads/adNetworkMode';
 import { testAdMob } from '../test-ads/testAdMob';
-import { admobSdk } from './sdk';
+import { admobSdk, admobTestAdUnits } from './sdk';
+import { withTestAdUnits } from './testMode';
 import type { AdMobFacade } from './types';
 
 export type * from './types';
 
-/** Development builds use the test network; release builds the Mobile Ads SDK. */
-export const admob: AdMobFacade = __DEV__ ? testAdMob : admobSdk;
+/** Jest uses the test network; builds the Mobile Ads SDK, on its test ad units in development. */
+const mode = adNetworkMode();
+export const admob: AdMobFacade =
+  mode === 'test-network'
+    ? testAdMob
+    : mode === 'sdk-test-mode'
+      ? withTestAdUnits(admobSdk, admobTestAdUnits)
+      : admobSdk;

@@ -3,6 +3,7 @@ import mobileAds, {
   AdEventType,
   BannerAd,
   InterstitialAd,
+  TestIds,
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 import type {
@@ -117,3 +118,9 @@ export const admobSdk: AdMobFacade = {
   },
   BannerView: SdkBannerView,
 };
+
+/** The SDK's own test ad units for this platform, which always fill with labelled test ads. */
+export const admobTestAdUnits = {
+  interstitial: TestIds.INTERSTITIAL,
+  banner: TestIds.BANNER,
+} as const;

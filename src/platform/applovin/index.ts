@@ -1,8 +1,16 @@
+import { adNetworkMode } from '../test-ads/adNetworkMode';
 import { testAppLovin } from '../test-ads/testAppLovin';
-import { appLovinSdk } from './sdk';
+import { appLovinSdk, appLovinTestDevice } from './sdk';
+import { withTestDevice } from './testMode';
 import type { AppLovinFacade } from './types';
 
 export type * from './types';
 
-/** Development builds use the test network; release builds the MAX SDK. */
-export const appLovin: AppLovinFacade = __DEV__ ? testAppLovin : appLovinSdk;
+/** Jest uses the test network; builds the MAX SDK, with this device a test device in development. */
+const mode = adNetworkMode();
+export const appLovin: AppLovinFacade =
+  mode === 'test-network'
+    ? testAppLovin
+    : mode === 'sdk-test-mode'
+      ? withTestDevice(appLovinSdk, appLovinTestDevice)
+      : appLovinSdk;

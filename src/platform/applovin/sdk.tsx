@@ -1,5 +1,12 @@
 import { TurboModuleRegistry } from 'react-native';
-import { AdFormat, AdView, InterstitialAd, type AdInfo } from 'react-native-applovin-max';
+import {
+  AdFormat,
+  AdView,
+  AppLovinMAX,
+  InterstitialAd,
+  type AdInfo,
+} from 'react-native-applovin-max';
+import { getAdvertisingId } from 'expo-tracking-transparency';
 import type { Spec as AppLovinNativeModule } from 'react-native-applovin-max/lib/typescript/src/specs/NativeAppLovinMAXModule';
 import type {
   AppLovinAd,
@@ -92,4 +99,15 @@ export const appLovinSdk: AppLovinFacade = {
     InterstitialAd.showAd(adUnitId, placement, customData);
   },
   AdView: SdkAdView,
+};
+
+/**
+ * What the MAX SDK's test mode needs: this device's advertising id (read once the tracking
+ * prompt has been answered: iOS gives it only with the user's consent) and the SDK's call that
+ * marks it a test device before "initialize".
+ */
+export const appLovinTestDevice = {
+  advertisingId: (): string | null => getAdvertisingId(),
+  setTestDeviceAdvertisingIds: (ids: string[]): void =>
+    AppLovinMAX.setTestDeviceAdvertisingIds(ids),
 };

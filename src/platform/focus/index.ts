@@ -1,4 +1,4 @@
-import type { FocusBinding, UseInert, UseModalFocus } from './types';
+import type { FocusBinding, PageFocus, UseInert, UseModalFocus } from './types';
 
 export type { ModalFocusOptions } from './types';
 
@@ -22,10 +22,20 @@ export const useModalFocus: UseModalFocus = () => {};
 // order already; only the browser's Tab key walks what it cannot see.
 export const useInert: UseInert = () => {};
 
+// A phone's screen reader moves to a newly shown screen and reads it by itself, and there is
+// no keyboard focus to carry between pages.
+export const pageFocus: PageFocus = {
+  pageRootProps: () => ({}),
+  leave: () => {},
+  enter: () => {},
+  forget: () => {},
+};
+
 ({
   installFocusRings,
   insetFocusRing,
   insetFocusRingAttributes,
   useModalFocus,
   useInert,
+  pageFocus,
 }) satisfies FocusBinding;

@@ -1,6 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { installStyleRules } from '../dom/styleRules';
 import type { FocusBinding, UseInert, UseModalFocus } from './types';
+import { pageFocus } from './pageFocus.web';
+
+export { pageFocus };
 
 export type { ModalFocusOptions } from './types';
 
@@ -153,4 +156,5 @@ export const useInert: UseInert = (element, inert) => {
   insetFocusRingAttributes,
   useModalFocus,
   useInert,
+  pageFocus,
 }) satisfies FocusBinding;

@@ -18,6 +18,25 @@ export type UseModalFocus = (container: RefObject<unknown>, options: ModalFocusO
 /** Takes a view out of keyboard reach (and of assistive technology) while `inert` is true. */
 export type UseInert = (element: RefObject<unknown>, inert: boolean) => void;
 
+/**
+ * Where focus goes as pages open and close: into a page that opens, back to what opened the
+ * page above when the user returns, with each page's title announced.
+ */
+export interface PageFocus {
+  /** Props for a page's outermost view, so that the page can be found by its route key. */
+  pageRootProps(key: string): Record<string, unknown>;
+  /** The page is covered by another one: what had focus in it is remembered for the return. */
+  leave(key: string): void;
+  /**
+   * The page is shown: focus goes to what had it when the page was left (`returning`), else
+   * (and when that is gone) to the page's level-1 heading, else to the page; `title` is
+   * announced.
+   */
+  enter(key: string, title: string, returning: boolean): void;
+  /** The page has left the stack. */
+  forget(key: string): void;
+}
+
 /** Keyboard focus, one binding per platform (`index.ts`, `index.web.ts`). */
 export interface FocusBinding {
   /** Draws the app's focus rings where the platform leaves focus to the app. */
@@ -28,4 +47,5 @@ export interface FocusBinding {
   readonly insetFocusRingAttributes: Record<string, string>;
   readonly useModalFocus: UseModalFocus;
   readonly useInert: UseInert;
+  readonly pageFocus: PageFocus;
 }

@@ -41,6 +41,7 @@ export const absentMeta: MetaAdsFacade = {
     later(() => listener('ERROR', { placement_id: placementId, ...ABSENT }));
   },
   showInterstitialAd() {},
+  setAdvertiserTrackingEnabled() {},
   BannerView: AbsentBanner,
   NativeAdView: AbsentNative,
 };

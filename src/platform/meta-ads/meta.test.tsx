@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { processColor, View } from 'react-native';
-import { mockAudienceNetwork, SdkError } from '../../../test/mocks/meta-audience-network';
+import { Platform, processColor, View } from 'react-native';
+import {
+  mockAudienceNetwork,
+  SdkError,
+  SHOW_REFUSED,
+} from '../../../test/mocks/meta-audience-network';
 import { customPage, dashboard } from '../../../test/fixtures';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 import { MetaBannerProvider } from '../../ads/banner/bannerProviders';
@@ -135,6 +139,25 @@ describe('Meta interstitial through the module', () => {
       `Facebook Interstitial Ad: ERROR -->  {placement_id: ${PLACEMENT}, error_code: -1, error_message: The loaded interstitial ad has expired}`,
     ]);
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s a show the SDK refuses is an ERROR: the held navigation is released',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { manager, provider } = interstitialSetUp();
+      provider.isReady();
+      mockAudienceNetwork.interstitial.loaded();
+      provider.show();
+      await flush();
+      mockAudienceNetwork.interstitial.showRefused();
+
+      expect(manager.showFailed).toHaveBeenCalledWith(provider);
+      expect(manager.resumeNavigation).not.toHaveBeenCalled();
+      expect(log.lines.at(-1)).toBe(
+        `Facebook Interstitial Ad: ERROR -->  {placement_id: ${PLACEMENT}, error_code: ${SHOW_REFUSED.code}, error_message: ${SHOW_REFUSED.message}}`,
+      );
+    },
+  );
 
   it('a late failure of a replaced load reaches only the log, not the newer listener', async () => {
     const sdk = createMetaSdk(mockAudienceNetwork.nativeModule);
@@ -394,5 +417,36 @@ describe('Meta native ad through the module', () => {
       expect(remove).toHaveBeenCalledTimes(1);
       expect(log.lines).toEqual([]);
     });
+  });
+});
+
+describe("Meta's SDK settings through the module", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("a development build turns the SDK's test mode on before anything is loaded; a release build never does", () => {
+    createMetaSdk(mockAudienceNetwork.nativeModule, { testMode: true }).loadInterstitialAd(
+      PLACEMENT,
+      () => {},
+    );
+    expect(callNames()).toEqual(['setTestMode', 'loadInterstitialAd']);
+    expect(mockAudienceNetwork.calls[0]).toEqual(['setTestMode', true]);
+
+    mockAudienceNetwork.reset();
+    createMetaSdk(mockAudienceNetwork.nativeModule).loadInterstitialAd(PLACEMENT, () => {});
+    expect(callNames()).toEqual(['loadInterstitialAd']);
+  });
+
+  it('passes the tracking answer on; a module that refuses it is logged', async () => {
+    const sdk = createMetaSdk(mockAudienceNetwork.nativeModule);
+    sdk.setAdvertiserTrackingEnabled(true);
+    expect(mockAudienceNetwork.calls).toEqual([['setAdvertiserTrackingEnabled', true]]);
+    jest
+      .spyOn(mockAudienceNetwork.nativeModule, 'setAdvertiserTrackingEnabled')
+      .mockRejectedValueOnce(new Error('not available'));
+    sdk.setAdvertiserTrackingEnabled(false);
+    await flush();
+    expect(log.lines).toEqual([
+      'Meta Audience Network: setAdvertiserTrackingEnabled failed: not available',
+    ]);
   });
 });

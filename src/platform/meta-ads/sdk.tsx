@@ -17,11 +17,20 @@ import type {
   MetaNativeAdViewProps,
 } from './types';
 
-/** What the binding needs of the module: its two calls and its event. */
+/** What the binding needs of the module: its calls and its event. */
 export type AudienceNetworkCalls = Pick<
   AudienceNetworkModule,
-  'loadInterstitialAd' | 'showInterstitialAd' | 'addListener'
+  | 'loadInterstitialAd'
+  | 'showInterstitialAd'
+  | 'setTestMode'
+  | 'setAdvertiserTrackingEnabled'
+  | 'addListener'
 >;
+
+export interface MetaSdkOptions {
+  /** The SDK's own test mode (a development build): test ads, never the app's real ones. */
+  readonly testMode: boolean;
+}
 
 const EVENTS: ReadonlySet<string> = new Set<MetaAdEvent>([
   'LOADED',
@@ -112,6 +121,7 @@ function missingModule(): MetaAdsFacade {
     showInterstitialAd(delay) {
       absentMeta.showInterstitialAd(delay);
     },
+    setAdvertiserTrackingEnabled() {},
     BannerView(props) {
       useEffect(tell, []);
       return <BannerView {...props} />;
@@ -127,8 +137,18 @@ function missingModule(): MetaAdsFacade {
  * The Audience Network SDK through the app's own module. The SDK keeps one interstitial: a new
  * load replaces the earlier one, and with it the listener its events go to.
  */
-export function createMetaSdk(module: AudienceNetworkCalls | null): MetaAdsFacade {
+export function createMetaSdk(
+  module: AudienceNetworkCalls | null,
+  { testMode }: MetaSdkOptions = { testMode: false },
+): MetaAdsFacade {
   if (!module) return missingModule();
+  // Set before anything is asked of the SDK: the module runs both on the main queue, in order.
+  if (testMode) {
+    devLog('Meta Audience Network: development build, the SDK runs in its test mode');
+    attempt(() => module.setTestMode(true)).catch((error: unknown) =>
+      devLog(`Meta Audience Network: setTestMode failed: ${describe(error)}`),
+    );
+  }
   // The module's views exist wherever the module does.
   const Banner = audienceNetworkBannerView();
   const NativeAd = audienceNetworkNativeAdView();
@@ -203,6 +223,11 @@ export function createMetaSdk(module: AudienceNetworkCalls | null): MetaAdsFacad
         return;
       }
       attempt(() => module.showInterstitialAd(delay)).catch(failed(entry, 'showInterstitialAd'));
+    },
+    setAdvertiserTrackingEnabled(enabled) {
+      attempt(() => module.setAdvertiserTrackingEnabled(enabled)).catch((error: unknown) =>
+        devLog(`Meta Audience Network: setAdvertiserTrackingEnabled failed: ${describe(error)}`),
+      );
     },
     BannerView: SdkBanner,
     NativeAdView: SdkNativeAd,

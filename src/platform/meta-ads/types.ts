@@ -49,6 +49,8 @@ export interface MetaAdsFacade {
   loadInterstitialAd(placementId: string, listener: MetaAdListener): void;
   /** "showInterstitialAd" with "delay". */
   showInterstitialAd(delay: number): void;
+  /** iOS: the user's tracking answer, which the SDK must be given (iOS 14.5 to 16). */
+  setAdvertiserTrackingEnabled(enabled: boolean): void;
   readonly BannerView: ComponentType<MetaBannerViewProps>;
   readonly NativeAdView: ComponentType<MetaNativeAdViewProps>;
 }

@@ -11,3 +11,4 @@ export {
 } from './behaviour';
 export type { TestAdBehaviour, TestAdFill, TestAdNetwork } from './behaviour';
 export { offerTestCreativePictures } from './creativePictures';
+export { adNetworkMode, type AdNetworkMode } from './adNetworkMode';

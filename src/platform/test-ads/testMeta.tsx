@@ -128,6 +128,8 @@ export const testMeta: MetaAdsFacade = {
     entry.listener('DISPLAYED', { placement_id: entry.placementId });
     entry.listener('LOGGING_IMPRESSION', { placement_id: entry.placementId });
   },
+  // A test network tracks nobody.
+  setAdvertiserTrackingEnabled() {},
   BannerView: TestMetaBanner,
   NativeAdView: TestMetaNative,
 };

@@ -2,7 +2,8 @@
 export interface TrackingPrompt {
   /**
    * "requestTrackingAuthorization": shows the prompt where the platform has one and waits for
-   * the user's answer, which the app does not use; elsewhere it answers at once.
+   * the user's answer; elsewhere it answers at once. Answers whether tracking is authorised,
+   * which only the ad SDK that must be told (Meta's, on iOS) uses.
    */
-  requestTrackingAuthorization(): Promise<void>;
+  requestTrackingAuthorization(): Promise<boolean>;
 }

@@ -73,9 +73,12 @@ describe('native web view binding', () => {
     expect(
       native().onShouldStartLoadWithRequest({ url: 'https://example.com/', isTopFrame: true }),
     ).toBe(true);
-    // Frames inside a document (an embedded player) are not the page's navigations.
+    // A frame inside the document is offered the same way: its links are the page's too.
     expect(
       native().onShouldStartLoadWithRequest({ url: 'corvalav3://about', isTopFrame: false }),
+    ).toBe(false);
+    expect(
+      native().onShouldStartLoadWithRequest({ url: 'https://example.com/', isTopFrame: false }),
     ).toBe(true);
   });
 

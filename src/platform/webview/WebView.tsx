@@ -120,8 +120,10 @@ export function WebView(props: WebViewProps) {
         );
         if (!r) return false;
         const decide = latest.current.shouldProceed;
-        if (r.isTopFrame === false || !decide || !latest.current.settings.offerNavigations)
-          return true;
+        if (!decide || !latest.current.settings.offerNavigations) return true;
+        // A frame inside the document (iOS asks for those as well) is offered like the
+        // document itself: a mail or in-app link there must be carried out by the app, and a
+        // web page in it loads in place all the same.
         return decide({ url: r.url }) === 'allow';
       }}
       onLoadProgress={(event) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { devLog } from '../../lib/devLog';
 import { afterNextPaint } from '../deferred';
 import { pauseWhileInBackground } from './backgroundPause';
@@ -46,6 +46,9 @@ function snapshotOf(player: YTPlayer): PlayerSnapshot | undefined {
 export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePlayerViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [unavailable, setUnavailable] = useState(false);
+  // From the start of the script's load until the player is ready (or cannot be), the box
+  // shows that something is coming rather than standing black for as long as the load takes.
+  const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     const container = host.current;
@@ -109,37 +112,43 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
     // The API's script and the player's frame are the heaviest work of the page's opening and
     // nothing of them shows in its first frame (the box is black until the video draws): both
     // wait until that frame is on screen, so a tap shows the page without waiting for them.
-    const cancelStart = afterNextPaint(
-      () =>
-        loadIframeApi()
-          .then((YT) => {
-            if (closed) return;
-            player = new YT.Player(mount, {
-              host: YOUTUBE_ORIGIN,
-              videoId: controller.initialVideoId,
-              width: '100%',
-              height: '100%',
-              playerVars: playerVars(controller.params, window.location.origin),
-              events: {
-                onReady: () => controller.report({ kind: 'ready', snapshot: snap() }),
-                onStateChange: (event) => {
-                  tickWhile(event.data === 1 || event.data === 3);
-                  controller.report({ kind: 'state', state: Number(event.data), snapshot: snap() });
-                },
-                onPlaybackRateChange: (event) =>
-                  controller.report({ kind: 'rate', rate: Number(event.data), snapshot: snap() }),
-                onError: (event) => controller.report({ kind: 'error', code: Number(event.data) }),
+    const cancelStart = afterNextPaint(() => {
+      setLoading(true);
+      void loadIframeApi()
+        .then((YT) => {
+          if (closed) return;
+          player = new YT.Player(mount, {
+            host: YOUTUBE_ORIGIN,
+            videoId: controller.initialVideoId,
+            width: '100%',
+            height: '100%',
+            playerVars: playerVars(controller.params, window.location.origin),
+            events: {
+              onReady: () => {
+                setLoading(false);
+                controller.report({ kind: 'ready', snapshot: snap() });
               },
-            });
-          })
-          .catch((error: unknown) => {
-            devLog(`YouTube player: the IFrame API could not be loaded: ${String(error)}`);
-            if (closed) return;
-            setUnavailable(true);
-            controller.report({ kind: 'unavailable' });
-          }),
-      IDLE_WAIT_MS,
-    );
+              onStateChange: (event) => {
+                tickWhile(event.data === 1 || event.data === 3);
+                controller.report({ kind: 'state', state: Number(event.data), snapshot: snap() });
+              },
+              onPlaybackRateChange: (event) =>
+                controller.report({ kind: 'rate', rate: Number(event.data), snapshot: snap() }),
+              onError: (event) => {
+                setLoading(false);
+                controller.report({ kind: 'error', code: Number(event.data) });
+              },
+            },
+          });
+        })
+        .catch((error: unknown) => {
+          devLog(`YouTube player: the IFrame API could not be loaded: ${String(error)}`);
+          if (closed) return;
+          setLoading(false);
+          setUnavailable(true);
+          controller.report({ kind: 'unavailable' });
+        });
+    }, IDLE_WAIT_MS);
 
     return () => {
       closed = true;
@@ -161,8 +170,18 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
       testID="youtube-player"
     >
       <div ref={host} style={{ width: '100%', height: '100%' }} />
+      {loading && (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color="#ffffff"
+            accessibilityLabel="Loading the video"
+            testID="youtube-player-loading"
+          />
+        </View>
+      )}
       {unavailable && (
-        <View style={styles.unavailable}>
+        <View style={styles.cover}>
           <Text style={styles.unavailableText}>{UNAVAILABLE_TEXT}</Text>
         </View>
       )}
@@ -171,7 +190,7 @@ export function YoutubePlayerView({ controller, aspectRatio, style }: YoutubePla
 }
 
 const styles = StyleSheet.create({
-  unavailable: {
+  cover: {
     position: 'absolute',
     top: 0,
     left: 0,

@@ -6,4 +6,4 @@ export {
   type PlayerValueListener,
 } from './YoutubePlayerController';
 export { YoutubePlayerView } from './YoutubePlayerView';
-export { fetchVideoDescription } from './videoMetadata';
+export { canFetchDescription, fetchVideoDescription } from './videoMetadata';

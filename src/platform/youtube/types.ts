@@ -101,6 +101,8 @@ export interface YoutubePlayerViewBinding {
 
 /** A video's metadata beyond what the player reports (`videoMetadata.ts`, `videoMetadata.web.ts`). */
 export interface VideoMetadata {
+  /** Whether this platform can fetch a description at all (a browser cannot). */
+  readonly canFetchDescription: boolean;
   /**
    * The description of a YouTube video. Rejects when it cannot be had: an invalid id, a failed
    * request or a page without the description. Throws at once, without asking anything, on a

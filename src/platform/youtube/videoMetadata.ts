@@ -4,6 +4,8 @@ import type { VideoMetadata } from './types';
 
 const TIMEOUT_MS = 20_000;
 
+export const canFetchDescription: boolean = true;
+
 export async function fetchVideoDescription(videoId: string): Promise<string> {
   if (!VIDEO_ID_PATTERN.test(videoId))
     throw new Error(`Not a YouTube video id: ${JSON.stringify(videoId)}`);
@@ -25,4 +27,4 @@ export async function fetchVideoDescription(videoId: string): Promise<string> {
   }
 }
 
-({ fetchVideoDescription }) satisfies VideoMetadata;
+({ canFetchDescription, fetchVideoDescription }) satisfies VideoMetadata;

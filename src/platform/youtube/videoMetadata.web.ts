@@ -2,11 +2,13 @@ import type { VideoMetadata } from './types';
 
 /**
  * Browsers refuse a cross-origin read of YouTube's watch pages (no CORS headers), so the web
- * build cannot scrape the description; the page shows its failed state instead. Thrown at
- * once rather than rejected: nothing is asked, and the page knows its state when it opens.
+ * build cannot scrape the description: the video page leaves its description out. Should
+ * anything still ask, it is thrown at once rather than rejected: nothing is requested.
  */
+export const canFetchDescription: boolean = false;
+
 export function fetchVideoDescription(videoId: string): Promise<string> {
   throw new Error(`Video descriptions cannot be fetched in the browser (${videoId})`);
 }
 
-({ fetchVideoDescription }) satisfies VideoMetadata;
+({ canFetchDescription, fetchVideoDescription }) satisfies VideoMetadata;

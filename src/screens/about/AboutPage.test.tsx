@@ -76,13 +76,13 @@ describe('AboutPage', () => {
     expect(screen.getByRole('header', { name: 'Tutorial Academy' })).toBeTruthy();
   });
 
-  it('opens the developer page and the contact address, unchanged, outside the app', () => {
+  it('opens the developer page as it is, and the contact address as a mail link, outside the app', () => {
     show(about);
     fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     fireEvent.press(screen.getByRole('link', { name: 'Contact Developer' }));
     expect(jest.mocked(openExternalUrl).mock.calls).toEqual([
       ['https://blog.example/'],
-      ['dev@example.com'],
+      ['mailto:dev@example.com'],
     ]);
   });
 
@@ -108,6 +108,7 @@ describe('AboutPage', () => {
 
   it.each([
     ['iOS', 'ios', true],
+    ['the web', 'web', true],
     ['Android', 'android', false],
   ] as const)(
     'on %s a short screen keeps a visible scrollbar (its own thumb: %s)',
@@ -117,7 +118,9 @@ describe('AboutPage', () => {
       fireEvent(screen.getByTestId('about-column'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
       });
-      fireEvent(screen.getByTestId('about-scroll'), 'contentSizeChange', 400, 1200);
+      fireEvent(screen.getByTestId('about-content'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1200 } },
+      });
       const scroll = screen.getByTestId('about-scroll');
       if (ownThumb) {
         expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
@@ -135,7 +138,9 @@ describe('AboutPage', () => {
     fireEvent(screen.getByTestId('about-column'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
     });
-    fireEvent(screen.getByTestId('about-scroll'), 'contentSizeChange', 400, 600);
+    fireEvent(screen.getByTestId('about-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
     expect(screen.queryByTestId('scroll-thumb')).toBeNull();
   });
 

@@ -19,6 +19,7 @@ import { usePageTheme } from '../../ui/PageTheme';
 import { toTextStyle, withColour } from '../../ui/textStyle';
 import { usePushUnnamedPage } from '../../navigation/useNavigate';
 import { openExternalUrl } from '../../media/custom/openExternalUrl';
+import { contactUrl } from './contactUrl';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
 import { headingProps } from '../../ui/heading';
 
@@ -51,8 +52,9 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
   const onBackground = theme.colourScheme.onBackground;
   const ink = argbToCss(onBackground);
 
-  // iOS has no scrollbar that stays: the page draws its own thumb there, as the drawer does.
-  const ownThumb = Platform.OS === 'ios';
+  // Neither iOS nor a phone's browser has a scrollbar that stays (a desktop browser's is
+  // the system's): the page draws its own thumb there, the drawer's. Android keeps its own.
+  const ownThumb = Platform.OS !== 'android';
   const [offset] = useState(() => new Animated.Value(0));
   const [content, setContent] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -73,16 +75,19 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
       >
         <ScrollView
           ref={scroll}
-          style={[styles.fill, Platform.OS === 'web' ? styles.webScrollbar : null]}
+          style={styles.fill}
           contentContainerStyle={{ minHeight: height }}
           persistentScrollbar
           showsVerticalScrollIndicator={!ownThumb}
           onScroll={ownThumb ? onScroll : undefined}
           scrollEventThrottle={ownThumb ? 16 : undefined}
-          onContentSizeChange={ownThumb ? (_w, h) => setContent(h) : undefined}
           testID="about-scroll"
         >
-          <View style={[styles.content, { minHeight: height }]}>
+          <MeasuredView
+            style={[styles.content, { minHeight: height }]}
+            onSize={(_, contentHeight) => setContent(contentHeight)}
+            testID="about-content"
+          >
             <Gap size={32} />
             <Text style={toTextStyle(text.labelSmall)}>
               {versionLine(app.builderVersion, app.appVersion)}
@@ -134,7 +139,7 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="Contact Developer"
-              onPress={() => launch(definition.contactEmail)}
+              onPress={() => launch(contactUrl(definition.contactEmail))}
             >
               <Text style={[toTextStyle(text.titleMedium), styles.underlined]}>
                 Contact Developer
@@ -142,7 +147,7 @@ function AboutBody({ definition }: { definition: AboutPageDefinition }) {
             </Pressable>
             <Gap size={20} />
             <Gap size={10} />
-          </View>
+          </MeasuredView>
         </ScrollView>
         {ownThumb ? (
           <ScrollThumb viewport={height} content={content} offset={offset} colour={onBackground} />
@@ -169,6 +174,4 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 20,
   },
-  // The thumb stays visible on the web too, not only while scrolling.
-  webScrollbar: { overflowY: 'scroll' } as object,
 });

@@ -16,6 +16,7 @@ import { ComponentView } from '../grid/ComponentView';
 import { TileWidthContext, useTileWidth } from '../grid/TileWidth';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
 import { PlainView } from '../../platform/view/PlainView';
+import { useDragToScroll } from '../../platform/drag';
 
 /** The strip's height for the width W it is given: height factor × W ÷ width divisor. */
 export function carouselStripHeight(
@@ -43,13 +44,15 @@ export function CarouselGroupView({ component }: { component: CarouselGroupCompo
   const width = measured ?? gridWidth;
   const height = width === undefined ? 0 : carouselStripHeight(component, width);
 
-  // A mouse cannot swipe and the strip's scrollbar is hidden: while a mouse is over the
-  // strip, buttons at its ends page it along, each only where there is more to see.
+  // The strip's scrollbar is hidden: while a mouse is over the strip, buttons at its ends
+  // page it along, each only where there is more to see.
   // The row's width is read by the shared size observer and kept aside: only those buttons
   // need it, so it renders the strip again only while the mouse is over it. (The scroll
   // view's own content-size event measures in a timer of its own with a forced layout, which
   // every opening of a dashboard paid for, mouse or not.)
   const scroll = useRef<ScrollView>(null);
+  // A mouse can also drag the strip, as a finger does.
+  useDragToScroll(scroll, width);
   const [pointer, setPointer] = useState(false);
   const [offset, setOffset] = useState(0);
   const contentWidth = useRef(0);

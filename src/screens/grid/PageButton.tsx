@@ -12,11 +12,6 @@ import { PlainView } from '../../platform/view/PlainView';
 
 const SPLASH = 'rgba(200, 200, 200, 0.4)';
 const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
-// The smallest tiles (carousel items, one cell high) hold two title lines and one subtitle
-// line inside the panel's padding; longer texts end in an ellipsis instead of running off
-// the top of the card.
-const TITLE_LINES = 2;
-const SUBTITLE_LINES = 1;
 
 /** A card's outline as view style: rounded corners and, when drawn, the border inside it. */
 export function cardShapeStyle(shape: CardShape): ViewStyle {
@@ -52,7 +47,7 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
   const panel = (
     <PlainView style={styles.panel}>
       {isHidden(titleStyle) ? null : (
-        <PlainText style={toTextStyle(titleStyle)} numberOfLines={TITLE_LINES}>
+        <PlainText style={toTextStyle(titleStyle)}>
           {title}
           {/* The browser joins the two texts without a break when it reads them as one: the
               space keeps the title's last word and the subtitle's first apart. */}
@@ -63,9 +58,7 @@ export function PageButtonView({ component }: { component: PageButtonComponent }
         <>
           <PlainView style={styles.gap} />
           {isHidden(subtitleStyle) ? null : (
-            <PlainText style={toTextStyle(subtitleStyle)} numberOfLines={SUBTITLE_LINES}>
-              {subtitle}
-            </PlainText>
+            <PlainText style={toTextStyle(subtitleStyle)}>{subtitle}</PlainText>
           )}
         </>
       ) : null}

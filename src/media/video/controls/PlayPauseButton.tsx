@@ -2,12 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { argbToCss } from '../../../definition/colours';
 import { usePageTheme } from '../../../ui/PageTheme';
-import {
-  usePlayerCannotPlay,
-  usePlayerPageState,
-  usePlayerStateController,
-} from '../videoPageContext';
-import { DISABLED_OPACITY, playPauseFace } from './playbackRules';
+import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
+import { playPauseFace } from './playbackRules';
 import { BusyRing } from './BusyRing';
 import { SwappingGlyph } from './SwappingGlyph';
 
@@ -16,21 +12,13 @@ export interface PlayPauseButtonProps {
   readonly showPlay: boolean;
   readonly busy: boolean;
   readonly size: number;
-  /** The player cannot play: the button is dimmed and does nothing. */
-  readonly disabled?: boolean;
 }
 
 /**
  * The round play/pause button. A change of glyph grows and fades the new one in over
  * 200 ms; while busy, a ring spins around the button.
  */
-export function PlayPauseButton({
-  action,
-  showPlay,
-  busy,
-  size,
-  disabled = false,
-}: PlayPauseButtonProps) {
+export function PlayPauseButton({ action, showPlay, busy, size }: PlayPauseButtonProps) {
   const theme = usePageTheme();
   const diameter = size * 2;
   const ring = diameter + 8;
@@ -40,15 +28,14 @@ export function PlayPauseButton({
   return (
     <Pressable
       onPress={action}
-      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={showPlay ? 'Play' : 'Pause'}
-      accessibilityState={{ busy, disabled }}
+      accessibilityState={{ busy }}
       testID="play-pause-button"
       hitSlop={8}
       style={({ pressed }) => [
         styles.box,
-        { width: ring, height: ring, opacity: disabled ? DISABLED_OPACITY : pressed ? 0.8 : 1 },
+        { width: ring, height: ring, opacity: pressed ? 0.8 : 1 },
       ]}
     >
       {busy && <BusyRing size={ring} colour={primary} />}
@@ -74,15 +61,13 @@ export function PlayPauseButton({
 /** The play/pause button as the page state asks for it. */
 export function PlayerPlayPauseButton() {
   const controller = usePlayerStateController();
-  const cannotPlay = usePlayerCannotPlay();
-  const { showPlay, busy } = playPauseFace(usePlayerPageState(), cannotPlay);
+  const { showPlay, busy } = playPauseFace(usePlayerPageState());
   return (
     <PlayPauseButton
       action={() => controller.togglePlayPause()}
       showPlay={showPlay}
       busy={busy}
       size={30}
-      disabled={cannotPlay}
     />
   );
 }

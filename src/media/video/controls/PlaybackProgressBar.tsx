@@ -5,18 +5,13 @@ import { usePageTheme } from '../../../ui/PageTheme';
 import { nativeTextStyle } from '../../../definition/textStyle';
 import { describeError } from '../../../platform/youtube';
 import { progressOf } from '../playerPageState';
-import {
-  usePlayerCannotPlay,
-  usePlayerPageState,
-  usePlayerStateController,
-} from '../videoPageContext';
+import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
 import { SeekBar } from './SeekBar';
 
 /** The seekable bar under the player: position, buffered range and duration of the video. */
 export function PlaybackProgressBar() {
   const controller = usePlayerStateController();
   const state = usePlayerPageState();
-  const disabled = usePlayerCannotPlay();
   const theme = usePageTheme();
   const { positionMs, durationMs, bufferedMs } = progressOf(state);
   const primary = theme.colourScheme.primary;
@@ -35,7 +30,6 @@ export function PlaybackProgressBar() {
       totalMs={durationMs}
       bufferedMs={bufferedMs}
       onSeek={onSeek}
-      disabled={disabled}
       barHeight={5}
       thumbRadius={10}
       colours={{

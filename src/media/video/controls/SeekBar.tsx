@@ -9,11 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DISABLED_OPACITY, formatTime, SKIP_MS } from './playbackRules';
+import { formatTime, SKIP_MS } from './playbackRules';
 import { MeasuredView } from '../../../platform/layout/MeasuredView';
-
-/** Shown in place of the times when there are none to show. */
-const NO_TIME = '–:––';
 
 export interface SeekBarColours {
   readonly base: string;
@@ -27,8 +24,6 @@ export interface SeekBarProps {
   readonly totalMs: number;
   readonly bufferedMs: number;
   readonly onSeek: (positionMs: number) => void;
-  /** Nothing to show or seek (the player cannot play): an empty, dimmed track, no times. */
-  readonly disabled?: boolean;
   readonly barHeight: number;
   readonly thumbRadius: number;
   readonly colours: SeekBarColours;
@@ -76,7 +71,6 @@ export function SeekBar({
   totalMs,
   bufferedMs,
   onSeek,
-  disabled = false,
   barHeight,
   thumbRadius,
   colours,
@@ -90,7 +84,7 @@ export function SeekBar({
   // Page x of the bar's left edge, taken when a touch starts (the bar may have moved since).
   const originX = useRef(0);
   const trackWidth = () => Math.max(0, width.current - 2 * thumbRadius);
-  const seekable = () => !disabled && totalMs > 0 && trackWidth() > 0;
+  const seekable = () => totalMs > 0 && trackWidth() > 0;
 
   const positionAt = (pageX: number) =>
     fraction(pageX - originX.current - thumbRadius, trackWidth()) * totalMs;
@@ -119,7 +113,7 @@ export function SeekBar({
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (disabled || totalMs <= 0) return;
+    if (totalMs <= 0) return;
     const step =
       event.nativeEvent.actionName === 'increment'
         ? SKIP_MS
@@ -132,25 +126,23 @@ export function SeekBar({
   // The keys of a slider: arrows step by ten seconds, Page Up and Down by a minute, Home and
   // End go to the start and the end.
   const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
-    if (disabled || totalMs <= 0) return;
+    if (totalMs <= 0) return;
     const target = keyTarget(event.key, stepFrom(), totalMs);
     if (target === undefined) return;
     event.preventDefault();
     seekTo(target);
   };
 
-  const shownMs = disabled ? 0 : (dragMs ?? progressMs);
-  const playedPart = disabled ? 0 : fraction(shownMs, totalMs);
-  const bufferedPart = disabled ? 0 : fraction(bufferedMs, totalMs);
-  const timeText = (ms: number) => (disabled ? NO_TIME : formatTime(ms));
-  const value = disabled
-    ? { text: 'Not available' }
-    : {
-        min: 0,
-        max: Math.round(totalMs / 1000),
-        now: Math.round(Math.max(0, shownMs) / 1000),
-        text: `${formatTime(shownMs)} of ${formatTime(totalMs)}`,
-      };
+  const shownMs = dragMs ?? progressMs;
+  const playedPart = fraction(shownMs, totalMs);
+  const bufferedPart = fraction(bufferedMs, totalMs);
+  // A slider always carries its value, also while there is no video to seek in (0 of 0).
+  const value = {
+    min: 0,
+    max: Math.round(totalMs / 1000),
+    now: Math.round(Math.max(0, shownMs) / 1000),
+    text: `${formatTime(shownMs)} of ${formatTime(totalMs)}`,
+  };
   const played = percent(playedPart);
   const height = Math.max(barHeight, 2 * thumbRadius);
   const barTop = (height - barHeight) / 2;
@@ -163,7 +155,7 @@ export function SeekBar({
   ];
 
   return (
-    <View style={[style, disabled && { opacity: DISABLED_OPACITY }]}>
+    <View style={style}>
       <MeasuredView
         style={{ height, justifyContent: 'center' }}
         onSize={(barWidth) => {
@@ -179,7 +171,6 @@ export function SeekBar({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Playback position"
-        accessibilityState={{ disabled }}
         accessibilityValue={value}
         // The browser reads the slider's value from these; a phone from the value above.
         aria-valuemin={value.min}
@@ -206,31 +197,29 @@ export function SeekBar({
           {playedPart > 0 && (
             <View style={bar({ width: played, backgroundColor: colours.progress })} />
           )}
-          {!disabled && (
-            <View
-              style={[
-                styles.segment,
-                {
-                  top: (height - 2 * thumbRadius) / 2,
-                  left: played,
-                  marginLeft: -thumbRadius,
-                  width: 2 * thumbRadius,
-                  height: 2 * thumbRadius,
-                  borderRadius: thumbRadius,
-                  backgroundColor: colours.thumb,
-                  transform: [{ scale: dragMs === null ? 1 : 1.2 }],
-                },
-              ]}
-            />
-          )}
+          <View
+            style={[
+              styles.segment,
+              {
+                top: (height - 2 * thumbRadius) / 2,
+                left: played,
+                marginLeft: -thumbRadius,
+                width: 2 * thumbRadius,
+                height: 2 * thumbRadius,
+                borderRadius: thumbRadius,
+                backgroundColor: colours.thumb,
+                transform: [{ scale: dragMs === null ? 1 : 1.2 }],
+              },
+            ]}
+          />
         </View>
       </MeasuredView>
       <View pointerEvents="none" style={[styles.labels, { paddingHorizontal: thumbRadius }]}>
         <Text style={labelStyle} testID="seek-bar-position">
-          {timeText(shownMs)}
+          {formatTime(shownMs)}
         </Text>
         <Text style={labelStyle} testID="seek-bar-total">
-          {timeText(totalMs)}
+          {formatTime(totalMs)}
         </Text>
       </View>
     </View>

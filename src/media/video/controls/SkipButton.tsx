@@ -4,8 +4,8 @@ import { devLog } from '../../../lib/devLog';
 import { usePageTheme } from '../../../ui/PageTheme';
 import { iconColourCss } from '../../../ui/textStyle';
 import { describeError } from '../../../platform/youtube';
-import { usePlayerCannotPlay, usePlayerStateController } from '../videoPageContext';
-import { DISABLED_OPACITY, skipTarget, type SkipDirection } from './playbackRules';
+import { usePlayerStateController } from '../videoPageContext';
+import { skipTarget, type SkipDirection } from './playbackRules';
 
 const FACES = {
   back: { icon: 'replay-10', label: 'Back 10 seconds' },
@@ -15,7 +15,6 @@ const FACES = {
 /** Ten seconds back or forward from where the player last said it was. */
 export function SkipButton({ direction }: { direction: SkipDirection }) {
   const controller = usePlayerStateController();
-  const disabled = usePlayerCannotPlay();
   const theme = usePageTheme();
   const face = FACES[direction];
 
@@ -31,16 +30,14 @@ export function SkipButton({ direction }: { direction: SkipDirection }) {
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={face.label}
-      accessibilityState={{ disabled }}
       testID={`skip-${direction}`}
       hitSlop={8}
       style={({ pressed }) => ({
         padding: 4,
         borderRadius: 28,
-        opacity: disabled ? DISABLED_OPACITY : pressed ? 0.6 : 1,
+        opacity: pressed ? 0.6 : 1,
       })}
     >
       <MaterialIcons name={face.icon} size={40} color={iconColourCss(theme.iconStyle)} />

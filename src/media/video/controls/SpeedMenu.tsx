@@ -7,8 +7,8 @@ import { usePageTheme } from '../../../ui/PageTheme';
 import { iconColourCss } from '../../../ui/textStyle';
 import { nativeTextStyle } from '../../../definition/textStyle';
 import { describeError } from '../../../platform/youtube';
-import { usePlayerCannotPlay, usePlayerStateController } from '../videoPageContext';
-import { DISABLED_OPACITY, SPEED_CHOICES } from './playbackRules';
+import { usePlayerStateController } from '../videoPageContext';
+import { SPEED_CHOICES } from './playbackRules';
 
 const ITEM_HEIGHT = 48;
 const MENU_PADDING = 8;
@@ -23,7 +23,6 @@ interface Anchor {
 /** A popup menu of the eight playback speeds; none is marked, the app keeps no choice. */
 export function SpeedMenu() {
   const controller = usePlayerStateController();
-  const disabled = usePlayerCannotPlay();
   const theme = usePageTheme();
   const window = useWindowDimensions();
   const face = useRef<View>(null);
@@ -64,7 +63,6 @@ export function SpeedMenu() {
       <Pressable
         ref={face}
         onPress={show}
-        disabled={disabled}
         onLongPress={() => setTooltip(true)}
         onHoverIn={() => setTooltip(true)}
         onHoverOut={() => setTooltip(false)}
@@ -72,12 +70,11 @@ export function SpeedMenu() {
         accessibilityRole="button"
         accessibilityLabel="Playback speed"
         accessibilityHint={TOOLTIP}
-        accessibilityState={{ expanded: open, disabled }}
+        accessibilityState={{ expanded: open }}
         testID="speed-menu-button"
         style={({ pressed }) => [
           styles.face,
           pressed && { backgroundColor: argbToCss(theme.dividerColour) },
-          disabled && { opacity: DISABLED_OPACITY },
         ]}
       >
         <MaterialIcons name="speed" size={24} color={iconColourCss(theme.iconStyle)} />

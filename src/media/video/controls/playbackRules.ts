@@ -1,17 +1,7 @@
 import type { PlayerPageState } from '../playerPageState';
 
-/** How the controls look while the player cannot play. */
-export const DISABLED_OPACITY = 0.38;
-
-/**
- * What the play/pause button shows for a page state. A player that cannot play is waited
- * for no longer: no busy ring, whatever state it last reported.
- */
-export function playPauseFace(
-  state: PlayerPageState,
-  cannotPlay = false,
-): { showPlay: boolean; busy: boolean } {
-  if (cannotPlay) return { showPlay: true, busy: false };
+/** What the play/pause button shows for a page state. */
+export function playPauseFace(state: PlayerPageState): { showPlay: boolean; busy: boolean } {
   switch (state.kind) {
     case 'PlayerPlaying':
       return { showPlay: false, busy: false };
