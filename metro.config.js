@@ -40,13 +40,19 @@ const ANIMATED_LIST_OMITTED = path.join(
 // `exiting` and `layout` props, which neither the app nor the drawer sets) and the screen
 // transition API. Only the index and the layout-animation index import them (the gesture library
 // reads `useSharedValue`, `useEvent`, `setGestureState` and `createAnimatedComponent` of it), so
-// leaving them out changes nothing that runs; ~290 KB of the phones' bundle, ~150 KB of bytecode.
+// leaving them out changes nothing that runs; ~370 KB of the phones' bundle, ~190 KB of bytecode.
 const ANIMATION_PARTS_OMITTED_ON_PHONES = [
   [
     /react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]index\.ts$/,
     new Set(['./defaultAnimations', './defaultTransitions']),
   ],
   [/react-native-reanimated[\\/]src[\\/]index\.ts$/, new Set(['./screenTransition'])],
+  // The browser's layout animations: the animated component calls them only where the platform
+  // is the web, and only for those three props.
+  [
+    /react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/,
+    new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']),
+  ],
 ];
 const omittedOnPhones = (context, moduleName, platform) =>
   (platform === 'android' || platform === 'ios') &&

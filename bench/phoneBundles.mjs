@@ -44,7 +44,12 @@ export function phoneBytecode({ projectRoot, platform, outDir }) {
   fs.mkdirSync(outDir, { recursive: true });
   const bundle = path.join(outDir, `index.${platform}.bundle`);
   const sourceMap = `${bundle}.map`;
-  const entry = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')).main;
+  // The entry as the Gradle and Xcode steps find it.
+  const entry = spawnSync(
+    process.execPath,
+    ['-e', "require('expo/scripts/resolveAppEntry')", projectRoot, platform, 'absolute'],
+    { cwd: root, encoding: 'utf8' },
+  ).stdout.trim();
   run(
     'npx',
     [
