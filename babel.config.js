@@ -140,3 +140,5 @@ module.exports = function (api) {
   api.cache(true);
   return { presets: ['babel-preset-expo'], plugins: [inlineExportList, crashSdkBuildFlags] };
 };
+// For the build's tests, which run each plugin on its own.
+module.exports.plugins = { inlineExportList, crashSdkBuildFlags };
