@@ -603,7 +603,7 @@ const rows = [
     'start-up to start tile (ms)',
     timed(results.app.startTile, results.peer.startTile),
     undefined,
-    1.3,
+    1.0,
   ],
   // The bare app draws nothing before its scripts have run: its first text is its start tile.
   [
@@ -630,9 +630,9 @@ const rows = [
   ['JavaScript raw, first screen (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
   ['JavaScript raw, until idle after it (bytes)', appScripts.jsRaw, peerScripts.jsRaw, undefined],
   ['JavaScript gzip, first screen (bytes)', appBytes.jsGzip, peerBytes.jsGzip, undefined],
-  ['JavaScript gzip, until idle after it (bytes)', appScripts.jsGzip, peerScripts.jsGzip, 1.6],
+  ['JavaScript gzip, until idle after it (bytes)', appScripts.jsGzip, peerScripts.jsGzip, 1.3],
   ['bytes before first screen', appBytes.total, peerBytes.total, undefined],
-  ['JS heap after start-up (bytes)', mem.startUp.used, peerMem.startUp.used, undefined],
+  ['JS heap after start-up (bytes)', mem.startUp.used, peerMem.startUp.used, 1.3],
   [
     `JS heap after ${WARM_UP_NAVIGATIONS} warm-up navigations (bytes)`,
     mem.before.used,
