@@ -72,7 +72,9 @@ module.exports = () => ({
     slug: 'corvala-runtime',
     version: definition.appVersion,
     orientation: 'default',
-    userInterfaceStyle: 'light',
+    // The app has one theme, and the web views' documents follow it (their
+    // prefers-color-scheme), whatever the system's dark setting.
+    userInterfaceStyle: definition.appTheme?.colourScheme?.brightness === 'dark' ? 'dark' : 'light',
     platforms: ['ios', 'android', 'web'],
     android: {
       package: definition.appId,

@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const expoConfig = require('eslint-config-expo/flat');
 const boundaries = require('eslint-plugin-boundaries');
 
@@ -21,6 +23,7 @@ const OUTSIDE_SDKS = [
   'expo-file-system',
   'expo-font',
   'expo-asset',
+  'workbox-window',
 ];
 
 // The folders of src/ from the top (the composition root) down to the leaves. A folder may
@@ -36,6 +39,7 @@ const LAYERS = [
   'ui',
   'definition',
   'platform',
+  'internals',
   'lib',
 ];
 
@@ -49,6 +53,51 @@ const SDK_PATTERNS = [
     // The app's own native modules are outside SDKs too.
     group: ['**/modules/*'],
     message: 'Import outside SDKs only from src/platform/.',
+  },
+];
+
+// Icons come from src/ui/icons, whose tables hold only the glyphs the runtime draws; the icon
+// set's own modules carry the name table of every glyph.
+const ICON_SETS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*', '!@expo/vector-icons/build'],
+  message: 'Import icons from src/ui/icons (a new glyph goes in its table).',
+};
+
+// The phones' twin of each web twin (x.ts beside x.web.ts): the only files of src/ that the web
+// bundle never holds. Every other file of src/ is the web's code too.
+function phoneTwins(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return phoneTwins(full);
+    const twin = /^(.*)\.web\.(tsx?)$/.exec(entry.name);
+    if (!twin) return [];
+    const phone = path.join(dir, `${twin[1]}.${twin[2]}`);
+    return fs.existsSync(phone) ? [path.relative(__dirname, phone).split(path.sep).join('/')] : [];
+  });
+}
+const PHONE_TWINS = phoneTwins(path.join(__dirname, 'src'));
+
+// What the web's code may not use, each for a reason of the web bundle's.
+const WEB_CODE_SYNTAX = [
+  {
+    // The virtualized list is no part of the web bundle (src/internals/AnimatedListStandIn.tsx):
+    // its code would cost every start-up its compile. Draw rows in a scroll view.
+    selector:
+      'ImportDeclaration[source.value=/^react-native(-web)?$/] > ImportSpecifier[imported.name=/^(FlatList|SectionList|VirtualizedList)$/]',
+    message:
+      'FlatList, SectionList and VirtualizedList are not part of the web build: draw the rows in a ScrollView.',
+  },
+  {
+    selector:
+      ':matches(MemberExpression, JSXMemberExpression)[object.name="Animated"][property.name=/^(FlatList|SectionList)$/]',
+    message:
+      "react-native-web's Animated.FlatList and Animated.SectionList are a stand-in on the web: draw the rows in an Animated.ScrollView.",
+  },
+  {
+    // The web export's tree shaking leaves out the exports nothing names; a namespace names all.
+    selector: 'ImportNamespaceSpecifier',
+    message:
+      "Import a library's parts by name: `import * as` keeps every export in the web bundle.",
   },
 ];
 
@@ -88,7 +137,12 @@ module.exports = [
   // The web files' block matches tsconfig.web.json by its name; it is no script.
   { ignores: ['tsconfig.web.json'] },
   {
-    rules: { 'no-restricted-imports': ['error', { patterns: [...SDK_PATTERNS, SCHEMA_LIBRARY] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...SDK_PATTERNS, SCHEMA_LIBRARY, ICON_SETS] },
+      ],
+    },
   },
   {
     // The definition check and the schema it runs: builder-side, never loaded by the app.
@@ -98,7 +152,12 @@ module.exports = [
       'src/definition/validate.ts',
       'src/definition/check/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: SDK_PATTERNS }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...SDK_PATTERNS, ICON_SETS] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ...PHONE_TWINS],
+    rules: { 'no-restricted-syntax': ['error', ...WEB_CODE_SYNTAX] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -142,6 +201,7 @@ module.exports = [
       'e2e/**',
       'bench/**',
       'plugins/**',
+      'src/internals/*.js',
       '*.config.js',
       'jest.setup.js',
     ],
@@ -151,5 +211,11 @@ module.exports = [
   {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The facades may import outside SDKs, but their icons come from src/ui/icons all the same.
+    files: ['src/platform/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_SETS] }] },
   },
 ];

@@ -1,5 +1,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
+const { animatedListStandIn } = require('./src/internals/animatedListsRule');
+const { omittedOnPhones } = require('./src/internals/animationPartsOnPhones');
 const {
   appDefinitionDir,
   writeDefinitionModule,
@@ -21,44 +25,25 @@ const definitionModule = writeDefinitionModule();
 
 config.watchFolders = [...(config.watchFolders ?? []), appDir];
 
-// The toolkit's Animated object names its animated lists beside its views, so any animation
-// brought their virtualized list along (14.6 KB gzip of the web's first bundle); the app draws
-// its lists as scroll views, and the web build puts a stand-in in their place.
-const ANIMATED_OBJECT =
-  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const ANIMATED_LIST_OMITTED = path.join(
-  __dirname,
-  'src',
-  'platform',
-  'omitted',
-  'AnimatedList.tsx',
-);
+// react-native-web's animated lists resolve to a stand-in on the web (src/internals/). Each
+// replacement is written to the file METRO_STAND_IN_REPORT names, one line each, so that the
+// web build can tell a rule that stopped matching from one that did its work.
+const standInReport = process.env.METRO_STAND_IN_REPORT;
+const reportStandIn = (moduleName, originModulePath) => {
+  if (standInReport) fs.appendFileSync(standInReport, `${moduleName} ${originModulePath}\n`);
+};
 
-// The animation library's package index names every one of its features, and the gesture
-// library loads that index whole (`require`), so the bundler must keep each of them. On the
-// phones, three are never read: the layout-animation presets and transitions (the `entering`,
-// `exiting` and `layout` props, which neither the app nor the drawer sets) and the screen
-// transition API. Only the index and the layout-animation index import them (the gesture library
-// reads `useSharedValue`, `useEvent`, `setGestureState` and `createAnimatedComponent` of it), so
-// leaving them out changes nothing that runs; ~370 KB of the phones' bundle, ~190 KB of bytecode.
-const ANIMATION_PARTS_OMITTED_ON_PHONES = [
-  [
-    /react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]index\.ts$/,
-    new Set(['./defaultAnimations', './defaultTransitions']),
-  ],
-  [/react-native-reanimated[\\/]src[\\/]index\.ts$/, new Set(['./screenTransition'])],
-  // The browser's layout animations: the animated component calls them only where the platform
-  // is the web, and only for those three props.
-  [
-    /react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/,
-    new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']),
-  ],
-];
-const omittedOnPhones = (context, moduleName, platform) =>
-  (platform === 'android' || platform === 'ios') &&
-  ANIMATION_PARTS_OMITTED_ON_PHONES.some(
-    ([origin, names]) => names.has(moduleName) && origin.test(context.originModulePath),
-  );
+// The Babel pass over the export lists (src/internals/inlineExportLists.js) lives in a file of
+// its own; the bundler's transform cache keys on babel.config.js's text, so the plugin's own
+// text joins the cache key here.
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(path.join(__dirname, 'src', 'internals', 'inlineExportLists.js')))
+    .digest('hex')
+    .slice(0, 16),
+].join(':');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -69,8 +54,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(APP_PREFIX)) {
     return { type: 'sourceFile', filePath: path.join(appDir, moduleName.slice(APP_PREFIX.length)) };
   }
-  if (omittedOnPhones(context, moduleName, platform)) return { type: 'empty' };
-  // The web drawer and gesture handling need neither; leaving them out saves ~0.7 MB.
+  if (omittedOnPhones(moduleName, context.originModulePath, platform)) return { type: 'empty' };
+  // The web drawer and gesture handling need neither: left out, neither reaches the web bundle.
   if (
     platform === 'web' &&
     (moduleName === 'react-native-reanimated' ||
@@ -80,13 +65,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  if (
-    platform === 'web' &&
-    (moduleName === './components/AnimatedFlatList' ||
-      moduleName === './components/AnimatedSectionList') &&
-    ANIMATED_OBJECT.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: ANIMATED_LIST_OMITTED };
+  const standIn = animatedListStandIn(moduleName, context.originModulePath, platform);
+  if (standIn) {
+    reportStandIn(moduleName, context.originModulePath);
+    return { type: 'sourceFile', filePath: standIn };
   }
   return upstream
     ? upstream(context, moduleName, platform)

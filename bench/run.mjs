@@ -327,6 +327,55 @@ async function startup(url, dir, { tile, next, prerendered }) {
   return { toTile, toCopy, toMain: toNext, tapToMain: toNext - tap, ...countBytes(loaded, dir) };
 }
 
+/**
+ * A second visit: the page is opened once and left to settle (the app: until its worker has
+ * precached it and controls the page), then opened again, with the network off when
+ * `offline`, to the start tile drawn (and, with `prerendered`, the copy's tile).
+ */
+async function secondVisit(url, { tile, prerendered }, { offline }) {
+  const { context, page } = await newPage();
+  await page.addInitScript(PAINT_WATCH);
+  if (prerendered)
+    await page.addInitScript((spec) => window.__benchWatch('prerendered', spec), prerendered);
+  await page.addInitScript((tile) => {
+    document.addEventListener('DOMContentLoaded', () => window.__benchWatch('tile', tile));
+  }, tile);
+  const firstTile = page.benchMarked('tile');
+  await page.goto(url);
+  await markOf(page, firstTile);
+  if (offline) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 60_000,
+    });
+    await context.setOffline(true);
+  } else {
+    // What the first visit fetched is in the browser's cache, and the page has gone quiet.
+    await page.waitForLoadState('networkidle');
+  }
+  const tileAgain = page.benchMarked('tile');
+  await page.goto(url);
+  const marks = await markOf(page, tileAgain);
+  await context.close();
+  return { toTile: marks.tile, toCopy: marks.prerendered };
+}
+
+const appSecondVisitOffline = () =>
+  secondVisit(
+    app.url + '/',
+    {
+      tile: { selector: `[data-testid="page:${targets.initialRoute}"] [role="button"]` },
+      prerendered: { selector: '#prerendered a' },
+    },
+    { offline: true },
+  );
+
+const peerSecondVisit = () =>
+  secondVisit(
+    peer.url + '/',
+    { tile: { selector: '[role="button"]', text: 'Open details' } },
+    { offline: false },
+  );
+
 const appStartup = () =>
   startup(app.url + '/', appDir, {
     tile: { selector: `[data-testid="page:${targets.initialRoute}"] [role="button"]` },
@@ -561,8 +610,10 @@ const results = {
     customNav: [],
     videoNav: [],
   },
-  peer: { startTile: [], mainDashboard: [], tapToMain: [], nav: [] },
+  peer: { startTile: [], mainDashboard: [], tapToMain: [], nav: [], secondVisit: [] },
 };
+results.app.offlineTile = [];
+results.app.offlineCopy = [];
 let appBytes;
 let peerBytes;
 for (let run = 0; run < RUNS; run += 1) {
@@ -581,6 +632,10 @@ for (let run = 0; run < RUNS; run += 1) {
   results.app.customNav.push(await appNavigation('CustomPageDefinition'));
   results.peer.nav.push(await peerNavigation());
   results.app.videoNav.push(await appNavigation('VideoPageDefinition'));
+  const offline = await appSecondVisitOffline();
+  results.app.offlineTile.push(offline.toTile);
+  if (offline.toCopy !== undefined) results.app.offlineCopy.push(offline.toCopy);
+  results.peer.secondVisit.push((await peerSecondVisit()).toTile);
 }
 say('  every script until idle…');
 const appScripts = await allJavaScript(app.url + '/', appDir);
@@ -624,6 +679,19 @@ const rows = [
     timed(results.app.tapToMain, results.peer.tapToMain),
     undefined,
     1.2,
+  ],
+  // The bare app has no worker: its second visit is online, from the browser's cache.
+  [
+    'second visit, network off: start tile drawn (ms)',
+    timed(results.app.offlineCopy, results.peer.secondVisit),
+    undefined,
+    0.6,
+  ],
+  [
+    "  the app's own start tile (ms)",
+    timed(results.app.offlineTile, results.peer.secondVisit),
+    undefined,
+    undefined,
   ],
   ['tap to custom page (ms)', timed(results.app.customNav, results.peer.nav), undefined, 1.2],
   ['tap to video page (ms)', timed(results.app.videoNav, results.peer.nav), undefined, 1.2],

@@ -2,7 +2,7 @@
 // they lead, read from this app's definition. Shared by the long-running browser tests.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import type { ConsoleMessage, Frame, Locator, Page } from '@playwright/test';
 import { expect, tileName } from './fixtures';
 
 interface RouteJson {
@@ -122,6 +122,28 @@ export async function tapButton(page: Page, on: string, title: string): Promise<
       .getByRole('button', { name: tileName(title) })
       .first(),
   );
+}
+
+/**
+ * The shown page's web view document whose address holds `urlPart`, once it has loaded
+ * (covered pages keep theirs alive underneath, and the web view's probe of an outside
+ * address has a frame of its own for a moment).
+ */
+export async function documentFrame(page: Page, urlPart: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame() || frame.isDetached() || !frame.url().includes(urlPart))
+          continue;
+        const element = await frame.frameElement().catch(() => null);
+        if (element && (await element.isVisible().catch(() => false))) found = frame;
+      }
+      return found?.url() ?? '';
+    })
+    .toContain(urlPart);
+  await found!.waitForLoadState('load');
+  return found!;
 }
 
 /** The app bar's back button of the page shown. */

@@ -47,7 +47,6 @@ async function documentFrame(page: Page, urlPart: string): Promise<Frame> {
       for (const frame of page.frames()) {
         if (frame === page.mainFrame() || frame.isDetached() || !frame.url().includes(urlPart))
           continue;
-        // The web view probes an outside address in a frame of its own that it removes at once.
         const element = await frame.frameElement().catch(() => null);
         if (element && (await element.isVisible().catch(() => false))) found = frame;
       }
@@ -61,13 +60,16 @@ async function documentFrame(page: Page, urlPart: string): Promise<Frame> {
 const tap = (frame: Frame, href: string) => frame.locator(`a[href="${href}"]`).first().click();
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
-test.beforeEach(async ({ page }) => {
-  // The one web page the lessons link to lives outside this machine.
+test.beforeEach(async ({ page, context }) => {
+  // The one web page the lessons link to lives outside this machine, as does the store's.
   await page.route('https://en.wikipedia.org/**', (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: '<!doctype html><title>Encyclopedia</title><h1>Production music</h1>',
     }),
+  );
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Store</title>' }),
   );
 });
 
@@ -239,22 +241,29 @@ test.describe('custom pages', () => {
     await devLog.waitFor('Sub-page document refused');
   });
 
-  test("a document's script navigations are offered to the link rule as well", async ({ page }) => {
+  test("a document's script navigation stays in the web view and back follows it; its popups go through the link rule", async ({
+    page,
+  }) => {
     await page.goto(LESSON_40);
     const doc = await documentFrame(page, docUrl(LESSON_40));
-    const entries = await page.evaluate(() => window.history.length);
-    // A relative document loads in place; the entry it makes is the web view's, not the browser's.
     await doc.evaluate(() => window.location.assign('page2.html'));
     const sub = await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
     await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));
-    expect(await page.evaluate(() => window.history.length)).toBe(entries);
-    await sub.evaluate(() => {
-      window.location.href = 'corvalav3://about';
-    });
+    await sub.evaluate(() =>
+      document.body.insertAdjacentHTML(
+        'afterbegin',
+        '<button id="about" onclick="window.open(\'corvalav3://about\')">About</button>',
+      ),
+    );
+    await sub.locator('#about').click();
     await expect(page).toHaveURL(/\/about$/);
     await back(page);
     await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));
     await documentFrame(page, docUrl(LESSON_40, 'page2.html'));
+    // Back steps through the document the script went to before it leaves the page.
+    await back(page);
+    await documentFrame(page, docUrl(LESSON_40));
+    await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));
   });
 
   test('mailto, tel, sms and market links leave the document as it was', async ({ page }) => {
@@ -271,6 +280,42 @@ test.describe('custom pages', () => {
       expect(doc.url()).toContain(docUrl(LESSON_40));
       expect(page.url()).toBe(appUrl);
     }
+  });
+
+  test("in a browser, a store link opens the store's web page for the same app in a new tab; mail and phone links keep their schemes", async ({
+    page,
+    context,
+  }) => {
+    const STORE = 'https://play.google.com/store/apps/details?id=com.kelvra.studio';
+    await page.goto(LESSON_40);
+    const doc = await documentFrame(page, docUrl(LESSON_40));
+    // What the app hands to the browser's handlers, as the frames it adds for them.
+    await page.evaluate(() => {
+      const handed: string[] = [];
+      (window as unknown as { handed: string[] }).handed = handed;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          change.addedNodes.forEach((node) => {
+            if (node instanceof HTMLIFrameElement && !node.src.startsWith('http'))
+              handed.push(node.src);
+          });
+      }).observe(document.body, { childList: true });
+    });
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      tap(doc, 'market://details?id=com.kelvra.studio'),
+    ]);
+    await expect(store).toHaveURL(STORE);
+    await tap(doc, 'mailto:support@kelvrastudio.example?subject=Playback%20or%20export%20problem');
+    await tap(doc, 'tel:+15550142');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { handed: string[] }).handed))
+      .toEqual([
+        'mailto:support@kelvrastudio.example?subject=Playback%20or%20export%20problem',
+        'tel:+15550142',
+      ]);
+    expect(context.pages()).toHaveLength(2);
+    await expect(page).toHaveURL(new RegExp(`${LESSON_40}$`));
   });
 
   test('back after following a link returns to the previous document first, then leaves the page', async ({
@@ -329,53 +374,58 @@ test.describe('custom pages', () => {
     await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
   });
 
-  for (const [name, headers] of [
-    ['X-Frame-Options', { 'x-frame-options': 'SAMEORIGIN' }],
-    ['a frame-ancestors policy', { 'content-security-policy': "frame-ancestors 'none'" }],
+  // The browser tells none of these apart from a page it shows (the frame's load event comes
+  // for each, and its document is closed to the app) without asking the server a second time,
+  // so each is shown as the browser draws it, as an ordinary page.
+  for (const [name, answer] of [
+    ['a server that cannot be reached', { abort: true }],
+    ['an answer of 404', { status: 404 }],
+    ['an answer of 500', { status: 500 }],
+    [
+      'a page that refuses to be framed by X-Frame-Options',
+      { headers: { 'x-frame-options': 'SAMEORIGIN' } },
+    ],
+    [
+      'a page that refuses to be framed by a frame-ancestors policy',
+      { headers: { 'content-security-policy': "frame-ancestors 'none'" } },
+    ],
   ] as const) {
-    test(`a web page that refuses to be framed (${name}) shows the error page; back returns`, async ({
+    test(`an outside page with ${name} is asked for once and shown as the page, not the error page`, async ({
       page,
     }) => {
       await page.unroute('https://en.wikipedia.org/**');
-      let ran = 0;
-      await page.route(
-        'https://en.wikipedia.org/ran',
-        (route) => (ran++, route.fulfill({ body: '' })),
-      );
-      await page.route('https://en.wikipedia.org/wiki/**', (route) =>
-        route.fulfill({
+      const asked: string[] = [];
+      await page.route('https://en.wikipedia.org/**', (route) => {
+        asked.push(route.request().url());
+        if ('abort' in answer) return route.abort('connectionrefused');
+        return route.fulfill({
           contentType: 'text/html',
-          headers,
-          body: '<!doctype html><title>Encyclopedia</title><h1>Production music</h1><script>fetch("/ran")</script>',
-        }),
-      );
+          ...answer,
+          body: '<!doctype html><title>Encyclopedia</title><h1>Not here</h1><script>fetch("/ran")</script>',
+        });
+      });
       await page.goto(EDITING_BASICS);
       await page.getByText('Adding Background Music').first().click();
       const doc = await documentFrame(page, docUrl(MUSIC));
       await tap(doc, 'https://en.wikipedia.org/wiki/Production_music');
-      await documentFrame(page, ERROR_MARKER);
-      // The page never ran: not in the frame, which refused it, nor in the probe.
-      expect(ran).toBe(0);
+      await expect(page.getByTestId('custom-page-web-view').locator('iframe')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(page.frames().some((f) => f.url().includes(ERROR_MARKER))).toBe(false);
+      const refused = !('status' in answer);
+      // A refused page never runs: its answer is the only request, its script's never comes.
+      expect(asked).toEqual([
+        'https://en.wikipedia.org/wiki/Production_music',
+        ...(refused ? [] : ['https://en.wikipedia.org/ran']),
+      ]);
+      if (!refused) {
+        const shown = await documentFrame(page, 'en.wikipedia.org/wiki');
+        await expect(shown.locator('h1')).toHaveText('Not here');
+      }
       await back(page);
       await documentFrame(page, docUrl(MUSIC));
       await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
     });
   }
-
-  test('a web link that cannot load shows the error page; back then steps over the failed load', async ({
-    page,
-  }) => {
-    await page.unroute('https://en.wikipedia.org/**');
-    await page.route('https://en.wikipedia.org/**', (route) => route.abort('internetdisconnected'));
-    await page.goto(EDITING_BASICS);
-    await page.getByText('Adding Background Music').first().click();
-    const doc = await documentFrame(page, docUrl(MUSIC));
-    await tap(doc, 'https://en.wikipedia.org/wiki/Production_music');
-    await documentFrame(page, ERROR_MARKER);
-    await back(page);
-    await documentFrame(page, docUrl(MUSIC));
-    await expect(page).toHaveURL(new RegExp(`${MUSIC}$`));
-  });
 });
 
 test.describe('pull to refresh on a touch screen', () => {
@@ -501,14 +551,14 @@ test.describe('about and terms', () => {
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
 
-  test('terms that cannot be reached show the terms error page and end the spinner', async ({
+  test('terms whose server cannot be reached show what the browser draws for that and end the spinner', async ({
     page,
   }) => {
     await page.route(TERMS, (route) => route.abort('internetdisconnected'));
     await page.goto('/about');
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    await documentFrame(page, '/assets/error_page.html');
     await expect(page.getByTestId('terms-loading')).toHaveCount(0);
+    expect(page.frames().some((f) => f.url().includes('/assets/error_page.html'))).toBe(false);
     await page.screenshot({ path: path.join(SHOTS, 'terms-error-page.png') });
   });
 });

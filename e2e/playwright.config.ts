@@ -23,6 +23,9 @@ export default defineConfig({
         '--no-first-run',
       ],
     },
+    // Tests fake the app's own files at the network boundary, which a worker answering from
+    // its precache would step around; the specs of the worker itself let it run.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { untilControlled } from './worker';
 
 // The tutorial app offers no search, so these run on the search fixture app, built and served
 // here beside the suite's own export.
@@ -103,4 +104,20 @@ test("the browser's back closes an open bar and stays; the next back leaves the 
 
   await page.goBack();
   await expect(page).toHaveURL(`${origin}${START}`);
+});
+
+test.describe('with the network off', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit online, search finds the pages and opens them', async ({ page }) => {
+    await page.goto(`${origin}${START}`);
+    await untilControlled(page);
+    await page.context().setOffline(true);
+    // The matcher's own bundle, among the rest, now comes from the precache.
+    await page.reload();
+    await openSearch(page);
+    await field(page).fill('music');
+    await page.getByRole('button', { name: 'Background music' }).click();
+    await expect(page).toHaveURL(`${origin}${BACKGROUND_MUSIC}`);
+  });
 });

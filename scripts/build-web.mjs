@@ -2,23 +2,25 @@
 // the bundle, then the app's bundled assets beside it as same-origin static files.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { faviconIco } from './favicon.mjs';
 import { precompressExport } from './precompress.mjs';
 import { copyOwnFiles, ownEntriesUnder } from './ownFiles.mjs';
 import { ensureChromium } from './ensure.mjs';
+import { addDocumentBridge } from './lessonDocuments.mjs';
 
 const require = createRequire(import.meta.url);
 const { appDefinitionDir } = require('./appDir.js');
 const { cutAtModules, notApplied } = require('./bundleParts.js');
+const { writeWebApp } = require('./webApp.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The bundler leaves out every export that nothing imports. Without it, one import from a
-// library's index brings the whole library: the crash client's bundle was 950 KB for the few
+// library's index brings the whole library, the crash client's many times over for the few
 // calls the app makes of it.
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const { TREE_SHAKING } = require('../src/internals/expoTreeShaking.js');
 
 export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   const out = path.resolve(root, outDir);
@@ -33,34 +35,62 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
   // The bundler copies the project's public folder into the export itself.
   const publicFolder = path.resolve(root, process.env.EXPO_PUBLIC_FOLDER || 'public');
   for (const from of [...copies.map(([from]) => from), publicFolder]) ownEntriesUnder(from);
+  const standInReport = path.join(
+    fs.mkdtempSync(path.join(os.tmpdir(), 'stand-ins-')),
+    'replaced.txt',
+  );
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...TREE_SHAKING, ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ...TREE_SHAKING,
+      ...env,
+      METRO_STAND_IN_REPORT: standInReport,
+    },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
     if (quiet) process.stderr.write((result.stdout ?? '') + (result.stderr ?? ''));
     throw new Error(`web export failed (exit ${result.status})`);
   }
+  checkStandIns(standInReport);
   renameLocals(out);
   hintEagerCompile(out, splitFirstBundle(out));
   for (const [from, to] of copies) copyOwnFiles(from, to);
-  const favicon = path.join(out, 'favicon.ico');
-  if (!fs.existsSync(favicon)) {
-    const definition = JSON.parse(
-      fs.readFileSync(path.join(appDir, 'app-definition.json'), 'utf8'),
-    );
-    const primary = Number(definition.appTheme?.colourScheme?.primary ?? 0xff206150);
-    fs.writeFileSync(favicon, faviconIco(Number.isFinite(primary) ? primary : 0xff206150));
-  }
-  prerender(out, path.join(appDir, 'app-definition.json'), quiet);
+  addDocumentBridge(out);
+  const definitionFile = path.join(appDir, 'app-definition.json');
+  // The icons, the manifest and its tags in index.html's head, before the pages are drawn from it.
+  writeWebApp(out, JSON.parse(fs.readFileSync(definitionFile, 'utf8')));
+  prerender(out, definitionFile, quiet);
+  // Once every page and bundle is in its final form: the precache holds each one's hash.
+  serviceWorker(out, definitionFile, quiet);
   // Last, once every file is in its final form.
   precompressExport(out);
   return out;
 }
 
 const WEB_BUNDLES = path.join('_expo', 'static', 'js', 'web');
+
+/**
+ * The resolver's stand-in for react-native-web's animated lists (metro.config.js) matches private
+ * paths of react-native-web; one that replaced nothing let the lists back into the web bundle.
+ * In CI that fails the build, a local build warns.
+ */
+function checkStandIns(report) {
+  const replaced = fs.existsSync(report)
+    ? new Set(fs.readFileSync(report, 'utf8').split('\n').filter(Boolean))
+    : new Set();
+  fs.rmSync(path.dirname(report), { recursive: true, force: true });
+  if (replaced.size > 0) return;
+  const message =
+    "build-web: the resolver's stand-in for react-native-web's Animated.FlatList and Animated.SectionList replaced nothing: " +
+    're-check ANIMATED_OBJECT and ANIMATED_LIST_REQUESTS in src/internals/animatedListsRule.js against the installed react-native-web (`node scripts/check-internals.mjs`)';
+  if (process.env.CI) throw new Error(message);
+  console.warn(message);
+}
 
 /** The start page drawn into index.html (see prerender.mjs); without Chromium, the page is left bare. */
 function prerender(out, definitionFile, quiet) {
@@ -84,6 +114,19 @@ function prerender(out, definitionFile, quiet) {
   if (!quiet && result.stdout) process.stdout.write(result.stdout);
 }
 
+/** The export's service worker and its precache (see serviceWorker.mjs), whose size it prints. */
+function serviceWorker(out, definitionFile, quiet) {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'serviceWorker.mjs'), out, definitionFile],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (result.status !== 0)
+    throw new Error(`build-web: writing the service worker failed:\n${result.stderr}`);
+  if (result.stderr) process.stderr.write(result.stderr);
+  if (!quiet && result.stdout) process.stdout.write(result.stdout);
+}
+
 /** Names each script's locals again over the whole file (see renameBundles.mjs). */
 function renameLocals(out) {
   const dir = path.join(out, WEB_BUNDLES);
@@ -100,8 +143,8 @@ function renameLocals(out) {
 // The browser compiles each script on a thread of its own while it streams in, and runs it
 // once it has been compiled; one bundle of a megabyte kept the page waiting for one thread.
 // Cut at module boundaries into parts named in the page in its place (run in order, the last
-// one starts the app), the first bundle is compiled on several threads at once: the start
-// tile was drawn about 100 ms sooner here, and a part more than four gained nothing.
+// one starts the app), the first bundle is compiled on several threads at once, and the start
+// tile is drawn sooner; more parts than four gained nothing more (`npm run bench` shows both).
 const FIRST_BUNDLE_PARTS = 4;
 
 /** Cuts the first bundle into parts, names them in the page instead; returns the first bundle's files. */
@@ -150,9 +193,9 @@ function splitFirstBundle(out) {
 // one by one as the page first draws. This comment asks the engine to compile them all when
 // the bundle loads, at that idle moment. The first bundle's parts have it too: compiling all
 // of them on their threads while they stream in kept the first screen no later, and the first
-// taps then run compiled code (the tap on the start tile drew the main dashboard 8 to 19 ms
-// sooner, for 0.8 MB more heap). The crash client's bundle, loaded a second after the first
-// screen, is left to compile lazily.
+// taps then run compiled code, which draws the main dashboard sooner after the start tile's tap
+// for a little more heap. The crash client's bundle, loaded well after the first screen and
+// rarely run, is left to compile lazily.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const PAGE_KIND_BUNDLES = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
 

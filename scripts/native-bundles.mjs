@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const WEB_ONLY = ['workbox', 'navigator.serviceWorker', 'A new version is available'];
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
 const cleanUp = () => fs.rmSync(out, { recursive: true, force: true });
 process.on('SIGINT', () => {
@@ -55,6 +56,16 @@ try {
       console.log(`no bundle was written for ${absent.map((d) => path.basename(d)).join(', ')}`);
       status = 1;
     }
+    // The web app's service worker and its update notice are the web's alone.
+    for (const dir of bundles.filter((d) => !absent.includes(d)))
+      for (const file of fs.readdirSync(dir)) {
+        const code = fs.readFileSync(path.join(dir, file), 'utf8');
+        const found = WEB_ONLY.filter((marker) => code.includes(marker));
+        if (found.length) {
+          console.log(`${path.basename(dir)}/${file} carries web-only code: ${found.join(', ')}`);
+          status = 1;
+        }
+      }
   }
 } finally {
   cleanUp();

@@ -2,7 +2,7 @@
 // over the whole file. The bundler names each module's locals on its own, so the same short
 // names stand for different things from one module to the next; named once over the whole
 // file, the most used names are the same few letters everywhere, which the compression finds
-// again: 3 % less gzip here, the code itself unchanged. Nothing else is rewritten (no other
+// again in smaller files, the code itself unchanged. Nothing else is rewritten (no other
 // compression, no global names), and each module's definition keeps a line of its own, where
 // the first bundle is cut into parts.
 import fs from 'node:fs';

@@ -22,6 +22,11 @@ const steps = [
   ['formatting', 'npx', ['prettier', '--check', '.', '--log-level=warn']],
   // The folders of src/ import one way: no two import each other.
   ['lint: folder import cycles', 'node', ['scripts/check-import-cycles.mjs']],
+  // Files, exports and dependencies nothing uses (knip.jsonc says why each exception is one).
+  ['lint: dead code', 'npx', ['knip']],
+  // The places that rely on a library's private files, styles or unstable APIs (src/internals/),
+  // each against the installed package.
+  ['library internals', 'node', ['scripts/check-internals.mjs']],
   ['definition check', 'npm', ['run', '--silent', 'validate-definition']],
   // The shipped lessons, pictures and headers against the definition (links, contrast).
   ['content check', 'node', ['tools/content/check-content.mjs']],

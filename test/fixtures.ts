@@ -2,7 +2,6 @@ import type {
   AboutPageDefinition,
   DashboardDefinition,
   IconGlyph,
-  PageDefinition,
   CustomPageDefinition,
 } from '../src/definition/types';
 
@@ -76,8 +75,4 @@ export function aboutPage(extra: Partial<AboutPageDefinition> = {}): AboutPageDe
     aboutActions: [],
     ...extra,
   };
-}
-
-export function page(route: string): PageDefinition {
-  return customPage(route);
 }

@@ -6,7 +6,8 @@ import type { MetaAdsFacade } from '../platform/meta-ads';
 import { adSetup, type AdSetupDeps } from './AdSetup';
 import type { InterstitialManager } from './interstitial/InterstitialManager';
 import { resetAdMediatorForTests } from './registries';
-import { captureDevLog, fakeClock } from './testSupport';
+import { captureDevLog } from '../../test/devLogCapture';
+import { FakeClock } from '../../test/fakeClock';
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000000';
 const MAX_UNIT = '0123456789abcdef\t';
@@ -42,7 +43,7 @@ function setUp({
   admobInit = undefined as (() => Promise<never[]>) | undefined,
   trackingAnswer = false,
 } = {}) {
-  const clock = fakeClock();
+  const clock = new FakeClock();
   const mediator = resetAdMediatorForTests();
   const calls: string[] = [];
   const listeners: unknown[] = [];
@@ -144,7 +145,7 @@ describe('adSetup', () => {
       'facebookInterstitial',
       'applovinInterstitial',
     ]);
-    expect(listeners).toEqual([manager, mediator.banners]);
+    expect(listeners).toEqual([manager]);
     expect(manager.firstEligibleCount).toBe(4);
     expect(manager.minimumDelay).toBe(120000);
     expect(log.lines).toEqual([
@@ -206,7 +207,7 @@ describe('adSetup', () => {
       deps,
     );
     expect(calls).toEqual(['reporter']);
-    expect(listeners).toEqual([mediator.interstitials, mediator.banners]);
+    expect(listeners).toEqual([mediator.interstitials]);
     expect(meta.loadInterstitialAd).not.toHaveBeenCalled();
   });
 

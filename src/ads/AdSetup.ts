@@ -230,7 +230,8 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
     return;
   }
 
-  // 1–2. The manager first, so a ping answer that arrives during the waits below reaches it.
+  // The interstitial manager and the usage reporter first, so that a ping answer that arrives
+  // during the waits below reaches the manager.
   let reporter: AdSetupReporter | undefined;
   const manager = new InterstitialManager(app.interstitialDelay, {
     clock: deps.clock,
@@ -240,7 +241,7 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
   mediator.interstitials = manager;
   reporter = deps.createReporter(manager, app.eventServer);
 
-  // 3. Old Android devices run without ads.
+  // Old Android devices run without ads.
   if (deps.platformKind() === 'android') {
     const level = await deps.androidSdkLevel().catch(() => null);
     if (level !== null && level <= LAST_ADLESS_ANDROID_LEVEL) return;
@@ -250,8 +251,8 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
     app.nativePlacementList.length > 0 ||
     app.bannerProviderList.length > 0 ||
     app.interstitialProviderList.length > 0;
-  // 4. The answer changes nothing below but Meta's SDK, which must be told it on iOS; an
-  // unanswered prompt keeps the first screen waiting.
+  // The tracking prompt: its answer changes nothing below but Meta's SDK, which must be told it
+  // on iOS; an unanswered prompt keeps the first screen waiting.
   if (deps.platformKind() === 'ios' && anyProviders) {
     try {
       const authorised = await deps.requestTrackingAuthorization();
@@ -263,7 +264,14 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
     }
   }
 
-  // 5–6. Each SDK once, triggered by its first provider in this order. Meta is left to itself.
+  await initialiseSdks(app, deps);
+  for (const config of app.nativePlacementList) mediator.natives.add(nativePlacement(config, deps));
+  registerInterstitials(app, manager, deps);
+  registerBanners(app, mediator, deps);
+}
+
+/** Each SDK once, started by its first provider in this order; Meta starts itself. */
+async function initialiseSdks(app: AppDefinition, deps: AdSetupDeps): Promise<void> {
   const all: readonly AnyProviderConfig[] = [
     ...app.nativePlacementList,
     ...app.bannerProviderList,
@@ -282,11 +290,14 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
       await initialiseAppLovin(deps.appLovin, config.sdkKey, deps.clock);
     }
   }
+}
 
-  // 7.
-  for (const config of app.nativePlacementList) mediator.natives.add(nativePlacement(config, deps));
-
-  // 8. AdMob and AppLovin start loading on attach; Meta waits for its first readiness query.
+/** AdMob and AppLovin start loading on attach; Meta waits for its first readiness query. */
+function registerInterstitials(
+  app: AppDefinition,
+  manager: InterstitialManager,
+  deps: AdSetupDeps,
+): void {
   if (app.interstitialProviderList.length > 0) {
     const providers = app.interstitialProviderList.map((config) =>
       interstitialProvider(config, deps),
@@ -296,12 +307,12 @@ async function runAdSetup(app: AppDefinition, deps: AdSetupDeps): Promise<void> 
     for (const provider of providers) provider.attach(manager);
     manager.drawFirstEligibleCount(deps.random);
   }
+}
 
-  // 9.
+function registerBanners(app: AppDefinition, mediator: AdMediator, deps: AdSetupDeps): void {
   if (app.bannerProviderList.length > 0) {
     const providers = app.bannerProviderList.map((config) => bannerProvider(config, deps));
     for (const provider of providers) mediator.banners.add(provider);
-    deps.navigationService().addListener(mediator.banners);
     for (const provider of providers) provider.attach(mediator.banners);
   }
 }

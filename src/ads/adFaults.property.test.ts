@@ -22,7 +22,7 @@ import { adSetup, defaultAdSetupDeps, type AdSetupDeps } from './AdSetup';
 import { systemClock } from './clock';
 import { seededRandom } from './random';
 import { resetAdMediatorForTests } from './registries';
-import { captureDevLog } from './testSupport';
+import { captureDevLog } from '../../test/devLogCapture';
 
 // The ad networks as the app meets them at their worst: an SDK that never answers its
 // initialisation, requests that fail or come back empty, an ad that cannot be shown, an ad

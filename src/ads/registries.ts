@@ -1,14 +1,10 @@
-import type { PageDefinition } from '../definition/types';
-import type { NavigationListener } from '../navigation/NavigationService';
 import { logAnalyticsEvent } from '../reporting/analytics';
+import { AnalyticsEvents } from '../reporting/analyticsEvents';
 import type { InterstitialManager } from './interstitial/InterstitialManager';
 import type { BannerProvider, BannerProviderHost, NativePlacement } from './providers';
 
-/**
- * The banner providers in definition order. It listens to navigations only to be told of
- * them: banners are neither preloaded nor refreshed on navigation.
- */
-export class BannerProviderRegistry implements NavigationListener, BannerProviderHost {
+/** The banner providers in definition order; banners are neither preloaded nor refreshed on navigation. */
+export class BannerProviderRegistry implements BannerProviderHost {
   private readonly list: BannerProvider[] = [];
 
   get providers(): readonly BannerProvider[] {
@@ -19,14 +15,8 @@ export class BannerProviderRegistry implements NavigationListener, BannerProvide
     this.list.push(provider);
   }
 
-  async beforeNavigate(_target: PageDefinition, _proceed: () => void): Promise<boolean> {
-    return false;
-  }
-
-  afterNavigate(_target: PageDefinition): void {}
-
   reportBannerImpression(provider: BannerProvider): void {
-    void logAnalyticsEvent('v3-imp-banner-ad', { name: provider.providerName });
+    void logAnalyticsEvent(AnalyticsEvents.bannerImpression, { name: provider.providerName });
   }
 }
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootApp } from './RootApp';
 import { NavigationService } from '../navigation/NavigationService';
 import * as pageBuilders from './pageBuilders';
-import type { AppStateHolder } from './AppStateHolder';
 import { minimalApp } from '../../test/minimalApp';
 import { customPage } from '../../test/fixtures';
 import type { PageDefinition, RouteEntry, VideoPageDefinition } from '../definition/types';
@@ -16,7 +15,7 @@ beforeEach(() => NavigationService.resetForTests());
 
 test('opening a page builds that page alone: the one beneath keeps what it drew', async () => {
   const build = jest.spyOn(pageBuilders, 'buildPage');
-  render(<RootApp definition={minimalApp()} stateHolder={{} as AppStateHolder} />);
+  render(<RootApp definition={minimalApp()} />);
   await act(async () => {});
   const built = () => build.mock.calls.map(([entry]) => entry.definition.title);
   expect(built()).toEqual(['Welcome']);
@@ -79,7 +78,7 @@ describe('closing a menu is no navigation', () => {
       },
     ],
   ])('%s', async (_name, page, kind, useMenu) => {
-    render(<RootApp definition={appOpenedAt(page, kind)} stateHolder={{} as AppStateHolder} />);
+    render(<RootApp definition={appOpenedAt(page, kind)} />);
     await act(async () => {});
     const before = navigations();
     useMenu();

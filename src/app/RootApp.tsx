@@ -15,12 +15,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppDefinition, RouteEntry } from '../definition/types';
 import { AppDefinitionContext } from '../definition/AppDefinitionContext';
 import { argbToCss } from '../definition/colours';
-import type { AppStateHolder } from './AppStateHolder';
 import { crashNavigationObserver } from '../platform/crash';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteTracker } from '../navigation/RouteTracker';
-import { CurrentRouteObserver } from '../navigation/CurrentRouteObserver';
-import { CurrentRouteContext, CurrentRouteStore } from '../navigation/CurrentRouteContext';
+import { OrientationObserver } from '../navigation/OrientationObserver';
 import {
   diffStacks,
   stackOf,
@@ -40,6 +38,7 @@ import { documentTitleOf } from '../navigation/documentTitle';
 import { PageFocusObserver } from '../navigation/PageFocusObserver';
 import { pageFocus } from '../platform/focus';
 import { pageDrawnAhead } from './drawnAhead';
+import { isPreloadedRoute } from '../internals/preloadedRoutes';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -64,11 +63,7 @@ const RouteScreen = memo(function RouteScreen({
 }) {
   const page = useMemo(() => buildPage(entry, routeTable), [entry, routeTable]);
   const { key } = useRoute();
-  const heldAhead = useNavigationState((state) =>
-    ((state as { preloadedRoutes?: readonly { key: string }[] }).preloadedRoutes ?? []).some(
-      (route) => route.key === key,
-    ),
-  );
+  const heldAhead = useNavigationState((state) => isPreloadedRoute(state, key));
   return (
     // The page's route as its test id lets the browser suite see which page shows.
     <View
@@ -83,13 +78,11 @@ const RouteScreen = memo(function RouteScreen({
 
 export interface RootAppProps {
   definition: AppDefinition;
-  stateHolder: AppStateHolder;
 }
 
 /** The application shell: one navigator with a named route per page of the route table. */
 export function RootApp({ definition }: RootAppProps) {
   const [navigationRef] = useState(() => createNavigationContainerRef<ParamList>());
-  const [currentRoute] = useState(() => new CurrentRouteStore());
   const [safeArea] = useState(initialSafeAreaMetrics);
 
   const focusObserver = useMemo(
@@ -103,12 +96,12 @@ export function RootApp({ definition }: RootAppProps) {
   );
   const observers = useMemo<NavigatorObserver[]>(
     () => [
-      new CurrentRouteObserver(currentRoute.set),
+      new OrientationObserver(),
       crashNavigationObserver(),
       new RouteTracker(NavigationService.instance, definition.routeTable),
       focusObserver,
     ],
-    [definition, currentRoute, focusObserver],
+    [definition, focusObserver],
   );
 
   const lastStack = useRef<RouteLike[]>([]);
@@ -180,36 +173,34 @@ export function RootApp({ definition }: RootAppProps) {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppDefinitionContext.Provider value={definition}>
-          <CurrentRouteContext.Provider value={currentRoute}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={theme}
-              documentTitle={{
-                formatter: (_options, route) =>
-                  documentTitleOf(definition, route?.name, route?.params),
-              }}
-              onReady={() => {
-                publish(navigationRef.getRootState());
-                focusObserver.begin();
-              }}
-              onStateChange={publish}
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={theme}
+            documentTitle={{
+              formatter: (_options, route) =>
+                documentTitleOf(definition, route?.name, route?.params),
+            }}
+            onReady={() => {
+              publish(navigationRef.getRootState());
+              focusObserver.begin();
+            }}
+            onStateChange={publish}
+          >
+            <Stack.Navigator
+              initialRouteName={definition.initialRoute}
+              screenOptions={{ headerShown: false, animation: 'default' }}
             >
-              <Stack.Navigator
-                initialRouteName={definition.initialRoute}
-                screenOptions={{ headerShown: false, animation: 'default' }}
-              >
-                {screens}
-                <Stack.Screen name={UNNAMED_PAGE}>
-                  {({ route }) => (
-                    <View style={styles.page} {...pageFocus.pageRootProps(route.key)}>
-                      <UnnamedPageScreen params={route.params as UnnamedPageParams} />
-                    </View>
-                  )}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </CurrentRouteContext.Provider>
+              {screens}
+              <Stack.Screen name={UNNAMED_PAGE}>
+                {({ route }) => (
+                  <View style={styles.page} {...pageFocus.pageRootProps(route.key)}>
+                    <UnnamedPageScreen params={route.params as UnnamedPageParams} />
+                  </View>
+                )}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
         </AppDefinitionContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

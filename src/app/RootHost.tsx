@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Store, useStore } from '../lib/store';
 import { TestAdLayer } from './TestAdLayer';
+import { UpdateNotice } from './UpdateNotice';
 
 // The native side needs a root component as soon as the bundle loads, but the app's root view
 // is attached only when the start-up sequence reaches it; until then the host draws nothing.
@@ -16,6 +17,8 @@ export function RootHost() {
   if (!current) return null;
   return (
     <View style={styles.fill}>
+      {/* First in the document, so that a keyboard reaches its button first; drawn over the page. */}
+      <UpdateNotice />
       {current}
       <TestAdLayer />
     </View>

@@ -1,10 +1,10 @@
 import { setDevLogSink } from '../lib/devLog';
 
-/** The console channels the toolkit and its libraries print their diagnostics on. */
+/** The console channels React Native and its libraries print their diagnostics on. */
 const DIAGNOSTIC_CHANNELS = ['log', 'info', 'debug', 'warn', 'trace'] as const;
 
 /**
- * Framework diagnostics are silent in a release build: every message on the toolkit's print
+ * Framework diagnostics are silent in a release build: every message on React Native's print
  * channels is discarded. The developer log keeps its own line writer, taken before the
  * channels are emptied, and `console.error` stays: errors are no debug print. On phones the
  * crash client's breadcrumbs read them; the web's crash client records no console breadcrumbs,

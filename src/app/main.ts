@@ -7,6 +7,8 @@ import { runFetchedBundlesInTaskOfTheirOwn } from '../platform/bundles';
 import { installFocusRings } from '../platform/focus';
 import { renderFirstScreen } from '../platform/firstRender';
 import { setTestAdsSetting } from '../platform/test-ads';
+import { afterFirstScreen } from '../platform/deferred';
+import { startOfflineSupport } from '../platform/service-worker';
 import { AppStateHolder } from './AppStateHolder';
 import { firstScreenPictures } from './firstScreenPictures';
 import { silenceFrameworkDiagnostics } from './frameworkDiagnostics';
@@ -17,18 +19,20 @@ import { uncaughtSources } from './uncaughtSources';
 /** The entry: returns once the guarded zone has been entered; the rest is asynchronous. */
 export function main(): void {
   runFetchedBundlesInTaskOfTheirOwn();
-  // 1. The toolkit binding (registering twice returns the existing one).
+  // React Native's root registration first (registering twice returns the existing one).
   renderFirstScreen(() => registerRootComponent(RootHost));
-  // 2. The preference store starts opening now.
+  // The preference store starts opening now, before anything asks for it.
   const holder = new AppStateHolder();
-  // 3. The definition, forced whole.
+  // The definition, built whole here rather than piece by piece on first use.
   const app = loadAppDefinition();
   setTestAdsSetting(appSettings().testAds);
   preloadPictures(firstScreenPictures(app));
   installFocusRings();
-  // 4. Framework diagnostics are silent in this build: no overlay, and in a release build
-  // nothing on the toolkit's print channels.
+  // Framework diagnostics are silent in this build: no overlay, and in a release build
+  // nothing on React Native's print channels.
   LogBox.ignoreAllLogs(true);
   silenceFrameworkDiagnostics();
   startGuarded(app, holder, uncaughtSources);
+  // The worker's precaching fetches the whole app: never while the first screen is coming.
+  afterFirstScreen(startOfflineSupport);
 }

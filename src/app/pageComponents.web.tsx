@@ -4,7 +4,7 @@ import { devLog } from '../lib/devLog';
 import { soonAfterFirstScreen, whenIdle } from '../platform/deferred';
 
 // Every app opens on a dashboard, so the web app's first bundle holds the dashboard alone; the
-// other page kinds come as bundles of their own (50 KB together), fetched as soon as the first
+// other page kinds come as bundles of their own, fetched as soon as the first
 // screen has been drawn so that even an early tap does not wait for them.
 export { DashboardPage } from '../screens/dashboard/DashboardPage';
 

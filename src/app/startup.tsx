@@ -48,8 +48,8 @@ export const defaultServices: StartupServices = {
   loadFonts: (app) => {
     const faces = [loadDefinitionFonts(app)];
     // The runtime's own icon face, which nearly every app bar draws: on a phone beside the text
-    // faces; on the web once the first screen is drawn, where its 350 KB would compete with
-    // that screen's own bytes.
+    // faces; on the web once the first screen is drawn, where the whole face would compete
+    // with that screen's own bytes.
     if (Platform.OS === 'web') soonAfterFirstScreen(() => void loadMaterialIconFace());
     else faces.push(loadMaterialIconFace());
     return withinLimit(
@@ -87,7 +87,7 @@ function withinLimit(work: Promise<void>, ms: number): Promise<void> {
   });
 }
 
-/** Launch step: Firebase (not awaited), the root view, then the analytics set-up. */
+/** The launch: Firebase (not awaited), the root view, then the analytics set-up. */
 export function launchRootView(
   app: AppDefinition,
   holder: AppStateHolder,
@@ -111,12 +111,12 @@ export function launchRootView(
       devLog(String(error));
     },
   );
-  services.attachRootView(<RootApp definition={app} stateHolder={holder} />);
+  services.attachRootView(<RootApp definition={app} />);
   services.analyticsSetup(app);
   services.afterFirstScreen();
 }
 
-/** Steps 5 and 6: crash reporting first, the ad set-up, then the launch step. */
+/** Inside the guarded zone: crash reporting first, then the ad set-up and the fonts, then the launch. */
 export async function zoneBody(
   app: AppDefinition,
   holder: AppStateHolder,

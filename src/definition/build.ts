@@ -286,8 +286,40 @@ function withoutUndefined<T extends object>(record: T): T {
  * The record tree of an app, built from the parsed definition file and the settings it
  * refers to. Throws `DefinitionError` (or the font provider's error for an unknown family)
  * when the file cannot be turned into records; the validator reports every fault at once.
+ * The steps run in the file's order, so the first fault named is the first one in the file.
  */
 export function buildAppDefinition(input: unknown, settings: SettingsValues): AppDefinition {
+  const json = buildableFile(input);
+  const read = new Reader(json, settings);
+  const themeJson = record(json.appTheme, 'appTheme');
+  const appScheme = read.colourScheme(themeJson.colourScheme, 'appTheme.colourScheme');
+  const appTheme = appThemeOf(themeJson, appScheme, read);
+  const pageThemes = pageThemesOf(json, appTheme, appScheme, read);
+  const { routeTable, pageAt } = routeTableOf(json, pageThemes, read);
+  if (!routeTable.some((entry) => entry.definition.route === json.initialRoute))
+    throw new DefinitionError('initialRoute', `no page has the route '${json.initialRoute}'`);
+  const drawerDefinition = drawerOf(json, appScheme, pageAt, read);
+  const adLists = adListsOf(json, read);
+  const app: AppDefinition = {
+    appName: json.appName,
+    appVersion: json.appVersion,
+    versionCode: json.versionCode,
+    appId: json.appId,
+    builderVersion: json.builderVersion,
+    projectId: json.projectId,
+    routeTable,
+    appTheme,
+    drawerDefinition,
+    ...adLists,
+    interstitialDelay: json.interstitialDelay,
+    initialRoute: json.initialRoute,
+    ...servicesOf(json, read),
+  };
+  return deepFreeze(app);
+}
+
+/** The parsed file, once it is of a form the records can be built from. */
+function buildableFile(input: unknown): AppDefinitionJson {
   if (typeof input !== 'object' || input === null)
     throw new DefinitionError('app-definition.json', 'not a JSON object');
   // Building walks the tree (freezing it, for one); a file nested past any real definition's
@@ -311,11 +343,15 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
   // is a white page), so the file is refused here, naming the first such number.
   const [badNumber] = numberProblems(json);
   if (badNumber) throw new DefinitionError(badNumber.where, badNumber.what);
-  const read = new Reader(json, settings);
+  return json;
+}
 
-  const themeJson = record(json.appTheme, 'appTheme');
-  const appScheme = read.colourScheme(themeJson.colourScheme, 'appTheme.colourScheme');
-  const appTheme = within('appTheme', () =>
+function appThemeOf(
+  themeJson: AppDefinitionJson['appTheme'],
+  appScheme: ColourScheme,
+  read: Reader,
+): ThemeSettings {
+  return within('appTheme', () =>
     buildAppTheme({
       colourScheme: appScheme,
       textTheme: read.textTheme(themeJson.textTheme, 'appTheme.textTheme'),
@@ -329,7 +365,15 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
       },
     }),
   );
+}
 
+/** The named page themes: the app theme with a scheme and an app-bar style of their own. */
+function pageThemesOf(
+  json: AppDefinitionJson,
+  appTheme: ThemeSettings,
+  appScheme: ColourScheme,
+  read: Reader,
+): ReadonlyMap<string, ThemeSettings> {
   const pageThemes = new Map<string, ThemeSettings>();
   for (const [name, theme] of Object.entries(json.pageThemes ?? {})) {
     const where = `pageThemes.${name}`;
@@ -344,21 +388,32 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
       );
     });
   }
+  return pageThemes;
+}
 
+type PageAt = (route: string, where: string) => PageDefinition;
+
+/**
+ * Every route's page, then its components, whose targets are pages: so the pages are built
+ * first, and a target resolves like a route lookup, to the first page with the route.
+ */
+function routeTableOf(
+  json: AppDefinitionJson,
+  pageThemes: ReadonlyMap<string, ThemeSettings>,
+  read: Reader,
+): { routeTable: RouteEntry[]; pageAt: PageAt } {
   const definitions = json.routes.map((route, index) =>
     within(`routes[${index}]`, () => buildPage(route, index, read, pageThemes)),
   );
-  // Targets resolve like route lookup: the first page with the route.
   const byRoute = new Map<string, PageDefinition>();
   for (const definition of definitions)
     if (!byRoute.has(definition.route)) byRoute.set(definition.route, definition);
-  const pageAt = (route: string, where: string): PageDefinition => {
+  const pageAt: PageAt = (route, where) => {
     const page = byRoute.get(route);
     if (!page) throw new DefinitionError(where, `no page has the route '${route}'`);
     return page;
   };
-
-  const routeTable: RouteEntry[] = json.routes.map((route, index) => {
+  const routeTable = json.routes.map((route, index): RouteEntry => {
     const components = new Map<string, Component>();
     for (const [key, component] of Object.entries<ComponentJson>(route.components ?? {})) {
       const where = `routes[${index}].components["${key}"]`;
@@ -369,15 +424,20 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
     }
     return { kind: route.kind, definition: definitions[index], components };
   });
+  return { routeTable, pageAt };
+}
 
-  if (!byRoute.has(json.initialRoute))
-    throw new DefinitionError('initialRoute', `no page has the route '${json.initialRoute}'`);
-
+function drawerOf(
+  json: AppDefinitionJson,
+  appScheme: ColourScheme,
+  pageAt: PageAt,
+  read: Reader,
+): DrawerDefinition {
   const drawer = record(json.drawer, 'drawer');
   const drawerScheme = drawer.colourScheme
     ? read.colourScheme(drawer.colourScheme, 'drawer.colourScheme')
     : appScheme;
-  const drawerDefinition: DrawerDefinition = within('drawer', () => ({
+  return within('drawer', () => ({
     entries: list(drawer.entries, 'drawer.entries').map((item, index): DrawerItem => {
       record(item, `drawer.entries[${index}]`);
       return 'divider' in item
@@ -394,7 +454,13 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
     textTheme: read.textTheme(drawer.textTheme, 'drawer.textTheme'),
     iconTheme: read.iconStyle(drawer.iconTheme, 'drawer.iconTheme'),
   }));
+}
 
+/** The ad providers of each kind, in the definition's order. */
+function adListsOf(
+  json: AppDefinitionJson,
+  read: Reader,
+): Pick<AppDefinition, 'interstitialProviderList' | 'bannerProviderList' | 'nativePlacementList'> {
   const interstitialProviderList = list(
     json.interstitialProviderList,
     'interstitialProviderList',
@@ -450,26 +516,22 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
       return { kind: p.kind, placementId: read.text(p.placementId, `${where}.placementId`) };
     },
   );
+  return { interstitialProviderList, bannerProviderList, nativePlacementList };
+}
 
+/** The outside services' settings: the event server, analytics, crash reporting, the rating prompt. */
+function servicesOf(
+  json: AppDefinitionJson,
+  read: Reader,
+): Pick<
+  AppDefinition,
+  'eventServer' | 'analyticsKeyAndroid' | 'analyticsKeyIos' | 'crashReporting' | 'ratingPrompt'
+> {
   const eventServer = record(json.eventServer, 'eventServer');
   const crashReporting = record(json.crashReporting, 'crashReporting');
   const ratingPrompt = record(json.ratingPrompt, 'ratingPrompt');
   const counters = list(ratingPrompt.counters, 'ratingPrompt.counters');
-  const app: AppDefinition = {
-    appName: json.appName,
-    appVersion: json.appVersion,
-    versionCode: json.versionCode,
-    appId: json.appId,
-    builderVersion: json.builderVersion,
-    projectId: json.projectId,
-    routeTable,
-    appTheme,
-    drawerDefinition,
-    interstitialProviderList,
-    bannerProviderList,
-    nativePlacementList,
-    interstitialDelay: json.interstitialDelay,
-    initialRoute: json.initialRoute,
+  return {
     eventServer: {
       baseUrl: read.text(eventServer.baseUrl, 'eventServer.baseUrl'),
       appUuid: read.text(eventServer.appUuid, 'eventServer.appUuid'),
@@ -489,7 +551,6 @@ export function buildAppDefinition(input: unknown, settings: SettingsValues): Ap
       secondStoreId: ratingPrompt.secondStoreId,
     },
   };
-  return deepFreeze(app);
 }
 
 function buildPage(

@@ -31,8 +31,3 @@ export function parseColour(text: string): Colour {
     throw new Error(`not a colour of the form 0xAARRGGBB: ${JSON.stringify(text)}`);
   return parseInt(text.slice(2), 16) >>> 0;
 }
-
-/** The definition file's form of a colour. */
-export function colourText(colour: Colour): string {
-  return '0x' + (colour >>> 0).toString(16).toUpperCase().padStart(8, '0');
-}

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { devLog } from '../lib/devLog';
 import { loadFontFaces } from '../platform/fonts/loadFontFaces';
 import { FONT_FACE_FILES } from './fontFaces';
@@ -28,17 +27,4 @@ export function loadDefinitionFonts(
     loads.set(app, pending);
   }
   return pending;
-}
-
-/** True once the definition's fonts are loaded (or have failed to load). */
-export function useDefinitionFonts(app: AppDefinition): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void loadDefinitionFonts(app).then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, [app]);
-  return ready;
 }

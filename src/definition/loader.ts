@@ -3,8 +3,6 @@ import { buildAppDefinition } from './build';
 import { settingsValues } from './settings';
 import type { AppDefinition } from './types';
 
-export { buildAppDefinition, DefinitionError } from './build';
-
 let loaded: AppDefinition | undefined;
 
 /**

@@ -2,7 +2,6 @@ import type { TextStyle } from 'react-native';
 import { argbToCss } from './colours';
 import { fontFaceName } from './fonts';
 import type { TextStyleSpec } from './styles';
-import { mergeTextStyle } from './theme';
 
 /**
  * The React Native style of a definition text style. A catalogue family is drawn with the
@@ -32,12 +31,4 @@ export function nativeTextStyle(spec: TextStyleSpec | undefined): TextStyle {
   }
   if (spec.colour !== undefined) style.color = argbToCss(spec.colour);
   return style;
-}
-
-/** `over` drawn over `base` (e.g. a tile's title style over the theme's title role). */
-export function nativeTextStyleOver(
-  base: TextStyleSpec | undefined,
-  over: TextStyleSpec | undefined,
-): TextStyle {
-  return nativeTextStyle(mergeTextStyle(base, over));
 }

@@ -149,8 +149,8 @@ export function buildAppTheme(generated: GeneratedAppTheme): ThemeSettings {
 
 /**
  * A page theme: a copy of the app theme whose scheme-derived values (surfaces, text and icon
- * colours) are set again from `scheme`, with the page's app-bar style (none: the toolkit's
- * default app bar from the scheme).
+ * colours) are set again from `scheme`, with the page's app-bar style (none: the default app
+ * bar, drawn from the scheme).
  */
 export function buildPageTheme(
   appTheme: ThemeSettings,

@@ -94,8 +94,6 @@ export type PageDefinition =
   | CustomPageDefinition
   | AboutPageDefinition;
 
-export type PageKind = PageDefinition['kind'];
-
 export interface LayoutEntry {
   readonly entryRoute: string;
   readonly componentKey: string;

@@ -1,6 +1,7 @@
 import type { PageDefinition } from '../definition/types';
 import { devLog } from '../lib/devLog';
 import { logAnalyticsEvent } from '../reporting/analytics';
+import { AnalyticsEvents } from '../reporting/analyticsEvents';
 
 function describe(error: unknown): string {
   return (error instanceof Error ? `${error.name}: ${error.message}` : String(error)).replace(
@@ -76,7 +77,7 @@ export class NavigationService {
   // the page the user asked for still opens, and nobody is left with a rejected navigation.
   async runNavigation(target: PageDefinition, proceed: () => void): Promise<void> {
     const complete = (): void => {
-      void logAnalyticsEvent('v3-navigation', { to: target.kind });
+      void logAnalyticsEvent(AnalyticsEvents.navigation, { to: target.kind });
       for (const listener of this.listenerList) {
         try {
           listener.afterNavigate(target);

@@ -1,4 +1,2 @@
-/** The app's one supported locale. Native views take it from the platform; nothing to set. */
-export const APP_LOCALE = 'en-US';
-
+/** The app's one supported locale (en-US): native views take it from the platform, nothing to set. */
 export function applyAppLocale(): void {}

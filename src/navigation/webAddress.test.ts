@@ -159,7 +159,7 @@ describe('the page the start page leads to is held preloaded beneath it', () => 
   test.each(['/', '/dashboard_1', '/no_such_page'])('at the start page (%s)', (address) => {
     expect(ahead.stackFromPath(address)).toEqual({
       routes: [{ name: '/dashboard_1' }],
-      preloadedRoutes: [{ name: '/dashboard_2' }],
+      preloadedRoutes: [{ key: '/dashboard_2-preloaded', name: '/dashboard_2' }],
     });
   });
 

@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { withPreloadedRoute } from '../internals/preloadedRoutes';
 import { UNNAMED_PAGE } from './unnamedPages';
 
 /** The route's path in the address bar: the route without its leading slash. */
@@ -113,9 +114,7 @@ export class WebAddressBook {
     if (top.name !== this.initialRoute)
       return { index: 1, routes: [{ name: this.initialRoute }, top] };
     if (this.drawnAhead === undefined || this.drawnAhead === this.initialRoute) return state;
-    // The stack navigator's own field; it gives the preloaded route its key, as it does the
-    // stack's routes.
-    return { ...state, preloadedRoutes: [{ name: this.drawnAhead }] } as RouteState;
+    return withPreloadedRoute(state, this.drawnAhead);
   }
 
   /** Whether an address opens a page other than the start page. */

@@ -1,7 +1,8 @@
 import { devLog } from '../lib/devLog';
 import type { AppDefinition } from '../definition/types';
 import { analyticsSdk, type AnalyticsSdk } from '../platform/analytics';
-import { AnalyticsEvents, logAnalyticsEventWith } from './analytics';
+import { logAnalyticsEventWith } from './analytics';
+import { AnalyticsEvents } from './analyticsEvents';
 
 type SetupInput = Pick<
   AppDefinition,

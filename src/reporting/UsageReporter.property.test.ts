@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { setDevLogSink } from '../lib/devLog';
 import type { EventServerConfig } from '../definition/types';
 import { PING_INTERVAL_MS, UsageReporter } from './UsageReporter';
-import { FakeClock, FakeLifecycle, FakeServer, settle, type FakeAnswer } from './testDoubles';
+import { FakeClock } from '../../test/fakeClock';
+import { FakeLifecycle, FakeServer, settle, type FakeAnswer } from '../../test/reportingFakes';
 
 // Whatever the server (or whatever sits between it and the device) answers, the ping ends
 // quietly and the 30-minute rhythm goes on.

@@ -7,7 +7,7 @@ import { setDevLogSink } from '../lib/devLog';
 import type { FetchLike } from '../platform/http';
 import { startEventServer, type EventServerHandle } from '../../server/eventServer.cjs';
 import { UsageReporter } from './UsageReporter';
-import { FakeLifecycle, settle } from './testDoubles';
+import { FakeLifecycle, settle } from '../../test/reportingFakes';
 
 const appUuid = '3f2b8c1e-9a4d-4e6f-8b21-0c5d7e9fa123';
 let server: EventServerHandle;

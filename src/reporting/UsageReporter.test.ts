@@ -8,7 +8,8 @@ import {
   UsageReporter,
   eventServerOrigin,
 } from './UsageReporter';
-import { FakeClock, FakeLifecycle, FakeServer, settle, type FakeAnswer } from './testDoubles';
+import { FakeClock } from '../../test/fakeClock';
+import { FakeLifecycle, FakeServer, settle, type FakeAnswer } from '../../test/reportingFakes';
 
 const config: EventServerConfig = {
   baseUrl: 'https://events.example.invalid',

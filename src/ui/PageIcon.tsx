@@ -1,26 +1,19 @@
 import { I18nManager, Text, View } from 'react-native';
 import type { IconGlyph } from '../definition/types';
+import { FONT_AWESOME_5_FONTS } from '../internals/iconFontFiles';
 import { useIconFace } from './icons/iconFaces';
 
 type GlyphStyle = 'solid' | 'brand' | 'regular';
 
 // The Font Awesome 5 faces the icon package ships, under its family names. The glyph is drawn
-// from its code point: the package's name tables (45 KB) would only turn the code point into a
-// name and back.
+// from its code point: the package's name tables, of every glyph, would only turn the code
+// point into a name and back.
 const FAMILY: Record<GlyphStyle, string> = {
   solid: 'FontAwesome5Free-Solid',
   brand: 'FontAwesome5Free-Brand',
   regular: 'FontAwesome5Free-Regular',
 };
-// Font files are asset modules.
-const FILE: Record<GlyphStyle, number> = {
-  solid:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
-  brand:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number,
-  regular:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
-};
+const FILE: Record<GlyphStyle, number> = FONT_AWESOME_5_FONTS;
 
 export function glyphStyle(glyph: IconGlyph): GlyphStyle {
   if (glyph.fontFamily.endsWith('_Solid')) return 'solid';

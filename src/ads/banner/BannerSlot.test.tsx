@@ -6,7 +6,7 @@ import type { AdMobBannerViewProps, AdMobFacade } from '../../platform/admob';
 import type { MetaAdListener, MetaAdsFacade } from '../../platform/meta-ads';
 import { logAnalyticsEvent } from '../../reporting/analytics';
 import { resetAdMediatorForTests } from '../registries';
-import { captureDevLog } from '../testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
 import * as random from '../random';
 import { pickBanner } from '../mediation';
 import { AdMobBannerProvider, MetaBannerProvider } from './bannerProviders';

@@ -1,7 +1,8 @@
 import { customPage } from '../../../test/fixtures';
 import type { PageDefinition } from '../../definition/types';
 import type { InterstitialHost, InterstitialProvider, NetworkName } from '../providers';
-import { captureDevLog, fakeClock } from '../testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
+import { FakeClock } from '../../../test/fakeClock';
 import { InterstitialManager } from './InterstitialManager';
 
 const ALL = ['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial'];
@@ -28,7 +29,7 @@ function setUp({
   delay = 120000,
   serverOn = (): boolean => true,
 }: { eligibleFrom?: number; delay?: number; serverOn?: () => boolean } = {}) {
-  const clock = fakeClock();
+  const clock = new FakeClock();
   const manager = new InterstitialManager(delay, {
     clock,
     serverAdsEnabled: serverOn,
@@ -214,7 +215,7 @@ describe('InterstitialManager before navigate', () => {
 
   it('answers false without providers', async () => {
     const manager = new InterstitialManager(120000, {
-      clock: fakeClock(),
+      clock: new FakeClock(),
       serverAdsEnabled: () => true,
       reportImpression: jest.fn(),
     });

@@ -7,7 +7,8 @@ import type {
 import type { AppLovinFacade, AppLovinInterstitialListener } from '../../platform/applovin';
 import type { MetaAdListener, MetaAdsFacade } from '../../platform/meta-ads';
 import type { InterstitialHost } from '../providers';
-import { captureDevLog, fakeClock } from '../testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
+import { FakeClock } from '../../../test/fakeClock';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
 import { AppLovinInterstitialProvider } from './AppLovinInterstitialProvider';
 import { MetaInterstitialProvider } from './MetaInterstitialProvider';
@@ -26,7 +27,7 @@ afterEach(() => log.restore());
 
 describe('AdMob interstitial provider', () => {
   function setUp() {
-    const clock = fakeClock();
+    const clock = new FakeClock();
     const loads: AdMobLoadCallbacks[] = [];
     const sdk: AdMobFacade = {
       initialize: jest.fn(),
@@ -102,7 +103,7 @@ describe('AdMob interstitial provider', () => {
 
 describe('Meta interstitial provider', () => {
   function setUp() {
-    const clock = fakeClock();
+    const clock = new FakeClock();
     const listeners: MetaAdListener[] = [];
     const sdk: MetaAdsFacade = {
       loadInterstitialAd: (_id, listener) => void listeners.push(listener),
@@ -164,7 +165,7 @@ describe('Meta interstitial provider', () => {
 describe('AppLovin interstitial provider', () => {
   const UNIT = '0123456789abcdef\t';
   function setUp(readyAnswer: boolean | undefined) {
-    const clock = fakeClock();
+    const clock = new FakeClock();
     let listener: AppLovinInterstitialListener | undefined;
     const sdk: jest.Mocked<AppLovinFacade> = {
       installEventHandler: jest.fn(),

@@ -1,4 +1,5 @@
 import { logAnalyticsEvent } from '../../reporting/analytics';
+import { AnalyticsEvents } from '../../reporting/analyticsEvents';
 import type { InterstitialProvider } from '../providers';
 
 export interface ImpressionReporter {
@@ -13,7 +14,7 @@ export function reportInterstitialImpression(
   provider: InterstitialProvider,
   reporter: ImpressionReporter | undefined,
 ): void {
-  void logAnalyticsEvent('v3-imp-interstitial-ad', { name: provider.providerName });
+  void logAnalyticsEvent(AnalyticsEvents.interstitialImpression, { name: provider.providerName });
   if (provider.networkName === 'admob' || provider.networkName === 'applovin') {
     void reporter?.reportInterstitialImpression(provider.networkName);
   }

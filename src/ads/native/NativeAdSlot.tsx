@@ -4,6 +4,7 @@ import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { argbToCss } from '../../definition/colours';
 import type { ThemeSettings } from '../../definition/styles';
 import { logAnalyticsEvent } from '../../reporting/analytics';
+import { AnalyticsEvents } from '../../reporting/analyticsEvents';
 import type { NativePlacement, NativeViewCallbacks } from '../providers';
 import { afterNextPaint } from '../../platform/deferred';
 
@@ -28,7 +29,7 @@ class LoadMark {
 const SPINNER_AFTER_PAINT = Platform.OS === 'web';
 
 function reportNativeImpression(placement: NativePlacement): void {
-  void logAnalyticsEvent('v3-imp-native-ad', { name: placement.providerName });
+  void logAnalyticsEvent(AnalyticsEvents.nativeImpression, { name: placement.providerName });
 }
 
 /**

@@ -70,7 +70,7 @@ export function SearchResultsView({ variant }: SearchResultsViewProps) {
     content = (
       <Bounce edges={edges} testID="search-results-bounce">
         {/* A search of one app's pages finds a few dozen at most: every row is drawn at once, as
-            on a dashboard, and the web build carries no virtualized list (15 KB of script). */}
+            on a dashboard, and the web build carries no virtualized list. */}
         <ScrollView
           style={styles.fill}
           {...edges.scrollProps}

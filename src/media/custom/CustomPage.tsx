@@ -84,6 +84,7 @@ export function CustomPage({ definition }: { definition: CustomPageDefinition })
           source={{ asset: definition.htmlAsset }}
           settings={CUSTOM_PAGE_SETTINGS}
           pullToRefresh={controller.pullToRefresh}
+          colourScheme={app.appTheme.colourScheme.brightness}
           accessibilityLabel={definition.title}
           testID="custom-page-web-view"
           onCreated={(web) => {

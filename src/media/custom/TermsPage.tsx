@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { devLog } from '../../lib/devLog';
 import type { AboutPageDefinition } from '../../definition/types';
+import { useAppDefinition } from '../../definition/AppDefinitionContext';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { WebView } from '../../platform/webview/WebView';
 import { TERMS_ERROR_PAGE, TERMS_PAGE_SETTINGS } from './pageAssets';
@@ -11,6 +12,7 @@ import { WebPageController, WebPageControllerContext } from './WebPageController
 export function TermsPage({ about }: { about: AboutPageDefinition }) {
   const [controller] = useState(() => new WebPageController());
   const [progress, setProgress] = useState(0);
+  const app = useAppDefinition();
   const frameDefinition = useMemo<AboutPageDefinition>(
     () => ({ ...about, navigationType: 'backButton', aboutActions: [...about.aboutActions] }),
     [about],
@@ -24,6 +26,7 @@ export function TermsPage({ about }: { about: AboutPageDefinition }) {
             source={{ url: about.termsUrl }}
             settings={TERMS_PAGE_SETTINGS}
             pullToRefresh={controller.pullToRefresh}
+            colourScheme={app.appTheme.colourScheme.brightness}
             accessibilityLabel="Terms & Conditions"
             testID="terms-web-view"
             onCreated={(web) => controller.attach(web)}

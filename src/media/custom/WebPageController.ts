@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { devLog } from '../../lib/devLog';
 import {
   createPullToRefreshControl,
@@ -42,10 +42,6 @@ export class WebPageController {
 }
 
 export const WebPageControllerContext = createContext<WebPageController | null>(null);
-
-export function useWebPageController(): WebPageController | null {
-  return useContext(WebPageControllerContext);
-}
 
 export type BackOutcome = 'leave' | 'stay';
 

@@ -16,8 +16,6 @@ export type PlayerPageState =
       readonly kind: 'PlayerBuffering' | 'PlayerPlaying' | 'PlayerPaused' | 'PlayerEnded';
     } & PlayerStateValues);
 
-export type PlayerStateKind = PlayerPageState['kind'];
-
 export const PLAYER_INITIAL: PlayerPageState = { kind: 'PlayerInitial' };
 
 /** Same kind and the same six values. */

@@ -8,7 +8,8 @@ import { adSetup, defaultAdSetupDeps } from '../../ads/AdSetup';
 import { AdMobBannerView } from '../../ads/banner/AdMobBannerView';
 import { AdMobInterstitialProvider } from '../../ads/interstitial/AdMobInterstitialProvider';
 import { resetAdMediatorForTests } from '../../ads/registries';
-import { captureDevLog, fakeClock } from '../../ads/testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
+import { FakeClock } from '../../../test/fakeClock';
 import { admobSdk } from './sdk';
 
 const UNIT = 'ca-app-pub-1234567890123456/1234567890';
@@ -25,7 +26,7 @@ const flush = () => act(async () => {});
 
 describe('Mobile Ads start-up', () => {
   function runAdSetup() {
-    const clock = fakeClock();
+    const clock = new FakeClock();
     const done = adSetup(
       {
         ...minimalApp(),
@@ -84,7 +85,7 @@ describe('Mobile Ads start-up', () => {
 
 describe('interstitials on the package', () => {
   function attached() {
-    const clock = fakeClock();
+    const clock = new FakeClock();
     const host = {
       resumeNavigation: jest.fn(),
       showFailed: jest.fn(),

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { mockGoogleMobileAds, TestIds } from '../../../test/mocks/react-native-google-mobile-ads';
-import { captureDevLog } from '../../ads/testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
 import { admobSdk, admobTestAdUnits } from './sdk';
 import { withTestAdUnits } from './testMode';
 

@@ -4,7 +4,8 @@ import { minimalApp } from '../../../test/minimalApp';
 import { adSetup, defaultAdSetupDeps, APPLOVIN_PLUGIN_VERSION } from '../../ads/AdSetup';
 import { AppLovinInterstitialProvider } from '../../ads/interstitial/AppLovinInterstitialProvider';
 import { resetAdMediatorForTests } from '../../ads/registries';
-import { captureDevLog, fakeClock } from '../../ads/testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
+import { FakeClock } from '../../../test/fakeClock';
 import type { AppDefinition } from '../../definition/types';
 import { appLovinSdk } from './sdk';
 import type { AppLovinInterstitialListener } from './types';
@@ -31,7 +32,7 @@ function appLovinOnly(sdkKey = KEY): AppDefinition {
 }
 
 function runAdSetup(app: AppDefinition) {
-  const clock = fakeClock();
+  const clock = new FakeClock();
   const done = adSetup(app, {
     ...defaultAdSetupDeps,
     clock,
@@ -171,7 +172,7 @@ describe('interstitial events', () => {
 
 describe('the interstitial provider on the package', () => {
   function attached() {
-    const clock = fakeClock();
+    const clock = new FakeClock();
     const host = {
       resumeNavigation: jest.fn(),
       showFailed: jest.fn(),

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { mockAppLovin } from '../../../test/mocks/react-native-applovin-max';
 import { mockTracking, PermissionStatus } from '../../../test/mocks/expo-tracking-transparency';
-import { captureDevLog } from '../../ads/testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
 import { appLovinSdk, appLovinTestDevice } from './sdk';
 import { withTestDevice } from './testMode';
 

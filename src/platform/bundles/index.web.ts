@@ -1,12 +1,13 @@
+import { LOAD_BUNDLE_GLOBAL } from '../../internals/expoBundleLoader';
 import { nextTask } from '../deferred';
 import type { BundleLoading } from './types';
 
-// The bundler's runtime fetches a bundle through this global and runs the modules it brings as
+// Expo's runtime fetches a bundle through its global loader and runs the modules it brings as
 // soon as it resolves, in the very task in which the browser compiled the script. For the crash
-// client that was ~20 ms of compiling and ~30–40 ms of running modules in one task on a phone's
-// slower processor, a task long enough to count as the page being busy. Resolving one task
-// later splits the two, and costs a tap that waits for a page's bundle about a millisecond.
-const LOAD_BUNDLE = '__loadBundleAsync';
+// client, compiling and running its modules in one task made, on a phone's slower processor, a
+// task long enough to count as the page being busy. Resolving one task later splits the two, at
+// the cost of one task's wait for a tap that waits for a page's bundle.
+const LOAD_BUNDLE = LOAD_BUNDLE_GLOBAL;
 
 let installed = false;
 

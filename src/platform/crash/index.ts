@@ -2,14 +2,7 @@ import { navigationBreadcrumbs } from './breadcrumbs';
 import { addBreadcrumb, applyScope, capture, startClient } from './client';
 import type { CrashOptions, CrashScope, PageChangeObserver } from './types';
 
-export type {
-  BeforeSend,
-  CrashEvent,
-  CrashOptions,
-  CrashScope,
-  PageChange,
-  PageChangeObserver,
-} from './types';
+export type { CrashEvent, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
 /**
  * Creates the client options, lets `configure` fill them, starts the client, then calls the

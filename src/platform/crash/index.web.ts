@@ -2,14 +2,7 @@ import { afterFirstScreen, nextTask } from '../deferred';
 import { navigationBreadcrumbs } from './breadcrumbs';
 import type { Breadcrumb, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
-export type {
-  BeforeSend,
-  CrashEvent,
-  CrashOptions,
-  CrashScope,
-  PageChange,
-  PageChangeObserver,
-} from './types';
+export type { CrashEvent, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
 /*
  * The crash client is the heaviest library of the web app, and nothing on the way to the
@@ -34,8 +27,8 @@ function load(): Promise<Client> {
     client = import('./client')
       .then(
         // The bundle's modules run in the task that brings it; the client starts in a task of its
-        // own, so that neither holds the page for long (a phone's slower processor takes ~70 ms
-        // for both together).
+        // own, so that neither holds the page for long (on a phone's slower processor the two
+        // together made one long task).
         (c) => nextTask().then(() => c),
       )
       .then(

@@ -11,7 +11,7 @@ describe('device facts', () => {
     expect(platformKindOf(os)).toBe(kind);
   });
 
-  it('reads the platform from the toolkit (ios under this test preset)', () => {
+  it('reads the platform from React Native (ios under this test preset)', () => {
     expect(platformKind()).toBe('ios');
   });
 

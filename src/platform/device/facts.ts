@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-/** The platform the app runs on, as the view toolkit reports it. */
+/** The platform the app runs on, as React Native's `Platform` reports it. */
 export type PlatformKind = 'android' | 'ios' | 'other';
 
 export function platformKindOf(os: string): PlatformKind {

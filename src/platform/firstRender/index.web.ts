@@ -1,24 +1,20 @@
 import { startTransition } from 'react';
+import { forceFrameRate } from '../../internals/scheduler';
 import { soonAfterFirstScreen } from '../deferred';
 import type { FirstRenderBinding } from './types';
 
-// The package ships no types; this is the one call used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const scheduler = require('scheduler') as { unstable_forceFrameRate(fps: number): void };
-
 // The start page's copy in index.html stands while the app draws its first screen, so that
-// render may give the page back between pieces: in one piece it held the page for ~100 ms on a
-// phone's slower processor. Pieces of up to 40 ms instead of React's 5 ms: a fast machine draws
-// the screen in one of them and pays nothing for the breaks (with 5 ms pieces the app's own
-// start tile came ~10 % later), a slow one gets the page back before a task counts as long
-// (50 ms). The longer pieces end with the first screen: kept, they let the scheduler run its
-// later work back to back into long tasks.
+// render may give the page back between pieces: in one piece it held a slow phone's page for
+// longer than a task may take. Pieces of up to 40 ms rather than React's 5 ms: a fast machine
+// draws the screen in one piece and pays nothing for breaks it does not take, a slow one still
+// gets the page back before a task counts as long (50 ms). The longer pieces end with the first
+// screen: kept, they let the scheduler run its later work back to back into long tasks.
 const PIECES_PER_SECOND = 25;
 const REACT_DEFAULT = 0;
 
 export function renderFirstScreen(register: () => void): void {
-  scheduler.unstable_forceFrameRate(PIECES_PER_SECOND);
-  soonAfterFirstScreen(() => scheduler.unstable_forceFrameRate(REACT_DEFAULT));
+  forceFrameRate(PIECES_PER_SECOND);
+  soonAfterFirstScreen(() => forceFrameRate(REACT_DEFAULT));
   startTransition(register);
 }
 

@@ -1,4 +1,4 @@
 export interface FirstRenderBinding {
-  /** Runs the toolkit's root registration, which draws the app's first screen. */
+  /** Runs React Native's root registration, which draws the app's first screen. */
   readonly renderFirstScreen: (register: () => void) => void;
 }

@@ -1,7 +1,5 @@
 import type { FocusBinding, PageFocus, UseInert, UseModalFocus } from './types';
 
-export type { ModalFocusOptions } from './types';
-
 /**
  * Focus rings are the operating system's business on a phone: nothing to install there.
  */

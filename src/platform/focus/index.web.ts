@@ -5,8 +5,6 @@ import { pageFocus } from './pageFocus.web';
 
 export { pageFocus };
 
-export type { ModalFocusOptions } from './types';
-
 // The browser's default ring is thin, coloured like the system and hidden wherever a parent
 // clips (a tile's rounded card clips everything outside its box). One rule for the whole app:
 // a two-tone ring (a light band next to the control, a dark one around it) that shows on the

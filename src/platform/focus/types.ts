@@ -43,7 +43,7 @@ export interface FocusBinding {
   installFocusRings(): void;
   /** Props for a control whose box is clipped by a rounded parent: its ring is drawn inside. */
   readonly insetFocusRing: Record<string, unknown>;
-  /** The same mark as an element's own attributes, for an element drawn without the toolkit. */
+  /** The same mark as an element's own attributes, for an element drawn without react-native-web's `View`. */
   readonly insetFocusRingAttributes: Record<string, string>;
   readonly useModalFocus: UseModalFocus;
   readonly useInert: UseInert;

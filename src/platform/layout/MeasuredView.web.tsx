@@ -4,7 +4,7 @@ import type { MeasuredViewBinding, MeasuredViewProps } from './types';
 
 export type { MeasuredViewProps } from './types';
 
-// The toolkit's web layout event measures each view in a timer of its own by reading offsets
+// react-native-web's layout event measures each view in a timer of its own by reading offsets
 // up the tree: one forced layout per view, and a render per view when the sizes feed state.
 // One shared observer reads the sizes the browser's layout already computed and reports all
 // the views of a frame in one callback, so React renders them once.

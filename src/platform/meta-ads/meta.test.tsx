@@ -16,7 +16,8 @@ import {
 import { MetaNativePlacement } from '../../ads/native/MetaNativePlacement';
 import { NativeAdCardView } from '../../ads/native/NativeAdCard';
 import { resetAdMediatorForTests } from '../../ads/registries';
-import { captureDevLog, fakeClock } from '../../ads/testSupport';
+import { captureDevLog } from '../../../test/devLogCapture';
+import { FakeClock } from '../../../test/fakeClock';
 import { argbToCss } from '../../definition/colours';
 import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
 import type { AppDefinition, NativeAdCardComponent } from '../../definition/types';
@@ -44,7 +45,7 @@ afterEach(() => log.restore());
 const flush = () => act(async () => {});
 
 function interstitialSetUp() {
-  const clock = fakeClock();
+  const clock = new FakeClock();
   const manager = {
     resumeNavigation: jest.fn(),
     showFailed: jest.fn(),
@@ -310,7 +311,7 @@ describe('Meta native ad through the module', () => {
     expect(screen.getByTestId('meta-native-ad-view')).toHaveStyle({ width: '100%', height: 250 });
   });
 
-  it('a colour text the toolkit cannot read leaves the default and is logged; an unsupported ad type fails', () => {
+  it('a colour text React Native cannot read leaves the default and is logged; an unsupported ad type fails', () => {
     jest.useFakeTimers();
     try {
       const sdk = createMetaSdk(mockAudienceNetwork.nativeModule);

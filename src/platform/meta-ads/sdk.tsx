@@ -79,7 +79,7 @@ function attempt(call: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Processed colour for the view; a text the toolkit cannot read leaves the view's default. */
+/** Processed colour for the view; a text React Native's `processColor` cannot read leaves the view's default. */
 function colour(text: string | undefined, prop: string): number | undefined {
   if (text === undefined) return undefined;
   const value = processColor(text);

@@ -1,7 +1,7 @@
 import { assetUrl } from '../assets';
 import type { CoverPictureBinding, CoverPictureProps } from './types';
 
-// The toolkit's web image preloads each picture in a hidden element, then paints it as a
+// react-native-web's `Image` preloads each picture in a hidden element, then paints it as a
 // background and watches its box for every resize (a timer and a forced layout each); a
 // dashboard of twenty pictures paid for that on every opening. The browser's own image does
 // the same job with none of it.

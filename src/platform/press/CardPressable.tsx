@@ -4,7 +4,7 @@ import type { CardPressableBinding, CardPressableProps } from './types';
 
 export type { CardPressableProps } from './types';
 
-/** A card that opens something: the toolkit's pressable, lit while it is held. */
+/** A card that opens something: React Native's `Pressable`, lit while it is held. */
 export function CardPressable({
   accessibilityLabel,
   onPress,

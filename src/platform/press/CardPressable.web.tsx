@@ -1,11 +1,11 @@
 import { installStyleRules } from '../dom/styleRules';
 import { insetFocusRingAttributes } from '../focus';
-import { viewElementStyle } from '../dom/viewElementStyle';
+import { viewElementStyle } from '../../internals/reactNativeWebStyle';
 import type { CardPressableBinding, CardPressableProps } from './types';
 
 export type { CardPressableProps } from './types';
 
-// The toolkit's pressable tracks each press in state: the held card renders again as the
+// react-native-web's `Pressable` tracks each press in state: the held card renders again as the
 // pointer goes down, as it comes up and as focus arrives, and every card runs the press,
 // hover and responder machinery as it mounts (a dashboard opened by a tap mounts a dozen).
 // The browser's own button already does all of it: a click from the pointer, Enter or Space,
@@ -33,7 +33,7 @@ export function CardPressable({
   highlightColour,
 }: CardPressableProps) {
   installStyleRules('press-highlight-rules', RULES);
-  // The element the toolkit's view draws for a button, without the view's own machinery:
+  // The element react-native-web's `View` draws for a button, without the view's own machinery:
   // one element, as the button is the card and its clipped outline keeps the highlight in.
   return (
     <button

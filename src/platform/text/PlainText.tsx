@@ -3,7 +3,7 @@ import type { PlainTextBinding, PlainTextProps } from './types';
 
 export type { PlainTextProps } from './types';
 
-/** A text that only shows: the toolkit's own. */
+/** A text that only shows: React Native's own `Text`. */
 export function PlainText({ style, numberOfLines, heading, children }: PlainTextProps) {
   return (
     <Text

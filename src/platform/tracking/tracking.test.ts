@@ -2,7 +2,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { mockTracking, PermissionStatus } from '../../../test/mocks/expo-tracking-transparency';
 import { requestTrackingAuthorization } from './index';
 
-// The toolkit's Jest preset stands a mock function in for the app state; a phone has a text.
+// React Native's Jest preset stands a mock function in for the app state; a phone has a text.
 let appState: AppStateStatus = 'active';
 const listeners = new Set<(state: AppStateStatus) => void>();
 function setAppState(state: AppStateStatus) {

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-/** What the app state reads, and how it tells of a change (the toolkit's, or a test's). */
+/** What the app state reads, and how it tells of a change (React Native's `AppState`, or a test's). */
 export interface AppStateSource {
   readonly currentState: AppStateStatus | null | undefined;
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };

@@ -3,7 +3,7 @@ import type { PlainViewBinding, PlainViewProps } from './types';
 
 export type { PlainViewProps } from './types';
 
-/** A view that only holds and places: the toolkit's own. */
+/** A view that only holds and places: React Native's own `View`. */
 export function PlainView({ style, testID, children }: PlainViewProps) {
   return (
     <View style={style} testID={testID}>

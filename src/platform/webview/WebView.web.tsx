@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { assetDocumentUrl } from './assetFiles';
-import { FrameEngine } from './frameEngine.web';
+import { FrameEngine, sandboxFor } from './frameEngine.web';
 import type { WebViewBinding, WebViewProps, WebViewSource } from './types';
 
 function sourceUrl(source: WebViewSource): string {
@@ -15,6 +15,8 @@ const never = () => () => {};
 export function WebView(props: WebViewProps) {
   // The first source only: later documents are loaded through the controller, as on a device.
   const [initialUrl] = useState(() => sourceUrl(props.source));
+  // Set before the frame's first document; the web view changes it from then on.
+  const [sandbox] = useState(() => sandboxFor(initialUrl));
   const [engine] = useState(() => new FrameEngine(initialUrl, props));
   const frameRef = useRef<HTMLIFrameElement | null>(null);
 
@@ -41,8 +43,11 @@ export function WebView(props: WebViewProps) {
         ref={frameRef}
         src={initialUrl}
         title={props.accessibilityLabel ?? 'Web page'}
+        sandbox={sandbox}
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
         style={{
+          // A framed document's `prefers-color-scheme` is its frame's colour scheme.
+          colorScheme: props.colourScheme ?? 'light',
           position: 'absolute',
           inset: 0,
           width: '100%',

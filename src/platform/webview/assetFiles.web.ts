@@ -1,5 +1,5 @@
 import { assetUrl } from '../assets';
-import { appShellText } from './appShell.web';
+import { isAppPageStart } from './appShell.web';
 import type { AssetFiles } from './types';
 
 export function assetDocumentUrl(path: string): string {
@@ -16,7 +16,7 @@ export async function readAssetText(path: string): Promise<string> {
   const response = await fetch(assetDocumentUrl(path), { cache: 'no-cache' });
   if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
   const text = await response.text();
-  if (text === (await appShellText())) throw new Error(`Not an asset: ${path}`);
+  if (isAppPageStart(text)) throw new Error(`Not an asset: ${path}`);
   return text;
 }
 

@@ -14,6 +14,11 @@ export class HistoryStack {
     return this.entries[this.position];
   }
 
+  /** The entry at a position, if there is one. */
+  at(position: number): string | undefined {
+    return this.entries[position];
+  }
+
   get index(): number {
     return this.position;
   }

@@ -50,6 +50,11 @@ export interface WebViewProps {
   /** Answered at once; a page without one lets every navigation proceed. */
   readonly shouldProceed?: (request: NavigationRequest) => NavigationDecision;
   readonly onVisitedHistoryUpdated?: (url: string) => void;
+  /**
+   * The app's theme, in which its documents are drawn whatever the system's dark setting
+   * (light when not given). Phones' web views follow the app's own interface style.
+   */
+  readonly colourScheme?: 'light' | 'dark';
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }

@@ -5,7 +5,6 @@ import type { ThemeSettings } from '../../definition/styles';
 import { isDashboardResolved } from '../../definition/lookup';
 import { RootApp } from '../../app/RootApp';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppStateHolder } from '../../app/AppStateHolder';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 
 jest.mock('../../reporting/analytics', () => ({
@@ -22,7 +21,7 @@ function withMainTheme(app: AppDefinition, theme: ThemeSettings): AppDefinition 
 }
 
 async function start(app: AppDefinition = minimalApp()) {
-  render(<RootApp definition={app} stateHolder={{} as AppStateHolder} />);
+  render(<RootApp definition={app} />);
   await act(async () => {});
 }
 
@@ -86,7 +85,7 @@ describe('the dashboard header', () => {
     const app = minimalApp();
     const start = app.routeTable[1].definition as DashboardDefinition;
     expect(isDashboardResolved(start)).toBe(false);
-    render(<RootApp definition={app} stateHolder={{} as AppStateHolder} />);
+    render(<RootApp definition={app} />);
     await act(async () => {});
     expect(isDashboardResolved(start)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,16 +12,11 @@ import { CardRemovalContext } from '../../ui/CardRemoval';
 import { TileWidthContext } from './TileWidth';
 import { ComponentView } from './ComponentView';
 import { MeasuredView } from '../../platform/layout/MeasuredView';
-import { afterNextPaint } from '../../platform/deferred';
 import { pageColumnWidth } from '../../ui/pageColumn';
 import { Bounce } from '../../ui/bounce/Bounce';
 import { ScrollEdges } from '../../ui/bounce/overscroll';
 import { PlainView } from '../../platform/view/PlainView';
-
-// The tiles below the screen join at the first idle moment after the first frame, not in the
-// task right after it: a page opened by a tap would otherwise keep the next input (and the
-// frame after) waiting for them, 10 to 17 ms here.
-const LATER_TILES_WITHIN_MS = 100;
+import { useGridReveal } from './useGridReveal';
 
 interface Tile {
   readonly key: number;
@@ -54,13 +49,6 @@ export function DashboardGrid({
     components.map((component, key) => ({ key, component })),
   );
   const [contentHeights, setContentHeights] = useState<ReadonlyMap<number, number>>(new Map());
-  // The first frame draws the tiles that can be on screen; the rest follow right after it, so
-  // opening a long dashboard does not wait for tiles nobody can see yet.
-  const [allTiles, setAllTiles] = useState(false);
-  useEffect(
-    () => (allTiles ? undefined : afterNextPaint(() => setAllTiles(true), LATER_TILES_WITHIN_MS)),
-    [allTiles],
-  );
 
   const remove = useCallback((component: Component) => {
     setTiles((current) => current.filter((tile) => tile.component !== component));
@@ -79,10 +67,6 @@ export function DashboardGrid({
       ),
     [tiles, columns, gridWidth, contentHeights],
   );
-  // Content-height tiles count as 0 high until measured, so this bound only ever errs on the
-  // side of drawing more.
-  const firstFrameBottom = contentInsetTop + window.height;
-  const inFirstFrame = (index: number) => layout.tops[index] < firstFrameBottom;
   // A full-width content-height tile lies in the flow and needs no measuring; a narrower one
   // is placed among the tiles of its band from its measured height.
   const placedByHeight = new Set(
@@ -94,20 +78,14 @@ export function DashboardGrid({
         : [],
     ),
   );
-  // Until the tiles on screen that are placed by their height have been measured the tiles
-  // below them would overlap, so the grid stays hidden and draws only those; the other tiles
-  // join once it can be shown. Once shown it stays shown: tiles that join later lie below the
-  // screen, where they settle unseen as their own heights arrive. (Unmeasured tiles count as 0
-  // high, so measurements only move tiles down and out of the first screen, never into it.)
-  const [shown, setShown] = useState(false);
-  const visible =
-    shown ||
-    tiles.every(
-      (t, index) => !placedByHeight.has(index) || !inFirstFrame(index) || contentHeights.has(t.key),
-    );
-  if (visible && !shown) setShown(true);
-  const drawn = (index: number) =>
-    (allTiles || inFirstFrame(index)) && (visible || placedByHeight.has(index));
+  const { visible, drawn } = useGridReveal({
+    tops: layout.tops,
+    placedByHeight: (index) => placedByHeight.has(index),
+    measured: (index) => contentHeights.has(tiles[index].key),
+    // Content-height tiles count as 0 high until measured, so this bound only ever errs on
+    // the side of drawing more.
+    firstFrameBottom: contentInsetTop + window.height,
+  });
 
   const onContentHeight = useCallback((key: number, height: number) => {
     setContentHeights((current) => {

@@ -1,9 +1,10 @@
 import { Text, type TextProps } from 'react-native';
+import { MATERIAL_ICONS_FONT } from '../../internals/iconFontFiles';
 import { loadIconFace, useIconFace } from './iconFaces';
 
-// The glyphs the runtime draws, out of the font's 2 000: the whole name table would weigh
-// 45 KB in the web app's first bundle. A name used anywhere must be listed here (the type
-// checks it).
+// The glyphs the runtime draws, out of the font's two thousand: the icon set's own name table
+// would ride in the web app's first bundle for the dozen it uses. A name used anywhere must be
+// listed here (the type checks it), and lint keeps the icon set's own modules out.
 const GLYPHS = {
   menu: 58834,
   'arrow-back': 58820,
@@ -24,8 +25,7 @@ const GLYPHS = {
 export type MaterialIconName = keyof typeof GLYPHS;
 
 const FAMILY = 'material';
-const font =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
+const font = MATERIAL_ICONS_FONT;
 
 /** Starts loading the face of the runtime's own icons (app bars, menus, players). */
 export function loadMaterialIconFace(): Promise<void> {

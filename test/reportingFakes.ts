@@ -1,53 +1,9 @@
-import type { FetchLike, FetchResponseLike } from '../platform/http';
-import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from '../platform/lifecycle';
-import type { ReporterTimers } from './UsageReporter';
-
-/** A clock with one-shot timers that only move when the test says so. */
-export class FakeClock implements ReporterTimers {
-  nowMs: number;
-  private nextId = 1;
-  private readonly timers = new Map<number, { at: number; ms: number; callback: () => void }>();
-
-  constructor(start = 1_700_000_000_000) {
-    this.nowMs = start;
-  }
-
-  now = (): number => this.nowMs;
-
-  setTimeout = (callback: () => void, ms: number): unknown => {
-    const id = this.nextId++;
-    this.timers.set(id, { at: this.nowMs + ms, ms, callback });
-    return id;
-  };
-
-  clearTimeout = (handle: unknown): void => {
-    this.timers.delete(handle as number);
-  };
-
-  /** Due times of the timers still pending, relative to now. */
-  pendingIn(): number[] {
-    return [...this.timers.values()].map((t) => t.at - this.nowMs).sort((a, b) => a - b);
-  }
-
-  /** How many pending timers were set for `ms` (one kind of timer among others). */
-  pendingOf(ms: number): number {
-    return [...this.timers.values()].filter((t) => t.ms === ms).length;
-  }
-
-  advance(ms: number): void {
-    const until = this.nowMs + ms;
-    for (;;) {
-      const due = [...this.timers.entries()]
-        .filter(([, t]) => t.at <= until)
-        .sort((a, b) => a[1].at - b[1].at)[0];
-      if (!due) break;
-      this.timers.delete(due[0]);
-      this.nowMs = due[1].at;
-      due[1].callback();
-    }
-    this.nowMs = until;
-  }
-}
+import type { FetchLike, FetchResponseLike } from '../src/platform/http';
+import type {
+  AppLifecycle,
+  AppLifecycleObserver,
+  AppLifecycleState,
+} from '../src/platform/lifecycle';
 
 export class FakeLifecycle implements AppLifecycle {
   private readonly observers = new Set<AppLifecycleObserver>();

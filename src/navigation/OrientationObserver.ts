@@ -15,14 +15,11 @@ export function orientationsForRoute(name: string): readonly Orientation[] {
   return /audio|podcast|radio/.test(name) ? PORTRAIT_ONLY : ALL_ORIENTATIONS;
 }
 
-export type CurrentRouteState = { name?: string };
-
-/** Keeps the current route name and applies the orientation rule on every change. */
-export class CurrentRouteObserver implements NavigatorObserver {
+/** Applies the orientation rule of the page that becomes current, on every change. */
+export class OrientationObserver implements NavigatorObserver {
   private refusalLogged = false;
 
   constructor(
-    private readonly setState: (state: CurrentRouteState) => void,
     private readonly applyOrientations: (
       o: readonly Orientation[],
     ) => Promise<void> = setAllowedOrientations,
@@ -30,7 +27,6 @@ export class CurrentRouteObserver implements NavigatorObserver {
 
   onRouteEvent(event: RouteEvent): void {
     const name = event.type === 'push' ? event.route.name : event.current?.name;
-    this.setState({ name });
     if (name === undefined) return;
     this.applyOrientations(orientationsForRoute(name)).catch((error: unknown) => {
       // A desktop browser refuses every lock; one line says so, the rest would be noise.

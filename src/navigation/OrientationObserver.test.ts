@@ -1,9 +1,9 @@
 import {
   ALL_ORIENTATIONS,
-  CurrentRouteObserver,
+  OrientationObserver,
   PORTRAIT_ONLY,
   orientationsForRoute,
-} from './CurrentRouteObserver';
+} from './OrientationObserver';
 import { setDevLogSink } from '../lib/devLog';
 import { navigationBreadcrumbs } from '../platform/crash/breadcrumbs';
 import type { Breadcrumb } from '../platform/crash/types';
@@ -24,12 +24,8 @@ describe('orientation rule', () => {
   });
 
   it('takes the pushed name, the name that becomes current on a pop, and leaves the lock alone without a name', async () => {
-    const states: (string | undefined)[] = [];
     const applied: (readonly string[])[] = [];
-    const observer = new CurrentRouteObserver(
-      (s) => states.push(s.name),
-      async (o) => void applied.push(o),
-    );
+    const observer = new OrientationObserver(async (o) => void applied.push(o));
     observer.onRouteEvent({ type: 'push', route: { key: 'a', name: '/radio' } });
     observer.onRouteEvent({
       type: 'pop',
@@ -37,17 +33,13 @@ describe('orientation rule', () => {
       current: { key: 'a', name: '/about' },
     });
     observer.onRouteEvent({ type: 'pop', route: { key: 'a', name: '/about' } });
-    expect(states).toEqual(['/radio', '/about', undefined]);
     expect(applied).toEqual([PORTRAIT_ONLY, ALL_ORIENTATIONS]);
   });
 
   it('a platform that refuses the lock is logged once and otherwise ignored', async () => {
     const lines: string[] = [];
     const restore = setDevLogSink((l) => lines.push(l));
-    const observer = new CurrentRouteObserver(
-      () => {},
-      () => Promise.reject(new Error('NotSupportedError')),
-    );
+    const observer = new OrientationObserver(() => Promise.reject(new Error('NotSupportedError')));
     observer.onRouteEvent({ type: 'push', route: { key: 'a', name: '/a' } });
     observer.onRouteEvent({ type: 'push', route: { key: 'b', name: '/b' } });
     await new Promise((r) => setTimeout(r, 0));
@@ -57,15 +49,11 @@ describe('orientation rule', () => {
 });
 
 describe('a page pushed without a route name', () => {
-  it('keeps the orientation, carries no name, and is named in no crash breadcrumb', () => {
-    const states: (string | undefined)[] = [];
+  it('keeps the orientation and is named in no crash breadcrumb', () => {
     const applied: (readonly string[])[] = [];
     const crumbs: Breadcrumb[] = [];
     const observers = [
-      new CurrentRouteObserver(
-        (s) => states.push(s.name),
-        async (o) => void applied.push(o),
-      ),
+      new OrientationObserver(async (o) => void applied.push(o)),
       navigationBreadcrumbs((c) => crumbs.push(c)),
     ];
     const about = { key: 'a', name: '/about' };
@@ -76,13 +64,12 @@ describe('a page pushed without a route name', () => {
       for (const event of diffStacks(shown, next)) for (const o of observers) o.onRouteEvent(event);
       shown = next;
     }
-    expect(states).toEqual(['/about', undefined, '/about']);
     expect(applied).toEqual([ALL_ORIENTATIONS, ALL_ORIENTATIONS]);
     expect(crumbs.map((c) => c.data)).toEqual([
       { state: 'didPush', to: '/about' },
       { state: 'didPush', from: '/about' },
       { state: 'didPop', to: '/about' },
     ]);
-    expect(JSON.stringify({ states, crumbs })).not.toContain(UNNAMED_PAGE);
+    expect(JSON.stringify(crumbs)).not.toContain(UNNAMED_PAGE);
   });
 });
