@@ -3,6 +3,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { animatedListStandIn } = require('./src/internals/animatedListsRule');
+const { omittedOnPhones } = require('./src/internals/animationPartsOnPhones');
 const {
   appDefinitionDir,
   writeDefinitionModule,
@@ -53,6 +54,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(APP_PREFIX)) {
     return { type: 'sourceFile', filePath: path.join(appDir, moduleName.slice(APP_PREFIX.length)) };
   }
+  if (omittedOnPhones(moduleName, context.originModulePath, platform)) return { type: 'empty' };
   // The web drawer and gesture handling need neither: left out, neither reaches the web bundle.
   if (
     platform === 'web' &&
