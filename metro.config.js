@@ -10,7 +10,18 @@ const {
   writeMergedSettings,
 } = require('./scripts/appDir');
 
-const config = getDefaultConfig(__dirname);
+// A phone's crash report names the bundle it came from by a debug id, which the crash SDK's
+// plugin writes into the bundle and its source map; the source maps a release build uploads are
+// matched by it, whatever the release is called. The web uploads no source maps.
+const { unstableBeforeAssetSerializationDebugIdPlugin } = require('@sentry/react-native/metro');
+const debugIdOnPhones = (input) =>
+  input.graph?.transformOptions?.platform === 'web'
+    ? input.premodules
+    : unstableBeforeAssetSerializationDebugIdPlugin(input);
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [debugIdOnPhones],
+});
 const appDir = appDefinitionDir();
 const APP_PREFIX = '@app-definition/';
 // settings.json as each platform's bundle ships it, with the EXPO_PUBLIC_ overrides of this
