@@ -11,7 +11,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => require('./test/mocks/react-native-webview'));
-jest.mock('@sentry/react-native', () => require('./test/mocks/@sentry/react-native'));
 jest.mock('expo-tracking-transparency', () => require('./test/mocks/expo-tracking-transparency'));
 jest.mock('react-native-flurry-sdk', () => require('./test/mocks/react-native-flurry-sdk'));
 jest.mock('react-native-google-mobile-ads', () =>

@@ -3,13 +3,25 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { animatedListStandIn } = require('./src/internals/animatedListsRule');
+const { omittedOnPhones } = require('./src/internals/animationPartsOnPhones');
 const {
   appDefinitionDir,
   writeDefinitionModule,
   writeMergedSettings,
 } = require('./scripts/appDir');
 
-const config = getDefaultConfig(__dirname);
+// A phone's crash report names the bundle it came from by a debug id, which the crash SDK's
+// plugin writes into the bundle and its source map; the source maps a release build uploads are
+// matched by it, whatever the release is called. The web uploads no source maps.
+const { unstableBeforeAssetSerializationDebugIdPlugin } = require('@sentry/react-native/metro');
+const debugIdOnPhones = (input) =>
+  input.graph?.transformOptions?.platform === 'web'
+    ? input.premodules
+    : unstableBeforeAssetSerializationDebugIdPlugin(input);
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [debugIdOnPhones],
+});
 const appDir = appDefinitionDir();
 const APP_PREFIX = '@app-definition/';
 // settings.json as each platform's bundle ships it, with the EXPO_PUBLIC_ overrides of this
@@ -53,6 +65,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(APP_PREFIX)) {
     return { type: 'sourceFile', filePath: path.join(appDir, moduleName.slice(APP_PREFIX.length)) };
   }
+  if (omittedOnPhones(moduleName, context.originModulePath, platform)) return { type: 'empty' };
   // The web drawer and gesture handling need neither: left out, neither reaches the web bundle.
   if (
     platform === 'web' &&

@@ -43,6 +43,40 @@ function buildPeer() {
   return out;
 }
 
+// The phones' bundles first: byte counts, which the machine's load does not move.
+const { phoneBytecode } = await import('./phoneBundles.mjs');
+function phoneRows() {
+  return ['android', 'ios'].map((platform) => {
+    const build = (projectRoot, who) =>
+      phoneBytecode({ projectRoot, platform, outDir: path.join(artifacts, 'phone', who) }).bytecode;
+    return [
+      `${platform === 'android' ? 'Android' : 'iOS'} bytecode, as a release build makes it (bytes)`,
+      build(root, 'app'),
+      build(path.join(here, 'peer'), 'peer'),
+      2.0,
+    ];
+  });
+}
+say('Building both phone bundles of the app and its peer…');
+const phone = phoneRows();
+if (args.includes('--phone')) {
+  const table = phone.map(([name, value, peerValue, goal]) => ({
+    name,
+    value,
+    peer: peerValue,
+    ratio: Math.round((value / peerValue) * 1000) / 1000,
+    goal,
+    met: value / peerValue <= goal,
+  }));
+  if (asJson) console.log(JSON.stringify({ rows: table }, null, 2));
+  else
+    for (const r of table)
+      console.log(
+        `${r.name.padEnd(58)}${String(r.value).padStart(14)}${String(r.peer).padStart(14)}${String(r.ratio).padStart(9)}${`≤${r.goal}`.padStart(19)}  ${r.met ? 'yes' : 'NO'}`,
+      );
+  process.exit(0);
+}
+
 say('Building the app and its peer…');
 const appDir = buildWeb({
   outDir: path.join(artifacts, 'app'),
@@ -644,7 +678,7 @@ const rows = [
     'start-up to start tile (ms)',
     timed(results.app.startTile, results.peer.startTile),
     undefined,
-    1.3,
+    1.0,
   ],
   // The bare app draws nothing before its scripts have run: its first text is its start tile.
   [
@@ -691,9 +725,9 @@ const rows = [
   ['JavaScript raw, first screen (bytes)', appBytes.jsRaw, peerBytes.jsRaw, undefined],
   ['JavaScript raw, until idle after it (bytes)', appScripts.jsRaw, peerScripts.jsRaw, undefined],
   ['JavaScript gzip, first screen (bytes)', appBytes.jsGzip, peerBytes.jsGzip, undefined],
-  ['JavaScript gzip, until idle after it (bytes)', appScripts.jsGzip, peerScripts.jsGzip, 1.6],
+  ['JavaScript gzip, until idle after it (bytes)', appScripts.jsGzip, peerScripts.jsGzip, 1.3],
   ['bytes before first screen', appBytes.total, peerBytes.total, undefined],
-  ['JS heap after start-up (bytes)', mem.startUp.used, peerMem.startUp.used, undefined],
+  ['JS heap after start-up (bytes)', mem.startUp.used, peerMem.startUp.used, 1.3],
   [
     `JS heap after ${WARM_UP_NAVIGATIONS} warm-up navigations (bytes)`,
     mem.before.used,
@@ -718,6 +752,7 @@ const rows = [
     growth(peerMem, 'withoutCode'),
     { below: 10 },
   ],
+  ...phone,
   ...pure.map((p) => [p.name, p.value, p.peer, p.goal]),
 ];
 

@@ -521,8 +521,14 @@ test.describe('about and terms', () => {
       .toBe(Math.round(column.y + column.height));
 
     await page.setViewportSize({ width: 400, height: 1000 });
-    const contact = await page.getByRole('link', { name: 'Contact Developer' }).boundingBox();
-    expect(contact!.y + contact!.height).toBeGreaterThan(1000 - 80);
+    // The page lays itself out again a frame or more after the window grows.
+    const contact = page.getByRole('link', { name: 'Contact Developer' });
+    await expect
+      .poll(async () => {
+        const b = (await contact.boundingBox())!;
+        return b.y + b.height;
+      })
+      .toBeGreaterThan(1000 - 80);
     // Nothing to scroll, no thumb.
     await expect(thumb).toHaveCount(0);
   });

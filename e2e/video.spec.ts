@@ -405,7 +405,10 @@ test('a player that reports an error keeps its controls: play asks the player to
   page,
 }) => {
   await page.goto(first.route);
+  const on = page.getByTestId(`page:${first.route}`);
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  // The failure must come after the player has told its length, which the controls then keep.
+  await expect(on.getByTestId('seek-bar-total')).toHaveText('10:00');
   await page.evaluate(() => {
     const player = (
       window as unknown as {
@@ -415,7 +418,6 @@ test('a player that reports an error keeps its controls: play asks the player to
     player.setState(-1);
     player.fail(150);
   });
-  const on = page.getByTestId(`page:${first.route}`);
   const play = on.getByRole('button', { name: 'Play', exact: true });
   await expect(play).toBeEnabled();
   await expect(on.getByTestId('seek-bar-total')).toHaveText('10:00');

@@ -284,6 +284,143 @@ function checkIconFontFiles() {
   });
 }
 
+// --- react-native-reanimated: the parts the phones' bundle leaves out ------------------------
+
+/** The library's source files, with their paths. */
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
+  });
+}
+
+function checkAnimationPartsOnPhones() {
+  const rule = require(path.join(internals, 'animationPartsOnPhones.js'));
+  const src = path.join(installed('react-native-reanimated').dir, 'src');
+  const files = sourceFiles(src);
+  const problems = [];
+  // Each left-out part, as the path its request resolves to (a folder or a file without suffix).
+  const omitted = [];
+  for (const [origin, requests] of rule.OMITTED_ON_PHONES) {
+    const file = files.find((f) => origin.test(f));
+    if (!file) {
+      problems.push(`no file of the library matches ${origin}`);
+      continue;
+    }
+    const text = fs.readFileSync(file, 'utf8');
+    for (const request of requests) {
+      if (!text.includes(`from '${request}'`))
+        problems.push(`${path.relative(src, file)} no longer imports '${request}'`);
+      if (
+        !rule.omittedOnPhones(request, file, 'android') ||
+        rule.omittedOnPhones(request, file, 'web')
+      )
+        problems.push(`the rule does not leave out '${request}' on the phones only`);
+      omitted.push({ origin: file, request, target: path.resolve(path.dirname(file), request) });
+    }
+  }
+  const within = (target, resolved) =>
+    resolved === target || resolved.startsWith(target + path.sep) || resolved === `${target}.ts`;
+  // Nothing else of the library may import a left-out part: it would find nothing there.
+  for (const file of files) {
+    if (omitted.some(({ target }) => within(target, file.replace(/\.tsx?$/, '')))) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [, kind, request] of text.matchAll(
+      /^(import|export)(?! type)[^;]*?from '(\.[^']+)'/gms,
+    )) {
+      void kind;
+      const resolved = path.resolve(path.dirname(file), request);
+      const covered = omitted.some(({ target }) => within(target, resolved));
+      const allowed = omitted.some((part) => part.origin === file && part.request === request);
+      if (covered && !allowed)
+        problems.push(
+          `${path.relative(src, file)} imports '${request}', which the phones leave out`,
+        );
+    }
+  }
+  return problems;
+}
+
+// --- @sentry/react-native: the phones' client put together from the SDK's own modules ---------
+
+function checkPhoneCrashClient() {
+  const dist = path.join(installed('@sentry/react-native').dir, 'dist', 'js');
+  const client = fs.readFileSync(path.join(root, 'src', 'platform', 'crash', 'sdk.ts'), 'utf8');
+  const problems = [];
+  const imports = [
+    ...client.matchAll(/import\s*\{([^}]*)\}\s*from '@sentry\/react-native\/dist\/js\/([^']+)'/g),
+  ];
+  if (imports.length === 0) problems.push("sdk.ts imports none of the SDK's modules");
+  for (const [, names, file] of imports) {
+    const full = path.join(dist, `${file}.js`);
+    if (!fs.existsSync(full)) {
+      problems.push(`dist/js/${file}.js is gone`);
+      continue;
+    }
+    const text = fs.readFileSync(full, 'utf8');
+    for (const spec of names
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean)) {
+      if (spec.startsWith('type ')) continue;
+      const name = spec.split(/\s+as\s+/)[0];
+      const exported = new RegExp(
+        `export (?:async )?(?:function|const|class|let|var) ${name}\\b|export \\{[^}]*\\b${name}\\b`,
+      );
+      if (!exported.test(text)) problems.push(`dist/js/${file}.js no longer exports ${name}`);
+    }
+  }
+  // The set-up's defaults, which sdk.ts repeats (the native SDK reads them too).
+  const pairs = (text) =>
+    new Map([...text.matchAll(/^\s+(\w+): ([^,\n]+),$/gm)].map(([, key, value]) => [key, value]));
+  const sdk = /const DEFAULT_OPTIONS = \{([^}]*)\}/.exec(
+    fs.readFileSync(path.join(dist, 'sdk.js'), 'utf8'),
+  );
+  const ours = /const DEFAULTS = \{([^}]*)\}/.exec(client);
+  if (!sdk || !ours) return [...problems, 'the defaults of the set-up or of sdk.ts were not found'];
+  const theirs = pairs(sdk[1]);
+  const mine = pairs(ours[1]);
+  // The two that sdk.ts sets as the set-up computes them.
+  for (const key of ['maxQueueSize', 'enableNativeNagger']) theirs.delete(key);
+  for (const [key, value] of theirs)
+    if (mine.get(key) !== value)
+      problems.push(`the set-up's default ${key} is ${value}, sdk.ts has ${mine.get(key)}`);
+  for (const key of mine.keys())
+    if (!theirs.has(key)) problems.push(`the set-up has no default ${key}`);
+  return problems;
+}
+
+// --- @sentry/core: the build flags that babel.config.js sets -------------------------------
+
+function checkCrashSdkFlags() {
+  const { plugins } = require(path.join(root, 'babel.config.js'));
+  const esm = path.join(installed('@sentry/core').dir, 'build', 'esm');
+  const problems = [];
+  const flag = fs.readFileSync(path.join(esm, 'debug-build.js'), 'utf8');
+  if (!flag.includes("typeof __SENTRY_DEBUG__ === 'undefined' || __SENTRY_DEBUG__"))
+    problems.push('debug-build.js no longer reads __SENTRY_DEBUG__');
+  if (
+    !fs
+      .readFileSync(path.join(esm, 'utils', 'hasSpansEnabled.js'), 'utf8')
+      .includes('__SENTRY_TRACING__')
+  )
+    problems.push('utils/hasSpansEnabled.js no longer reads __SENTRY_TRACING__');
+  const file = path.join(esm, 'client.js');
+  const text = fs.readFileSync(file, 'utf8');
+  if (!text.includes("from './debug-build.js'"))
+    problems.push("client.js no longer imports './debug-build.js'");
+  const { code } = babel.transformSync(text, {
+    filename: file,
+    babelrc: false,
+    configFile: false,
+    plugins: [plugins.crashSdkBuildFlags],
+  });
+  if (code.includes('DEBUG_BUILD'))
+    problems.push("client.js still names DEBUG_BUILD after the build's pass");
+  return problems;
+}
+
 // --- The assumptions --------------------------------------------------------------------
 
 const ASSUMPTIONS = [
@@ -349,6 +486,33 @@ const ASSUMPTIONS = [
     recheck:
       "find the font files in @expo/vector-icons' build folder and write their paths in iconFontFiles.ts (and the family names in PageIcon.tsx, if the faces changed)",
     check: checkIconFontFiles,
+  },
+  {
+    what: "the phones' bundle leaves out the animation library's layout-animation presets, transitions, screen transitions and browser layout animations, which nothing else of it imports",
+    package: 'react-native-reanimated',
+    checkedAgainst: '4.3.1',
+    where: 'src/internals/animationPartsOnPhones.js',
+    recheck:
+      "read the library's src/index.ts, layoutReanimation/index.ts and createAnimatedComponent/AnimatedComponent.tsx: each left-out part must be reached only through those requests, the web layout animations only where the platform is the web, and react-native-gesture-handler's reanimatedWrapper must read no left-out export",
+    check: checkAnimationPartsOnPhones,
+  },
+  {
+    what: "the phones' crash client is the SDK's set-up for a release build, put together from its own modules",
+    package: '@sentry/react-native',
+    checkedAgainst: '7.11.0',
+    where: 'src/platform/crash/sdk.ts',
+    recheck:
+      "read the SDK's sdk.js (init) and integrations/default.js: the options, the order of its steps and the phone integrations without tracing, replay, logs, screenshots and profiling must be the ones sdk.ts starts",
+    check: checkPhoneCrashClient,
+  },
+  {
+    what: "the crash SDK's debug and tracing flags are build-time constants, read in a module of each package",
+    package: '@sentry/core',
+    checkedAgainst: '10.37.0',
+    where: 'babel.config.js (crashSdkBuildFlags)',
+    recheck:
+      "read the SDK's debug-build.js and hasSpansEnabled.js: the flags' names, and that each module imports DEBUG_BUILD from './debug-build.js'",
+    check: checkCrashSdkFlags,
   },
   ...[
     ['@sentry/core', '10.37.0', 'build/esm'],

@@ -33,6 +33,7 @@ function appUnderBuild(scratch) {
     .find((name) => name.endsWith('.xcodeproj'));
   return {
     appId: definition.appId,
+    interfaceStyle: definition.appTheme?.colourScheme?.brightness === 'dark' ? 'dark' : 'light',
     iosProject: project ? project.slice(0, -'.xcodeproj'.length) : '(no Xcode project)',
     settings: mergedSettings(),
     metaSdk: metaSdkVersions(scratch),

@@ -1,9 +1,10 @@
 // Before a store release: fails when the settings still hold demonstration values (.example
-// addresses, AdMob's published test ids, a demonstration Firebase project) or when the Android
-// release would be signed with the debug key. Each finding names the setting or the file, never
-// a value. Reads the settings as the build does (settings.json with its EXPO_PUBLIC_ overrides)
-// and the Android project in android/ when there is one, else one that prebuild makes in a
-// scratch copy (what `expo prebuild` would write for this release).
+// addresses, AdMob's published test ids, a demonstration Firebase project), when an ad network's
+// SKAdNetwork list is marked as not yet whole, or when the Android release would be signed with
+// the debug key. Each finding names the setting or the file, never a value. Reads the settings
+// as the build does (settings.json with its EXPO_PUBLIC_ overrides) and the Android project in
+// android/ when there is one, else one that prebuild makes in a scratch copy (what
+// `expo prebuild` would write for this release).
 //
 //   npm run check-release
 import { spawnSync } from 'node:child_process';
@@ -17,6 +18,7 @@ import { copyProject } from './scratchProject.mjs';
 const require = createRequire(import.meta.url);
 const { mergedSettings, overrideName } = require('./appDir.js');
 const { demonstrationSettings, releaseSigningProblem } = require('./releaseChecks.js');
+const { incompleteSkAdNetworkLists } = require('../plugins/skadnetwork/index.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GRADLE = 'android/app/build.gradle';
@@ -56,6 +58,9 @@ if (settings)
     const top = key.split('.')[0];
     findings.push(`setting ${key} ${reason} (settings.json or ${overrideName(top)})`);
   }
+
+for (const { file, reason } of incompleteSkAdNetworkLists())
+  findings.push(`${file}: the SKAdNetwork list is not whole (${reason})`);
 
 const gradle = appBuildGradle();
 if (gradle.problem) findings.push(`Android release signing: ${gradle.problem}`);

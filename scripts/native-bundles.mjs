@@ -56,6 +56,15 @@ try {
       console.log(`no bundle was written for ${absent.map((d) => path.basename(d)).join(', ')}`);
       status = 1;
     }
+    // Without its debug id, a phone's crash report cannot be matched to the uploaded source map.
+    for (const dir of bundles.filter((d) => !absent.includes(d)))
+      for (const file of fs.readdirSync(dir)) {
+        if (!file.endsWith('.js')) continue;
+        if (!fs.readFileSync(path.join(dir, file), 'utf8').includes('sentry-dbid-')) {
+          console.log(`${path.basename(dir)}/${file} carries no crash-report debug id`);
+          status = 1;
+        }
+      }
     // The web app's service worker and its update notice are the web's alone.
     for (const dir of bundles.filter((d) => !absent.includes(d)))
       for (const file of fs.readdirSync(dir)) {

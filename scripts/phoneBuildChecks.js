@@ -125,12 +125,12 @@ function metaSdkVersions(root) {
 const IOS_LINK_SCHEMES = ['sms', 'mailto', 'tel'];
 
 /**
- * The checks for the app described by `app`: `{ appId, iosProject, settings, metaSdk }` (the
- * package name and bundle id, the Xcode project's name, the merged settings, the Audience Network
- * SDK versions of the module).
+ * The checks for the app described by `app`: `{ appId, iosProject, settings, metaSdk,
+ * interfaceStyle }` (the package name and bundle id, the Xcode project's name, the merged
+ * settings, the Audience Network SDK versions of the module, 'light' or 'dark').
  */
 function phoneBuildChecks(app) {
-  const { appId, iosProject, settings, metaSdk } = app;
+  const { appId, iosProject, settings, metaSdk, interfaceStyle = 'light' } = app;
   const firebase = settings.firebase ?? {};
   const ios = (file) => `ios/${iosProject}/${file}`;
   return [
@@ -241,6 +241,18 @@ function phoneBuildChecks(app) {
         const absent = missing(IOS_LINK_SCHEMES, plistStrings(text, 'LSApplicationQueriesSchemes'));
         return absent.length ? `LSApplicationQueriesSchemes with ${absent.join(', ')}` : undefined;
       },
+    },
+    {
+      // Android takes the app's light or dark style only through expo-system-ui's resource; a
+      // dark lesson under a light app bar is what its absence looks like.
+      name: 'Interface style, Android',
+      file: 'android/app/src/main/res/values/strings.xml',
+      check: (text) =>
+        new RegExp(
+          `<string name="expo_system_ui_user_interface_style"[^>]*>${interfaceStyle}</string>`,
+        ).test(text)
+          ? undefined
+          : `string expo_system_ui_user_interface_style = "${interfaceStyle}"`,
     },
     {
       name: 'AdMob app id, Android',

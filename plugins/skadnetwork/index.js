@@ -29,4 +29,10 @@ function addSkAdNetworkItems(plist, ids) {
   return { ...plist, SKAdNetworkItems: items };
 }
 
-module.exports = { skAdNetworkIds, addSkAdNetworkItems };
+/** The lists that say they are not yet whole, with why: a store release must not ship them. */
+const incompleteSkAdNetworkLists = () =>
+  Object.entries(lists)
+    .filter(([, list]) => list.incomplete)
+    .map(([name, list]) => ({ file: `plugins/skadnetwork/${name}.json`, reason: list.incomplete }));
+
+module.exports = { skAdNetworkIds, addSkAdNetworkItems, incompleteSkAdNetworkLists };

@@ -10,6 +10,7 @@ const { phoneBuildChecks, runChecks, formatResult } =
       iosProject: string;
       settings: Record<string, unknown>;
       metaSdk: { android: string; ios: string };
+      interfaceStyle?: string;
     }) => Check[];
     runChecks: (checks: Check[], root: string, readFile: (file: string) => string) => Result[];
     formatResult: (result: Result) => string;
@@ -122,6 +123,27 @@ describe('the phone-build checks', () => {
       },
     );
     expect(missing.problem).toBe('the file is missing');
+  });
+
+  it.each([
+    ['light', 'light', undefined],
+    ['dark', 'dark', undefined],
+    ['light', 'dark', 'expected string expo_system_ui_user_interface_style = "dark"'],
+    ['none', 'light', 'expected string expo_system_ui_user_interface_style = "light"'],
+  ])('read the Android interface style %s for an app of style %s', (written, style, problem) => {
+    const strings = `<resources><string name="app_name">Garden</string>${
+      written === 'none'
+        ? ''
+        : `<string name="expo_system_ui_user_interface_style" translatable="false">${written}</string>`
+    }</resources>`;
+    const [result] = runChecks(
+      phoneBuildChecks({ ...app, interfaceStyle: style }).filter(
+        (c) => c.name === 'Interface style, Android',
+      ),
+      '/project',
+      () => strings,
+    );
+    expect(result.problem).toBe(problem);
   });
 
   it('never print the API key when the services file holds another one', () => {

@@ -1,26 +1,27 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  addBreadcrumb as addSdkBreadcrumb,
+  captureException,
+  flush,
+  getCurrentScope,
+} from '@sentry/core';
+import { initPhoneClient } from './sdk';
 import type { Breadcrumb, CrashOptions, CrashScope } from './types';
-
-// Uncaught errors reach the app's guarded zone, which captures them itself; the client's own
-// global handlers would report each of them a second time.
-const ZONE_OWNED = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers']);
 
 /** The crash-reporting SDK behind the facade: start, scope, capture, breadcrumbs. */
 export function startClient(options: CrashOptions): void {
   const { beforeSend } = options;
-  Sentry.init({
+  initPhoneClient({
     dsn: options.dsn,
     release: options.release,
     sampleRate: options.sampleRate,
     beforeSend: beforeSend
       ? (event, hint) => beforeSend(event as never, hint?.data) as unknown as typeof event | null
       : undefined,
-    integrations: (defaults) => defaults.filter((i) => !ZONE_OWNED.has(i.name)),
   });
 }
 
 export function applyScope(callback: (scope: CrashScope) => void): void {
-  const scope = Sentry.getCurrentScope();
+  const scope = getCurrentScope();
   callback({
     setUser: (user) => scope.setUser(user),
     setExtra: (key, value) => scope.setExtra(key, value),
@@ -34,10 +35,10 @@ export async function capture(
 ): Promise<void> {
   const reported = error instanceof Error ? error : new Error(String(error));
   if (stack && !reported.stack) reported.stack = stack;
-  Sentry.captureException(reported, hint === undefined ? undefined : { data: hint });
-  await Sentry.flush();
+  captureException(reported, hint === undefined ? undefined : { data: hint });
+  await flush();
 }
 
 export function addBreadcrumb(crumb: Breadcrumb): void {
-  Sentry.addBreadcrumb(crumb);
+  addSdkBreadcrumb(crumb);
 }

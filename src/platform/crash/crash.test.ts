@@ -1,4 +1,10 @@
-import { mockSentry, DEFAULT_NATIVE_INTEGRATIONS } from '../../../test/mocks/@sentry/react-native';
+import {
+  getClient,
+  getCurrentScope,
+  getGlobalScope,
+  getIsolationScope,
+  type Event,
+} from '@sentry/core';
 import { minimalApp } from '../../../test/minimalApp';
 import { configureCrashOptions, configureScope } from '../../app/crashSettings';
 import {
@@ -7,6 +13,12 @@ import {
   crashNavigationObserver,
   initCrashReporting,
 } from './index';
+
+/*
+ * The real client, as the phones start it; the crash service is faked at the network boundary.
+ * Under Jest there is no native SDK, so the client sends each event over `fetch` itself, as the
+ * package does whenever its native side is missing.
+ */
 
 const app = {
   ...minimalApp(),
@@ -17,7 +29,41 @@ const app = {
   crashReporting: { builderUserId: '7654321', dsn: 'https://public@crash.example/1' },
 };
 
-beforeEach(() => mockSentry.reset());
+type Answer = () => Promise<{ status: number }>;
+let answer: Answer;
+let requests: { url: string; body: string }[];
+const fakeFetch = jest.fn((url: string, init: { body: string }) => {
+  requests.push({ url, body: init.body });
+  return answer().then(({ status }) => ({ status, headers: { get: () => null } }));
+});
+const realFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = fakeFetch as unknown as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+
+beforeEach(() => {
+  requests = [];
+  answer = () => Promise.resolve({ status: 200 });
+  for (const scope of [getCurrentScope(), getIsolationScope(), getGlobalScope()]) scope.clear();
+  // Every event is in the sample unless a test draws otherwise.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The events the service received: each request is an envelope of one header and its items. */
+function sent(): Event[] {
+  return requests.flatMap(({ body }) => {
+    const lines = body.split('\n').filter(Boolean);
+    return lines.flatMap((line, i) =>
+      i > 0 && (JSON.parse(line) as { type?: string }).type === 'event'
+        ? [JSON.parse(lines[i + 1]!) as Event]
+        : [],
+    );
+  });
+}
 
 async function started() {
   const runner = jest.fn();
@@ -29,14 +75,31 @@ describe('crash reporting on the package', () => {
   it('starts the client with the four options, leaves uncaught errors to the zone, then runs the app', async () => {
     const runner = await started();
     expect(runner).toHaveBeenCalledTimes(1);
-    expect(mockSentry.options).toMatchObject({
+    expect(getClient()?.getOptions()).toMatchObject({
       dsn: app.crashReporting.dsn,
       release: 'com.example.tutor+3.0.3+1004@2.45.0',
       sampleRate: 0.1,
     });
-    // The zone captures uncaught errors itself; the client's own handlers would report them twice.
-    expect(mockSentry.integrations).toEqual(
-      DEFAULT_NATIVE_INTEGRATIONS.filter((name) => name !== 'ReactNativeErrorHandlers'),
+    // The zone captures uncaught errors itself; the client's own handlers would report them
+    // twice. Every other integration of the package's phone set-up is there.
+    const installed = (getClient()?.getOptions().integrations ?? []).map((i) => i.name);
+    expect(installed).not.toContain('ReactNativeErrorHandlers');
+    expect(installed).not.toContain('GlobalHandlers');
+    expect(installed).toEqual(
+      expect.arrayContaining([
+        'NativeLinkedErrors',
+        'InboundFilters',
+        'FunctionToString',
+        'Breadcrumbs',
+        'Dedupe',
+        'HttpContext',
+        'Release',
+        'EventOrigin',
+        'SdkInfo',
+        'ReactNativeInfo',
+        'RewriteFrames',
+        'ExpoContext',
+      ]),
     );
   });
 
@@ -46,7 +109,7 @@ describe('crash reporting on the package', () => {
       new Error('boom'),
       'MainActivity',
       { type: 'Error', value: 'boom' },
-      { activity: 'MainActivity' },
+      'MainActivity',
     ],
     [
       'an error without a hint',
@@ -58,14 +121,20 @@ describe('crash reporting on the package', () => {
     ['a thrown text', 'plain text', undefined, { type: 'Error', value: 'plain text' }, undefined],
   ])(
     '%s is sent with the scope values and the activity tag as the hint says',
-    async (_name, error, hint, exception, tags) => {
+    async (_name, error, hint, exception, activity) => {
       await started();
       await configureCrashScope((scope) => configureScope(app, scope));
       await captureCrash(error, undefined, hint);
-      expect(mockSentry.sent).toHaveLength(1);
-      const [event] = mockSentry.sent;
-      expect(event!.exception.values[0]).toMatchObject(exception);
-      expect(event!.tags).toEqual(tags);
+      expect(requests[0]!.url).toBe(
+        'https://crash.example/api/1/envelope/?sentry_version=7&sentry_key=public&sentry_client=' +
+          requests[0]!.url.split('sentry_client=')[1],
+      );
+      expect(sent()).toHaveLength(1);
+      const [event] = sent();
+      expect(event!.exception!.values![0]).toMatchObject(exception);
+      // The hint's tag joins the tags the client gave the event.
+      expect(event!.tags).toMatchObject({ 'event.origin': 'javascript' });
+      expect(event!.tags?.activity).toBe(activity);
       expect(event!.release).toBe('com.example.tutor+3.0.3+1004@2.45.0');
       expect(event!.user).toEqual({ id: app.crashReporting.builderUserId });
       expect(event!.extra).toEqual({
@@ -82,9 +151,8 @@ describe('crash reporting on the package', () => {
     const error = new Error('late');
     error.stack = undefined;
     await captureCrash(error, 'Error: late\n    at zone (app.js:1:1)');
-    expect(mockSentry.sent[0]!.exception.values[0]!.stacktrace).toBe(
-      'Error: late\n    at zone (app.js:1:1)',
-    );
+    const frames = sent()[0]!.exception!.values![0]!.stacktrace!.frames!;
+    expect(frames.map((f) => f.function)).toContain('zone');
   });
 
   it('without a DSN the client sends nothing', async () => {
@@ -97,30 +165,30 @@ describe('crash reporting on the package', () => {
       () => {},
     );
     await captureCrash(new Error('lost'), undefined);
-    expect(mockSentry.sent).toEqual([]);
+    expect(requests).toEqual([]);
   });
 
   it.each([
     [0.1, 1],
     [0.11, 0],
     [0.9, 0],
-  ])('with the draw at %s the 0.1 sample rate sends %i event(s)', async (draw, sent) => {
-    mockSentry.answerRandom(() => draw);
+  ])('with the draw at %s the 0.1 sample rate sends %i event(s)', async (draw, count) => {
+    jest.spyOn(Math, 'random').mockReturnValue(draw);
     await started();
     await captureCrash(new Error('sampled'), undefined);
-    expect(mockSentry.sent).toHaveLength(sent);
+    expect(sent()).toHaveLength(count);
   });
 
   it('the capture completes only once the client has flushed', async () => {
-    let flushed: (value: boolean) => void = () => {};
-    mockSentry.answerFlush(() => new Promise((resolve) => (flushed = resolve)));
+    let delivered: () => void = () => {};
+    answer = () => new Promise((resolve) => (delivered = () => resolve({ status: 200 })));
     await started();
     let done = false;
     void captureCrash(new Error('x'), undefined).then(() => (done = true));
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(requests).toHaveLength(1);
     expect(done).toBe(false);
-    flushed(true);
+    delivered();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(done).toBe(true);
   });
@@ -140,7 +208,9 @@ describe('crash reporting on the package', () => {
     });
     await captureCrash(new Error('after navigation'), undefined);
     expect(
-      mockSentry.sent[0]!.breadcrumbs.map(({ category, type, data }) => ({ category, type, data })),
+      sent()[0]!
+        .breadcrumbs!.filter((crumb) => crumb.category === 'navigation')
+        .map(({ category, type, data }) => ({ category, type, data })),
     ).toEqual([
       {
         category: 'navigation',
