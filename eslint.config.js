@@ -3,7 +3,8 @@ const path = require('path');
 const expoConfig = require('eslint-config-expo/flat');
 const boundaries = require('eslint-plugin-boundaries');
 
-// Packages of outside facilities: only src/platform/ imports them (with their subpaths).
+// Packages of outside facilities: only src/platform/ and src/ad-networks/ import them (with
+// their subpaths).
 const OUTSIDE_SDKS = [
   'react-native-google-mobile-ads',
   'react-native-applovin-max',
@@ -38,21 +39,24 @@ const LAYERS = [
   'reporting',
   'ui',
   'definition',
+  'ad-networks',
   'platform',
+  'primitives',
   'internals',
   'lib',
 ];
 
-// Only platform/ may talk to outside SDKs; everything else goes through a facade.
+// Only platform/ and ad-networks/ may talk to outside SDKs; everything else goes through a
+// facade.
 const SDK_PATTERNS = [
   {
     regex: `^(?:${OUTSIDE_SDKS.join('|')})(?:/|$)`,
-    message: 'Import outside SDKs only from src/platform/.',
+    message: 'Import outside SDKs only from src/platform/ or src/ad-networks/.',
   },
   {
     // The app's own native modules are outside SDKs too.
     group: ['**/modules/*'],
-    message: 'Import outside SDKs only from src/platform/.',
+    message: 'Import outside SDKs only from src/platform/ or src/ad-networks/.',
   },
 ];
 
@@ -215,12 +219,19 @@ module.exports = [
     languageOptions: { globals: { ...require('globals').browser } },
   },
   {
-    files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    files: [
+      'src/platform/**',
+      'src/ad-networks/**',
+      'test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.js',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The facades may import outside SDKs, but their icons come from src/ui/icons all the same.
-    files: ['src/platform/**'],
+    files: ['src/platform/**', 'src/ad-networks/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [ICON_SETS] }] },
   },

@@ -10,6 +10,13 @@ const babel = require('@babel/core');
 
 const root = path.resolve(__dirname, '..');
 
+// `@/x` is src/x, as tsconfig.json's paths say; plain Node knows no alias of its own.
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  const aliased = request.startsWith('@/') ? path.join(root, 'src', request.slice(2)) : request;
+  return resolveFilename.call(this, aliased, ...rest);
+};
+
 function compileTypeScript(module, filename) {
   const source = fs.readFileSync(filename, 'utf8');
   const { code } = babel.transformSync(source, {

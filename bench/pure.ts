@@ -6,16 +6,11 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { layoutStaggeredGrid } from '../src/screens/grid/staggeredLayout';
-import { resolveComponent } from '../src/definition/lookup';
-import { buildAppDefinition } from '../src/definition/build';
-import { PageSearchService } from '../src/frame/search/PageSearchService';
-import type {
-  AppDefinition,
-  DashboardDefinition,
-  RouteEntry,
-  TileSize,
-} from '../src/definition/types';
+import { layoutStaggeredGrid } from '@/screens/grid/staggeredLayout';
+import { resolveComponent } from '@/definition/lookup';
+import { buildAppDefinition } from '@/definition/build';
+import { PageSearchService } from '@/frame/search/PageSearchService';
+import type { AppDefinition, DashboardDefinition, RouteEntry, TileSize } from '@/definition/types';
 import { customPage } from '../test/fixtures';
 
 type Row = { name: string; value: number; peer?: number; goal?: number };

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { FIT_WIDE_CONTENT_SCRIPT } from '../src/platform/webview/overviewMode';
+import { FIT_WIDE_CONTENT_SCRIPT } from '@/platform/webview/overviewMode';
 
 // The script that stands in for Android's overview mode, run in the same engine the Android
 // web view is built on, on documents laid out at the view's width (no viewport of their own).

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { videoIdFromUrl } from '../src/media/video/videoIdFromUrl';
+import { videoIdFromUrl } from '@/media/video/videoIdFromUrl';
 import { navigate, tapBack, tapButton } from './appWalk';
 
 /** YouTube is outside this machine: its IFrame API script is replaced by a scripted fake. */

@@ -3,6 +3,7 @@
 // cycle, naming the files that make each edge of it. Tests are left out: they assemble whole
 // apps and may reach into any folder (`--tests` counts them too). `--edges` prints the graph,
 // `--files` the imports behind each edge.
+// It fails as well on an import of src/ out of the house style (importStyleFaults).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,8 +24,11 @@ function sourceFiles(dir) {
 }
 
 function resolve(fromFile, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(fromFile), specifier);
+  // `@/x` is src/x (the alias in tsconfig.json's paths); any other bare name is a package.
+  let base;
+  if (specifier.startsWith('@/')) base = path.join(src, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(fromFile), specifier);
+  else return null;
   const candidates = [
     base,
     ...extensions.map((e) => base + e),
@@ -97,6 +101,32 @@ export function folderCycles(graph) {
   return groups;
 }
 
+/**
+ * Imports of src/ (tests too) out of the house style: one that leaves its top folder names it
+ * through the alias (`@/ui/icons`), so that it reads the same from any depth; one inside its
+ * top folder stays relative, at most one `../` up.
+ */
+export function importStyleFaults() {
+  const faults = [];
+  for (const file of sourceFiles(src)) {
+    const from = folderOf(file);
+    if (!from) continue;
+    const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
+    for (const { fileName } of importedFiles) {
+      if (!fileName.startsWith('.')) continue;
+      const target = resolve(file, fileName);
+      if (!target || !target.startsWith(src + path.sep)) continue;
+      const ups = fileName.split('/').filter((part) => part === '..').length;
+      if (folderOf(target) === from && ups <= 1) continue;
+      const aliased = path.relative(src, path.resolve(path.dirname(file), fileName));
+      faults.push(
+        `${path.relative(root, file)}: import '${fileName}' as '@/${aliased.split(path.sep).join('/')}'`,
+      );
+    }
+  }
+  return faults;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const graph = folderGraph({ tests: process.argv.includes('--tests') });
   if (process.argv.includes('--edges')) {
@@ -116,5 +146,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       }
     }
   }
-  process.exit(cycles.length ? 1 : 0);
+  const style = importStyleFaults();
+  for (const fault of style) console.error(fault);
+  process.exit(cycles.length || style.length ? 1 : 0);
 }

@@ -5,7 +5,7 @@ import http from 'node:http';
 import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 import { createHmac } from 'node:crypto';
 import { startEventServer, type EventServerHandle } from './eventServer.cjs';
-import { signReport } from '../src/reporting/signReport';
+import { signReport } from '@/reporting/signReport';
 import { rawExchange } from '../test/rawHttp';
 import { startEventServerProcess, type ServerProcess } from '../test/serverProcess';
 

@@ -1,4 +1,4 @@
-import { setDevLogSink } from '../src/lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 
 /** Captures developer-log lines for the duration of a test. */
 export function captureDevLog(): { lines: string[]; restore: () => void } {

@@ -1,5 +1,5 @@
-import type { AdClock } from '../src/ads/clock';
-import type { ReporterTimers } from '../src/reporting/UsageReporter';
+import type { AdClock } from '@/ads/clock';
+import type { ReporterTimers } from '@/reporting/UsageReporter';
 
 /**
  * A clock with one-shot timers that move only when the test says so. Its members are bound,

@@ -3,7 +3,7 @@ import type {
   DashboardDefinition,
   IconGlyph,
   CustomPageDefinition,
-} from '../src/definition/types';
+} from '@/definition/types';
 
 export const glyph: IconGlyph = {
   codePoint: 61450,

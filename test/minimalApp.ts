@@ -1,6 +1,6 @@
-import type { AppDefinition, RouteEntry, Component } from '../src/definition/types';
-import type { ThemeSettings, TextTheme, TextStyleSpec } from '../src/definition/styles';
-import { TEXT_ROLES } from '../src/definition/styles';
+import type { AppDefinition, RouteEntry, Component } from '@/definition/types';
+import type { ThemeSettings, TextTheme, TextStyleSpec } from '@/definition/styles';
+import { TEXT_ROLES } from '@/definition/styles';
 import { customPage, dashboard } from './fixtures';
 
 const text: TextStyleSpec = {

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppDefinitionContext } from '../src/definition/AppDefinitionContext';
+import { AppDefinitionContext } from '@/definition/AppDefinitionContext';
 import { Pressable } from 'react-native';
-import type { AppDefinition, PageDefinition } from '../src/definition/types';
-import { useNavigate } from '../src/navigation/useNavigate';
+import type { AppDefinition, PageDefinition } from '@/definition/types';
+import { useNavigate } from '@/navigation/useNavigate';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,9 +1,5 @@
-import type { FetchLike, FetchResponseLike } from '../src/platform/http';
-import type {
-  AppLifecycle,
-  AppLifecycleObserver,
-  AppLifecycleState,
-} from '../src/platform/lifecycle';
+import type { FetchLike, FetchResponseLike } from '@/platform/http';
+import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from '@/platform/lifecycle';
 
 export class FakeLifecycle implements AppLifecycle {
   private readonly observers = new Set<AppLifecycleObserver>();

@@ -2,8 +2,8 @@
 // own View and Text beside PlainView and PlainText, case by case, for the same props.
 import type { ReactNode } from 'react';
 import { AppRegistry, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { PlainText } from '../../src/platform/text/PlainText';
-import { PlainView } from '../../src/platform/view/PlainView';
+import { PlainText } from '@/primitives/text/PlainText';
+import { PlainView } from '@/primitives/view/PlainView';
 
 const sheet = StyleSheet.create({
   card: { borderRadius: 4, padding: 8, backgroundColor: '#204060' },

@@ -1,8 +1,8 @@
 import { minimalApp } from '../../test/minimalApp';
-import type { AppDefinition } from '../definition/types';
-import type { AdMobFacade } from '../platform/admob';
-import type { AppLovinFacade } from '../platform/applovin';
-import type { MetaAdsFacade } from '../platform/meta-ads';
+import type { AppDefinition } from '@/definition/types';
+import type { AdMobFacade } from '@/ad-networks/admob';
+import type { AppLovinFacade } from '@/ad-networks/applovin';
+import type { MetaAdsFacade } from '@/ad-networks/meta-ads';
 import { adSetup, type AdSetupDeps } from './AdSetup';
 import type { InterstitialManager } from './interstitial/InterstitialManager';
 import { resetAdMediatorForTests } from './registries';

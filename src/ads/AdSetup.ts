@@ -1,18 +1,18 @@
-import { devLog } from '../lib/devLog';
+import { devLog } from '@/lib/devLog';
 import type {
   AppDefinition,
   BannerProviderConfig,
   InterstitialProviderConfig,
   NativePlacementConfig,
-} from '../definition/types';
-import { NavigationService } from '../navigation/NavigationService';
-import { admob as admobSdk, type AdMobFacade } from '../platform/admob';
-import { appLovin as appLovinSdk, type AppLovinFacade } from '../platform/applovin';
-import { androidSdkLevel, platformKind, type PlatformKind } from '../platform/device';
-import { metaAds as metaSdk, type MetaAdsFacade } from '../platform/meta-ads';
-import { requestTrackingAuthorization } from '../platform/tracking';
-import { offerTestCreativePictures } from '../platform/test-ads';
-import { UsageReporter } from '../reporting/UsageReporter';
+} from '@/definition/types';
+import { NavigationService } from '@/navigation/NavigationService';
+import { admob as admobSdk, type AdMobFacade } from '@/ad-networks/admob';
+import { appLovin as appLovinSdk, type AppLovinFacade } from '@/ad-networks/applovin';
+import { androidSdkLevel, platformKind, type PlatformKind } from '@/platform/device';
+import { metaAds as metaSdk, type MetaAdsFacade } from '@/ad-networks/meta-ads';
+import { requestTrackingAuthorization } from '@/platform/tracking';
+import { offerTestCreativePictures } from '@/ad-networks/test-network';
+import { UsageReporter } from '@/reporting/UsageReporter';
 import {
   AdMobBannerProvider,
   AppLovinBannerProvider,

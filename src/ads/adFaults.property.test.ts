@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { loadAppDefinition } from '../definition/loader';
-import type { PageDefinition } from '../definition/types';
-import { NavigationService } from '../navigation/NavigationService';
-import type { AdMobFacade } from '../platform/admob';
-import type { AppLovinFacade } from '../platform/applovin';
+import { loadAppDefinition } from '@/definition/loader';
+import type { PageDefinition } from '@/definition/types';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AdMobFacade } from '@/ad-networks/admob';
+import type { AppLovinFacade } from '@/ad-networks/applovin';
 import {
   setTestAdBehaviourForTests,
   testAdMob,
@@ -11,13 +11,13 @@ import {
   testMeta,
   type TestAdBehaviour,
   type TestAdFill,
-} from '../platform/test-ads';
+} from '@/ad-networks/test-network';
 import {
   registerOverlayHost,
   resetOverlayForTests,
   shownInterstitial,
-} from '../platform/test-ads/overlayStore';
-import * as analytics from '../reporting/analytics';
+} from '@/ad-networks/test-network/overlayStore';
+import * as analytics from '@/reporting/analytics';
 import { adSetup, defaultAdSetupDeps, type AdSetupDeps } from './AdSetup';
 import { systemClock } from './clock';
 import { seededRandom } from './random';

@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../definition/types';
+import type { PageDefinition } from '@/definition/types';
 import type { BannerProvider, NativePlacement } from './providers';
 import { freshRandom, shuffle, type RandomSource } from './random';
 import { adMediator } from './registries';

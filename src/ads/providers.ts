@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { ThemeSettings } from '../definition/styles';
+import type { ThemeSettings } from '@/definition/styles';
 
 // The one table of provider names lives with the definition, whose pages list them.
-export { PROVIDER_NAMES } from '../definition/providerNames';
+export { PROVIDER_NAMES } from '@/definition/providerNames';
 
 export type NetworkName = 'admob' | 'facebook' | 'applovin';
 

@@ -1,5 +1,5 @@
-import { logAnalyticsEvent } from '../reporting/analytics';
-import { AnalyticsEvents } from '../reporting/analyticsEvents';
+import { logAnalyticsEvent } from '@/reporting/analytics';
+import { AnalyticsEvents } from '@/reporting/analyticsEvents';
 import type { InterstitialManager } from './interstitial/InterstitialManager';
 import type { BannerProvider, BannerProviderHost, NativePlacement } from './providers';
 

@@ -1,5 +1,5 @@
-import type { PageDefinition } from '../definition/types';
-import type { NavigationListener } from '../navigation/NavigationService';
+import type { PageDefinition } from '@/definition/types';
+import type { NavigationListener } from '@/navigation/NavigationService';
 
 /**
  * Registered once Firebase has started. Its enabled flag follows the stored preference; page

@@ -1,4 +1,4 @@
-import { openPreferenceStore, type PreferenceStore } from '../platform/preferences';
+import { openPreferenceStore, type PreferenceStore } from '@/platform/preferences';
 
 /**
  * Created before anything else needs the preference store, so that the store is already

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootApp } from './RootApp';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import * as pageBuilders from './pageBuilders';
 import { minimalApp } from '../../test/minimalApp';
 import { customPage } from '../../test/fixtures';
-import type { PageDefinition, RouteEntry, VideoPageDefinition } from '../definition/types';
-import { logAnalyticsEvent } from '../reporting/analytics';
+import type { PageDefinition, RouteEntry, VideoPageDefinition } from '@/definition/types';
+import { logAnalyticsEvent } from '@/reporting/analytics';
 
-jest.mock('../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
 }));
 

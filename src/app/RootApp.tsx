@@ -12,36 +12,36 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { AppDefinition, RouteEntry } from '../definition/types';
-import { AppDefinitionContext } from '../definition/AppDefinitionContext';
-import { argbToCss } from '../definition/colours';
-import { crashNavigationObserver } from '../platform/crash';
-import { NavigationService } from '../navigation/NavigationService';
-import { RouteTracker } from '../navigation/RouteTracker';
-import { OrientationObserver } from '../navigation/OrientationObserver';
+import type { AppDefinition, RouteEntry } from '@/definition/types';
+import { AppDefinitionContext } from '@/definition/AppDefinitionContext';
+import { argbToCss } from '@/definition/colours';
+import { crashNavigationObserver } from '@/platform/crash';
+import { NavigationService } from '@/navigation/NavigationService';
+import { RouteTracker } from '@/navigation/RouteTracker';
+import { OrientationObserver } from '@/navigation/OrientationObserver';
 import {
   diffStacks,
   stackOf,
   type NavigatorObserver,
   type RouteLike,
-} from '../navigation/routeEvents';
+} from '@/navigation/routeEvents';
 import { buildPage } from './pageBuilders';
-import { UNNAMED_PAGE, type UnnamedPageParams } from '../navigation/unnamedPages';
+import { UNNAMED_PAGE, type UnnamedPageParams } from '@/navigation/unnamedPages';
 import { UnnamedPageScreen, resolveUnnamedPage } from './UnnamedPageScreen';
-import { GestureRoot } from '../navigation/GestureRoot';
-import { closeUsageReporter } from '../navigation/rootLifecycle';
-import { WebAddressBook } from '../navigation/webAddress';
-import { putStartEntryBeneath } from '../navigation/entryBeneath';
-import { initialSafeAreaMetrics } from '../navigation/safeAreaMetrics';
-import { applyAppLocale } from '../navigation/locale';
-import { documentTitleOf } from '../navigation/documentTitle';
-import { PageFocusObserver } from '../navigation/PageFocusObserver';
-import { pageFocus } from '../platform/focus';
+import { GestureRoot } from '@/navigation/GestureRoot';
+import { closeUsageReporter } from '@/navigation/rootLifecycle';
+import { WebAddressBook } from '@/navigation/webAddress';
+import { putStartEntryBeneath } from '@/navigation/entryBeneath';
+import { initialSafeAreaMetrics } from '@/navigation/safeAreaMetrics';
+import { applyAppLocale } from '@/navigation/locale';
+import { documentTitleOf } from '@/navigation/documentTitle';
+import { PageFocusObserver } from '@/navigation/PageFocusObserver';
+import { pageFocus } from '@/primitives/focus';
 import { pageDrawnAhead } from './drawnAhead';
-import { isPreloadedRoute } from '../internals/preloadedRoutes';
-import { lookupRoute } from '../definition/lookup';
-import { navigatorHandle } from '../navigation/useNavigate';
-import { takeEarlyTaps } from '../platform/firstRender';
+import { isPreloadedRoute } from '@/internals/preloadedRoutes';
+import { lookupRoute } from '@/definition/lookup';
+import { navigatorHandle } from '@/navigation/useNavigate';
+import { takeEarlyTaps } from '@/primitives/firstRender';
 
 type ParamList = Record<string, object | undefined>;
 

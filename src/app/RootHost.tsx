@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Store, useStore } from '../lib/store';
+import { Store, useStore } from '@/lib/store';
 import { TestAdLayer } from './TestAdLayer';
 import { UpdateNotice } from './UpdateNotice';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TestAdOverlayHost } from '../platform/test-ads';
+import { TestAdOverlayHost } from '@/ad-networks/test-network';
 
 /** Development builds draw the test networks' interstitials over every page from here. */
 export function TestAdLayer(): ReactElement | null {

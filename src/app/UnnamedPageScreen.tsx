@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import type { AboutPageDefinition, AppDefinition, CustomPageDefinition } from '../definition/types';
-import { lookupRoute } from '../definition/lookup';
-import { useAppDefinition } from '../definition/AppDefinitionContext';
+import type { AboutPageDefinition, AppDefinition, CustomPageDefinition } from '@/definition/types';
+import { lookupRoute } from '@/definition/lookup';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
 import { CustomPage, TermsPage } from './pageComponents';
-import { checkedSubPageAsset } from '../media/custom/subPath';
-import { devLog } from '../lib/devLog';
-import type { UnnamedPageParams } from '../navigation/unnamedPages';
+import { checkedSubPageAsset } from '@/media/custom/subPath';
+import { devLog } from '@/lib/devLog';
+import type { UnnamedPageParams } from '@/navigation/unnamedPages';
 
 /**
  * A page pushed without a route name, rebuilt from plain parameters. On the web those come

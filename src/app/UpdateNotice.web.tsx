@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactElement } from 'react';
-import { useUpdateState } from '../platform/service-worker';
+import { useUpdateState } from '@/platform/service-worker';
 
 // The notice's view comes in a bundle of its own, fetched once a worker is registered: the
 // first screen carries none of it.

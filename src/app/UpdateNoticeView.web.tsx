@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UpdateState } from '../platform/service-worker/types';
+import type { UpdateState } from '@/platform/service-worker/types';
 
 // Below the app bar (56 px), clear of its controls, and away from the bottom, where a page's
 // banner ad lies and must not be covered.

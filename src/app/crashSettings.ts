@@ -1,5 +1,5 @@
-import type { AppDefinition } from '../definition/types';
-import type { CrashEvent, CrashOptions, CrashScope } from '../platform/crash';
+import type { AppDefinition } from '@/definition/types';
+import type { CrashEvent, CrashOptions, CrashScope } from '@/platform/crash';
 
 /** The release every crash report carries: package + version + build @ builder version. */
 export function releaseText(

@@ -1,6 +1,6 @@
 import { pageDrawnAhead } from './drawnAhead';
 import { customPage, dashboard } from '../../test/fixtures';
-import type { AppDefinition, Component, PageDefinition, RouteEntry } from '../definition/types';
+import type { AppDefinition, Component, PageDefinition, RouteEntry } from '@/definition/types';
 
 const START = '/dashboard_1';
 const header = { kind: 'SectionHeader', title: 'Welcome' } as unknown as Component;

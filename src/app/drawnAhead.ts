@@ -1,5 +1,5 @@
-import type { AppDefinition } from '../definition/types';
-import { lookupRoute, resolveComponent } from '../definition/lookup';
+import type { AppDefinition } from '@/definition/types';
+import { lookupRoute, resolveComponent } from '@/definition/lookup';
 
 /**
  * The page a user most likely opens first: the one the start page's first page tile opens,

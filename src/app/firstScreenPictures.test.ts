@@ -1,6 +1,6 @@
 import { firstScreenPictures } from './firstScreenPictures';
 import { dashboard } from '../../test/fixtures';
-import type { AppDefinition, Component, LayoutEntry, RouteEntry } from '../definition/types';
+import type { AppDefinition, Component, LayoutEntry, RouteEntry } from '@/definition/types';
 
 const START = '/dashboard_1675690242_aaaaaaaaaa';
 

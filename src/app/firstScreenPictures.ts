@@ -1,5 +1,5 @@
-import type { AppDefinition, DashboardDefinition } from '../definition/types';
-import { lookupRoute, resolveComponent } from '../definition/lookup';
+import type { AppDefinition, DashboardDefinition } from '@/definition/types';
+import { lookupRoute, resolveComponent } from '@/definition/lookup';
 
 // Tiles beyond these are below the fold on any phone; fetching theirs early would only
 // compete with the first screen's own bytes.

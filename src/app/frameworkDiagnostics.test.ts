@@ -1,4 +1,4 @@
-import { devLog, setDevLogSink } from '../lib/devLog';
+import { devLog, setDevLogSink } from '@/lib/devLog';
 import { silenceFrameworkDiagnostics } from './frameworkDiagnostics';
 
 describe('framework diagnostics', () => {

@@ -1,4 +1,4 @@
-import { setDevLogSink } from '../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 
 /** The console channels React Native and its libraries print their diagnostics on. */
 const DIAGNOSTIC_CHANNELS = ['log', 'info', 'debug', 'warn', 'trace'] as const;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { RouteEntry } from '../definition/types';
-import { lookupRoute } from '../definition/lookup';
-import { videoIdFromUrl } from '../media/video/videoIdFromUrl';
+import type { RouteEntry } from '@/definition/types';
+import { lookupRoute } from '@/definition/lookup';
+import { videoIdFromUrl } from '@/media/video/videoIdFromUrl';
 import { AboutPage, CustomPage, DashboardPage, VideoPage } from './pageComponents';
 
 /**

@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View as Box } from 'react-native';
-import { devLog } from '../lib/devLog';
-import { soonAfterFirstScreen, whenIdle } from '../platform/deferred';
+import { devLog } from '@/lib/devLog';
+import { soonAfterFirstScreen, whenIdle } from '@/primitives/deferred';
 
 // Every app opens on a dashboard, so the web app's first bundle holds the dashboard alone; the
 // other page kinds come as bundles of their own, fetched as soon as the first
 // screen has been drawn so that even an early tap does not wait for them.
-export { DashboardPage } from '../screens/dashboard/DashboardPage';
+export { DashboardPage } from '@/screens/dashboard/DashboardPage';
 
 /** What a page shows when its bundle could not be fetched (offline, say); reopening tries again. */
 function PageUnavailable() {
@@ -58,16 +58,16 @@ function deferredPage<P extends object>(name: string, load: () => Promise<Compon
 }
 
 const custom = deferredPage('CustomPage', () =>
-  import('../media/custom/CustomPage').then((m) => m.CustomPage),
+  import('@/media/custom/CustomPage').then((m) => m.CustomPage),
 );
 const terms = deferredPage('TermsPage', () =>
-  import('../media/custom/TermsPage').then((m) => m.TermsPage),
+  import('@/media/custom/TermsPage').then((m) => m.TermsPage),
 );
 const video = deferredPage('VideoPage', () =>
-  import('../media/video/VideoPage').then((m) => m.VideoPage),
+  import('@/media/video/VideoPage').then((m) => m.VideoPage),
 );
 const about = deferredPage('AboutPage', () =>
-  import('../screens/about/AboutPage').then((m) => m.AboutPage),
+  import('@/screens/about/AboutPage').then((m) => m.AboutPage),
 );
 
 export const CustomPage = custom.Page;

@@ -2,11 +2,11 @@ import { releaseText, tagActivity, configureCrashOptions, configureScope } from 
 import { launchRootView, startGuarded, type StartupServices } from './startup';
 import { runGuarded } from './runGuarded';
 import { AppStateHolder } from './AppStateHolder';
-import { setDevLogSink } from '../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 import { AnalyticsNavigationListener } from './AnalyticsNavigationListener';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { minimalApp } from '../../test/minimalApp';
-import type { CrashOptions } from '../platform/crash';
+import type { CrashOptions } from '@/platform/crash';
 
 const app = {
   ...minimalApp(),

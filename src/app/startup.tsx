@@ -1,24 +1,24 @@
 import { Platform } from 'react-native';
-import type { AppDefinition } from '../definition/types';
-import { appSettings } from '../definition/settings';
-import { NavigationService } from '../navigation/NavigationService';
+import type { AppDefinition } from '@/definition/types';
+import { appSettings } from '@/definition/settings';
+import { NavigationService } from '@/navigation/NavigationService';
 import { RootApp } from './RootApp';
-import { startFirebase } from '../platform/firebase';
-import { captureCrash, configureCrashScope, initCrashReporting } from '../platform/crash';
+import { startFirebase } from '@/platform/firebase';
+import { captureCrash, configureCrashScope, initCrashReporting } from '@/platform/crash';
 import {
   markFirstScreenDrawn,
   markFirstScreenShown,
   soonAfterFirstScreen,
   whenIdle,
-} from '../platform/deferred';
-import { adSetup } from '../ads/AdSetup';
-import { loadDefinitionFonts } from '../definition/fontLoading';
-import { loadMaterialIconFace } from '../ui/icons/MaterialIcons';
-import { analyticsSetup } from '../reporting/AnalyticsSetup';
+} from '@/primitives/deferred';
+import { adSetup } from '@/ads/AdSetup';
+import { loadDefinitionFonts } from '@/definition/fontLoading';
+import { loadMaterialIconFace } from '@/ui/icons/MaterialIcons';
+import { analyticsSetup } from '@/reporting/AnalyticsSetup';
 import { AppStateHolder } from './AppStateHolder';
 import { ANALYTICS_PREFERENCE, AnalyticsNavigationListener } from './AnalyticsNavigationListener';
 import { configureCrashOptions, configureScope } from './crashSettings';
-import { devLog } from '../lib/devLog';
+import { devLog } from '@/lib/devLog';
 import { attachRootView } from './RootHost';
 import { runGuarded, type UncaughtErrorSource } from './runGuarded';
 

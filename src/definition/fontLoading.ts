@@ -1,5 +1,5 @@
-import { devLog } from '../lib/devLog';
-import { loadFontFaces } from '../platform/fonts/loadFontFaces';
+import { devLog } from '@/lib/devLog';
+import { loadFontFaces } from '@/platform/fonts/loadFontFaces';
 import { FONT_FACE_FILES } from './fontFaces';
 import { fontFacesUsed } from './fonts';
 import type { AppDefinition } from './types';

@@ -1,4 +1,4 @@
-import { releaseText } from '../app/crashSettings';
+import { releaseText } from '@/app/crashSettings';
 import { appIdentity } from './identity';
 import { loadAppDefinition } from './loader';
 

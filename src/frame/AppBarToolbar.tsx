@@ -1,15 +1,15 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../ui/icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { AppBarAction } from '../definition/types';
-import type { ThemeSettings } from '../definition/styles';
-import { iconColourCss, toTextStyle } from '../ui/textStyle';
+import type { AppBarAction } from '@/definition/types';
+import type { ThemeSettings } from '@/definition/styles';
+import { iconColourCss, toTextStyle } from '@/ui/textStyle';
 import { TITLE_SPACING, TOOLBAR_HEIGHT, leadingButton, splitActions } from './appBarRules';
 import { useDrawerControl } from './DrawerControl';
 import { OverflowMenu } from './OverflowMenu';
 import type { SearchFocus } from './search/SearchFocus';
 import { OpenSearchAction } from './search/OpenSearchAction';
-import { headingProps } from '../ui/heading';
+import { headingProps } from '@/ui/heading';
 
 export interface ToolbarProps {
   readonly leadingWanted: boolean;

@@ -10,15 +10,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppDefinition } from '../definition/AppDefinitionContext';
-import type { DrawerDefinition, PageDefinition } from '../definition/types';
-import { argbToCss } from '../definition/colours';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
+import type { DrawerDefinition, PageDefinition } from '@/definition/types';
+import { argbToCss } from '@/definition/colours';
 import { deriveDrawerTheme, type DrawerTheme } from './drawerTheme';
-import { usePageTheme } from '../ui/PageTheme';
-import { toTextStyle } from '../ui/textStyle';
+import { usePageTheme } from '@/ui/PageTheme';
+import { toTextStyle } from '@/ui/textStyle';
 import { DrawerDivider, DrawerEntry } from './DrawerEntry';
 import { ScrollThumb } from './ScrollThumb';
-import { headingProps } from '../ui/heading';
+import { headingProps } from '@/ui/heading';
 
 const HEADER_HEIGHT = 160;
 const HEADER_DECORATION_MS = 250;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PageDefinition } from '../definition/types';
-import { argbToCss } from '../definition/colours';
+import type { PageDefinition } from '@/definition/types';
+import { argbToCss } from '@/definition/colours';
 import type { DrawerTheme } from './drawerTheme';
-import { iconColourCss, toTextStyle } from '../ui/textStyle';
-import { PageIcon } from '../ui/PageIcon';
+import { iconColourCss, toTextStyle } from '@/ui/textStyle';
+import { PageIcon } from '@/ui/PageIcon';
 import { useDrawerControl } from './DrawerControl';
-import { useNavigate } from '../navigation/useNavigate';
-import { insetFocusRing } from '../platform/focus';
+import { useNavigate } from '@/navigation/useNavigate';
+import { insetFocusRing } from '@/primitives/focus';
 
 /**
  * One page in the drawer. It is never marked selected: tapping the page already shown closes

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '../ui/icons/MaterialIcons';
-import type { AppBarAction } from '../definition/types';
-import type { ThemeSettings } from '../definition/styles';
-import { argbToCss } from '../definition/colours';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
+import type { AppBarAction } from '@/definition/types';
+import type { ThemeSettings } from '@/definition/styles';
+import { argbToCss } from '@/definition/colours';
 import { OVERFLOW_MENU_OFFSET, OVERFLOW_MENU_PADDING } from './appBarRules';
-import { elevationStyle } from '../ui/elevation';
-import { toTextStyle } from '../ui/textStyle';
+import { elevationStyle } from '@/ui/elevation';
+import { toTextStyle } from '@/ui/textStyle';
 
 interface Anchor {
   readonly top: number;

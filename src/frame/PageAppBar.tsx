@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppBarAction } from '../definition/types';
-import { argbToCss } from '../definition/colours';
+import type { AppBarAction } from '@/definition/types';
+import { argbToCss } from '@/definition/colours';
 import { useSearchFocus } from './search/SearchFocus';
 import { SearchBar } from './search/SearchBar';
-import { usePageTheme } from '../ui/PageTheme';
+import { usePageTheme } from '@/ui/PageTheme';
 import { AppBarToolbar } from './AppBarToolbar';
 import { TOOLBAR_HEIGHT, appBarColour } from './appBarRules';
-import { elevationStyle } from '../ui/elevation';
+import { elevationStyle } from '@/ui/elevation';
 
 export interface PageAppBarProps {
   readonly leadingWanted: boolean;

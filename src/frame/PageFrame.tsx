@@ -1,18 +1,18 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import type { PageDefinition } from '../definition/types';
-import { useAppDefinition } from '../definition/AppDefinitionContext';
-import { argbToCss } from '../definition/colours';
-import { CoverPicture } from '../platform/picture/CoverPicture';
-import { BannerSlot } from '../ads/banner/BannerSlot';
-import { pageThemeOf } from '../definition/theme';
-import { PageThemeProvider } from '../ui/PageTheme';
+import type { PageDefinition } from '@/definition/types';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
+import { argbToCss } from '@/definition/colours';
+import { CoverPicture } from '@/primitives/picture/CoverPicture';
+import { BannerSlot } from '@/ads/banner/BannerSlot';
+import { pageThemeOf } from '@/definition/theme';
+import { PageThemeProvider } from '@/ui/PageTheme';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { AppDrawer } from './AppDrawer';
 import { useRatingPrompt } from './useRatingPrompt';
-import { PAGE_COLUMN_MAX_WIDTH } from '../ui/pageColumn';
-import { useInert, useModalFocus } from '../platform/focus';
+import { PAGE_COLUMN_MAX_WIDTH } from '@/ui/pageColumn';
+import { useInert, useModalFocus } from '@/primitives/focus';
 import { drawerAtColumnEdge } from './drawerPlacement';
 
 /**

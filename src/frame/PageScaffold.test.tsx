@@ -1,18 +1,18 @@
 import { Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppBarAction, AppDefinition, PageDefinition } from '../definition/types';
+import type { AppBarAction, AppDefinition, PageDefinition } from '@/definition/types';
 import { customPage } from '../../test/fixtures';
 import { minimalApp } from '../../test/minimalApp';
 import { GoTo, PageHost } from '../../test/pageHost';
 import { PageScaffold } from './PageScaffold';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 
-jest.mock('../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
 }));
 const mockBannerSlot = jest.fn((_props: { definition: PageDefinition }) => null);
-jest.mock('../ads/banner/BannerSlot', () => ({
+jest.mock('@/ads/banner/BannerSlot', () => ({
   BannerSlot: (props: { definition: PageDefinition }) => mockBannerSlot(props),
 }));
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PageDefinition } from '../definition/types';
+import type { PageDefinition } from '@/definition/types';
 import {
   PageSearchScope,
   isShowingSearchResults,
@@ -10,8 +10,8 @@ import {
 import { SearchResultsView } from './search/SearchResultsView';
 import { PageFrame } from './PageFrame';
 import { PageAppBar } from './PageAppBar';
-import { CrossFade } from '../ui/CrossFade';
-import { usePageTheme } from '../ui/PageTheme';
+import { CrossFade } from '@/ui/CrossFade';
+import { usePageTheme } from '@/ui/PageTheme';
 import { appBarElevation } from './appBarRules';
 
 /** The actions a page shows in its app bar: the about page keeps a list of its own. */

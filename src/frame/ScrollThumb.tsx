@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
-import { argbToCss } from '../definition/colours';
-import type { Colour } from '../definition/styles';
+import { argbToCss } from '@/definition/colours';
+import type { Colour } from '@/definition/styles';
 
 /**
  * A scrollbar thumb that stays visible whenever its scroll view can scroll, on every platform

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../definition/types';
+import type { AppBarAction } from '@/definition/types';
 import { minimalTheme } from '../../test/minimalApp';
 import { appBarElevation, headerToolbarOpacity, leadingButton, splitActions } from './appBarRules';
 

@@ -1,7 +1,7 @@
-import type { AppBarAction } from '../definition/types';
-import type { ThemeSettings } from '../definition/styles';
-import { alphaOf } from '../definition/colours';
-import { appBarColour } from '../definition/theme';
+import type { AppBarAction } from '@/definition/types';
+import type { ThemeSettings } from '@/definition/styles';
+import { alphaOf } from '@/definition/colours';
+import { appBarColour } from '@/definition/theme';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TITLE_SPACING = 16;

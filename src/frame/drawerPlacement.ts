@@ -1,4 +1,4 @@
-import { pageColumnWidth } from '../ui/pageColumn';
+import { pageColumnWidth } from '@/ui/pageColumn';
 
 /**
  * Where the drawer opens in a browser window wider than the page column: at the column's

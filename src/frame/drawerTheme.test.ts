@@ -1,5 +1,5 @@
-import type { DrawerDefinition } from '../definition/types';
-import type { TextStyleSpec } from '../definition/styles';
+import type { DrawerDefinition } from '@/definition/types';
+import type { TextStyleSpec } from '@/definition/styles';
 import { minimalApp, minimalTheme } from '../../test/minimalApp';
 import { deriveDrawerTheme } from './drawerTheme';
 

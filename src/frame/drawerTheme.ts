@@ -1,4 +1,4 @@
-import type { DrawerDefinition } from '../definition/types';
+import type { DrawerDefinition } from '@/definition/types';
 import {
   TEXT_ROLES,
   type Colour,
@@ -7,8 +7,8 @@ import {
   type TextStyleSpec,
   type TextTheme,
   type ThemeSettings,
-} from '../definition/styles';
-import { withOpacity } from '../definition/colours';
+} from '@/definition/styles';
+import { withOpacity } from '@/definition/colours';
 
 export interface DrawerDividerStyle {
   readonly colour: Colour;

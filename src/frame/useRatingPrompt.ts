@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { RatingPromptSettings } from '../definition/types';
-import { useAppDefinition } from '../definition/AppDefinitionContext';
+import type { RatingPromptSettings } from '@/definition/types';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
 
 /**
  * The rating prompt's post-frame check. The builder ships its settings with every app; with

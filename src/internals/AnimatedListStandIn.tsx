@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { devLog } from '../lib/devLog';
+import { devLog } from '@/lib/devLog';
 
 // What the web build puts in place of react-native-web's `Animated.FlatList` and
 // `Animated.SectionList` (the resolver rule in metro.config.js, `scripts/animatedListStandIn.js`):

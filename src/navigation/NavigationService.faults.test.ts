@@ -1,6 +1,6 @@
-import { setDevLogSink } from '../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 import { customPage } from '../../test/fixtures';
-import * as analytics from '../reporting/analytics';
+import * as analytics from '@/reporting/analytics';
 import { NavigationService, type NavigationListener } from './NavigationService';
 
 // An ad network's SDK can throw from inside a listener; the tap must still open its page.

@@ -1,6 +1,6 @@
 import { NavigationService, type NavigationListener } from './NavigationService';
 import { customPage } from '../../test/fixtures';
-import * as analytics from '../reporting/analytics';
+import * as analytics from '@/reporting/analytics';
 
 type Script = 'false' | 'true-proceed' | 'true-never';
 

@@ -1,7 +1,7 @@
-import type { PageDefinition } from '../definition/types';
-import { devLog } from '../lib/devLog';
-import { logAnalyticsEvent } from '../reporting/analytics';
-import { AnalyticsEvents } from '../reporting/analyticsEvents';
+import type { PageDefinition } from '@/definition/types';
+import { devLog } from '@/lib/devLog';
+import { logAnalyticsEvent } from '@/reporting/analytics';
+import { AnalyticsEvents } from '@/reporting/analyticsEvents';
 
 function describe(error: unknown): string {
   return (error instanceof Error ? `${error.name}: ${error.message}` : String(error)).replace(

@@ -4,9 +4,9 @@ import {
   PORTRAIT_ONLY,
   orientationsForRoute,
 } from './OrientationObserver';
-import { setDevLogSink } from '../lib/devLog';
-import { navigationBreadcrumbs } from '../platform/crash/breadcrumbs';
-import type { Breadcrumb } from '../platform/crash/types';
+import { setDevLogSink } from '@/lib/devLog';
+import { navigationBreadcrumbs } from '@/platform/crash/breadcrumbs';
+import type { Breadcrumb } from '@/platform/crash/types';
 import { diffStacks, stackOf } from './routeEvents';
 import { UNNAMED_PAGE } from './unnamedPages';
 

@@ -1,5 +1,5 @@
-import { devLog } from '../lib/devLog';
-import { setAllowedOrientations, type Orientation } from '../platform/orientation';
+import { devLog } from '@/lib/devLog';
+import { setAllowedOrientations, type Orientation } from '@/platform/orientation';
 import type { NavigatorObserver, RouteEvent } from './routeEvents';
 
 export const PORTRAIT_ONLY: readonly Orientation[] = ['portraitUp', 'portraitDown'];

@@ -1,4 +1,4 @@
-import type { PageFocus } from '../platform/focus/types';
+import type { PageFocus } from '@/primitives/focus/types';
 import type { NavigatorObserver, RouteEvent, RouteLike } from './routeEvents';
 
 /**

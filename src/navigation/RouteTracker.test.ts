@@ -2,7 +2,7 @@ import { RouteTracker } from './RouteTracker';
 import { diffStacks, type RouteLike } from './routeEvents';
 import { UNNAMED_PAGE } from './unnamedPages';
 import { customPage, dashboard } from '../../test/fixtures';
-import type { RouteEntry } from '../definition/types';
+import type { RouteEntry } from '@/definition/types';
 
 const home = dashboard('/dashboard_1675694328_aaaaaaaaaa');
 const lesson = customPage('/custompage_1675694331_dddddddddd');

@@ -1,4 +1,4 @@
-import type { PageDefinition, RouteEntry } from '../definition/types';
+import type { PageDefinition, RouteEntry } from '@/definition/types';
 import type { NavigationService } from './NavigationService';
 import type { NavigatorObserver, RouteEvent, RouteLike } from './routeEvents';
 import { isNamedRoute } from './unnamedPages';

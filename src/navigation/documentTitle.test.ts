@@ -1,6 +1,6 @@
 import { minimalApp } from '../../test/minimalApp';
 import { documentTitleOf } from './documentTitle';
-import { listItems } from '../frame/AppDrawer';
+import { listItems } from '@/frame/AppDrawer';
 import { UNNAMED_PAGE } from './unnamedPages';
 
 const app = minimalApp();

@@ -1,5 +1,5 @@
-import type { AppDefinition } from '../definition/types';
-import { lookupRoute } from '../definition/lookup';
+import type { AppDefinition } from '@/definition/types';
+import { lookupRoute } from '@/definition/lookup';
 import { UNNAMED_PAGE } from './unnamedPages';
 
 const SEPARATOR = ' · ';

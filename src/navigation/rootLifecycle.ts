@@ -1,4 +1,4 @@
-import { UsageReporter } from '../reporting/UsageReporter';
+import { UsageReporter } from '@/reporting/UsageReporter';
 
 /** Runs when the root view goes away: the usage reporter closes its splash-delay stream. */
 export function closeUsageReporter(): void {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { PageDefinition } from '../definition/types';
+import type { PageDefinition } from '@/definition/types';
 import { NavigationService, type NavigatorHandle } from './NavigationService';
 import { UNNAMED_PAGE, type UnnamedPageParams } from './unnamedPages';
 

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { withPreloadedRoute } from '../internals/preloadedRoutes';
+import { withPreloadedRoute } from '@/internals/preloadedRoutes';
 import { UNNAMED_PAGE } from './unnamedPages';
 
 /** The route's path in the address bar: the route without its leading slash. */

@@ -1,6 +1,6 @@
-import { devLog } from '../lib/devLog';
-import type { AppDefinition } from '../definition/types';
-import { analyticsSdk, type AnalyticsSdk } from '../platform/analytics';
+import { devLog } from '@/lib/devLog';
+import type { AppDefinition } from '@/definition/types';
+import { analyticsSdk, type AnalyticsSdk } from '@/platform/analytics';
 import { logAnalyticsEventWith } from './analytics';
 import { AnalyticsEvents } from './analyticsEvents';
 

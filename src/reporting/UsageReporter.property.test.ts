@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { setDevLogSink } from '../lib/devLog';
-import type { EventServerConfig } from '../definition/types';
+import { setDevLogSink } from '@/lib/devLog';
+import type { EventServerConfig } from '@/definition/types';
 import { PING_INTERVAL_MS, UsageReporter } from './UsageReporter';
 import { FakeClock } from '../../test/fakeClock';
 import { FakeLifecycle, FakeServer, settle, type FakeAnswer } from '../../test/reportingFakes';

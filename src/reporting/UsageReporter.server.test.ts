@@ -3,8 +3,8 @@
  */
 // The reporter against the reference server over real HTTP on loopback.
 import http from 'node:http';
-import { setDevLogSink } from '../lib/devLog';
-import type { FetchLike } from '../platform/http';
+import { setDevLogSink } from '@/lib/devLog';
+import type { FetchLike } from '@/platform/http';
 import { startEventServer, type EventServerHandle } from '../../server/eventServer.cjs';
 import { UsageReporter } from './UsageReporter';
 import { FakeLifecycle, settle } from '../../test/reportingFakes';

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { setDevLogSink } from '../lib/devLog';
-import type { EventServerConfig } from '../definition/types';
+import { setDevLogSink } from '@/lib/devLog';
+import type { EventServerConfig } from '@/definition/types';
 import {
   MAX_ANSWER_BYTES,
   PING_INTERVAL_MS,

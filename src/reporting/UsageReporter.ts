@@ -1,7 +1,7 @@
-import { devLog } from '../lib/devLog';
-import type { EventServerConfig } from '../definition/types';
-import { createHttpClient, decodeBody, type FetchLike, type HttpClient } from '../platform/http';
-import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
+import { devLog } from '@/lib/devLog';
+import type { EventServerConfig } from '@/definition/types';
+import { createHttpClient, decodeBody, type FetchLike, type HttpClient } from '@/platform/http';
+import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
 import { SingleListenerStream } from './SingleListenerStream';
 import { loadSigner } from './loadSigner';
 

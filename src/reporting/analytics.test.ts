@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { mockFlurry } from '../../test/mocks/react-native-flurry-sdk';
-import { setDevLogSink } from '../lib/devLog';
-import { absentAnalyticsSdk } from '../platform/analytics';
-import { flurryAnalyticsSdk } from '../platform/analytics/flurry';
+import { setDevLogSink } from '@/lib/devLog';
+import { absentAnalyticsSdk } from '@/platform/analytics';
+import { flurryAnalyticsSdk } from '@/platform/analytics/flurry';
 import { minimalApp } from '../../test/minimalApp';
 import { logAnalyticsEvent, logAnalyticsEventWith } from './analytics';
 import { analyticsSetup, analyticsSetupWith } from './AnalyticsSetup';

@@ -1,9 +1,9 @@
-import { devLog } from '../lib/devLog';
-import { analyticsSdk, type AnalyticsResult, type AnalyticsSdk } from '../platform/analytics';
+import { devLog } from '@/lib/devLog';
+import { analyticsSdk, type AnalyticsResult, type AnalyticsSdk } from '@/platform/analytics';
 
 import type { AnalyticsEventId } from './analyticsEvents';
 
-export type { AnalyticsResult } from '../platform/analytics';
+export type { AnalyticsResult } from '@/platform/analytics';
 
 function oneLine(error: unknown): string {
   return String(error instanceof Error ? error.message : error).replace(/\s*[\r\n]+\s*/g, ' ');

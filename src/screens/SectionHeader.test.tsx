@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import type { SectionHeaderComponent } from '../definition/types';
-import type { TextStyleSpec } from '../definition/styles';
-import { AppDefinitionContext } from '../definition/AppDefinitionContext';
+import type { SectionHeaderComponent } from '@/definition/types';
+import type { TextStyleSpec } from '@/definition/styles';
+import { AppDefinitionContext } from '@/definition/AppDefinitionContext';
 import { minimalApp } from '../../test/minimalApp';
 import { SectionHeaderView } from './SectionHeader';
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import type { SectionHeaderComponent } from '../definition/types';
-import { usePageTheme } from '../ui/PageTheme';
-import { toTextStyle } from '../ui/textStyle';
-import { PlainText } from '../platform/text/PlainText';
-import { PlainView } from '../platform/view/PlainView';
+import type { SectionHeaderComponent } from '@/definition/types';
+import { usePageTheme } from '@/ui/PageTheme';
+import { toTextStyle } from '@/ui/textStyle';
+import { PlainText } from '@/primitives/text/PlainText';
+import { PlainView } from '@/primitives/view/PlainView';
 
 /**
  * The heading of a group of tiles: its title inside its padding. A title style of size 0

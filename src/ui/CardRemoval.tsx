@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Component } from '../definition/types';
+import type { Component } from '@/definition/types';
 
 /**
  * How a tile asks the enclosing grid to drop it (a native-ad card whose ad failed before it

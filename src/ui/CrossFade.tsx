@@ -7,7 +7,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import { useInert } from '../platform/focus';
+import { useInert } from '@/primitives/focus';
 
 export const CROSS_FADE_MS = 200;
 

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { PageIcon, glyphStyle } from './PageIcon';
-import type { IconGlyph } from '../definition/types';
+import type { IconGlyph } from '@/definition/types';
 
 const glyph = (codePoint: number, fontFamily: string): IconGlyph => ({
   codePoint,

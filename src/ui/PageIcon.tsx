@@ -1,6 +1,6 @@
 import { I18nManager, Text, View } from 'react-native';
-import type { IconGlyph } from '../definition/types';
-import { FONT_AWESOME_5_FONTS } from '../internals/iconFontFiles';
+import type { IconGlyph } from '@/definition/types';
+import { FONT_AWESOME_5_FONTS } from '@/internals/iconFontFiles';
 import { useIconFace } from './icons/iconFaces';
 
 type GlyphStyle = 'solid' | 'brand' | 'regular';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ThemeSettings } from '../definition/styles';
-import { useAppDefinition } from '../definition/AppDefinitionContext';
+import type { ThemeSettings } from '@/definition/styles';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
 
 const PageThemeContext = createContext<ThemeSettings | null>(null);
 

@@ -1,6 +1,6 @@
-import type { IconStyle, TextStyleSpec } from '../definition/styles';
-import { alphaOf, argbToCss, withOpacity } from '../definition/colours';
-import { nativeTextStyle } from '../definition/textStyle';
+import type { IconStyle, TextStyleSpec } from '@/definition/styles';
+import { alphaOf, argbToCss, withOpacity } from '@/definition/colours';
+import { nativeTextStyle } from '@/definition/textStyle';
 
 /** A text style record as a React Native style; unset fields inherit from the surroundings. */
 export const toTextStyle = nativeTextStyle;

@@ -1,4 +1,4 @@
-import type { AppDefinition, RouteEntry } from '../../src/definition/types';
+import type { AppDefinition, RouteEntry } from '@/definition/types';
 import { customPage, dashboard } from '../fixtures';
 import { minimalApp } from '../minimalApp';
 

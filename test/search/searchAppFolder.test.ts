@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
-import { buildAppDefinition } from '../../src/definition/build';
-import { PageSearchService } from '../../src/frame/search/PageSearchService';
+import { buildAppDefinition } from '@/definition/build';
+import { PageSearchService } from '@/frame/search/PageSearchService';
 
 // The browser suite builds the app from this folder; it must stay a valid definition.
 const dir = path.join(__dirname, '..', 'search-app');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { devLog } from '../../lib/devLog';
-import { admob, type AdMobAdInfo, type AdMobFacade } from '../../platform/admob';
+import { devLog } from '@/lib/devLog';
+import { admob, type AdMobAdInfo, type AdMobFacade } from '@/ad-networks/admob';
 
 /** A mark the view reads at its next rebuild; setting it does not rebuild. */
 class Flag {

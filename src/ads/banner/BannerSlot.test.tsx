@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { customPage } from '../../../test/fixtures';
-import type { AdMobBannerViewProps, AdMobFacade } from '../../platform/admob';
-import type { MetaAdListener, MetaAdsFacade } from '../../platform/meta-ads';
-import { logAnalyticsEvent } from '../../reporting/analytics';
+import type { AdMobBannerViewProps, AdMobFacade } from '@/ad-networks/admob';
+import type { MetaAdListener, MetaAdsFacade } from '@/ad-networks/meta-ads';
+import { logAnalyticsEvent } from '@/reporting/analytics';
 import { resetAdMediatorForTests } from '../registries';
 import { captureDevLog } from '../../../test/devLogCapture';
 import * as random from '../random';
@@ -12,7 +12,7 @@ import { pickBanner } from '../mediation';
 import { AdMobBannerProvider, MetaBannerProvider } from './bannerProviders';
 import { BannerSlot } from './BannerSlot';
 
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')),
 }));
 

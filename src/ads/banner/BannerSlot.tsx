@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { PageDefinition } from '../../definition/types';
+import type { PageDefinition } from '@/definition/types';
 import { systemClock, type AdClock } from '../clock';
 import { pickBanner } from '../mediation';
 import type { BannerProvider, BannerViewContext } from '../providers';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { devLog } from '../../lib/devLog';
-import { admob, type AdMobFacade } from '../../platform/admob';
-import { appLovin, type AppLovinFacade } from '../../platform/applovin';
-import { metaAds, type MetaAdsFacade } from '../../platform/meta-ads';
+import { devLog } from '@/lib/devLog';
+import { admob, type AdMobFacade } from '@/ad-networks/admob';
+import { appLovin, type AppLovinFacade } from '@/ad-networks/applovin';
+import { metaAds, type MetaAdsFacade } from '@/ad-networks/meta-ads';
 import { describeData } from '../interstitial/describeData';
 import {
   PROVIDER_NAMES,

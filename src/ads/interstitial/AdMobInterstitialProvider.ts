@@ -1,5 +1,5 @@
-import { devLog } from '../../lib/devLog';
-import type { AdMobFacade, AdMobInterstitialAd } from '../../platform/admob';
+import { devLog } from '@/lib/devLog';
+import type { AdMobFacade, AdMobInterstitialAd } from '@/ad-networks/admob';
 import type { AdClock } from '../clock';
 import { PROVIDER_NAMES, type InterstitialHost, type InterstitialProvider } from '../providers';
 

@@ -1,5 +1,5 @@
-import { devLog } from '../../lib/devLog';
-import type { AppLovinFacade, AppLovinInterstitialListener } from '../../platform/applovin';
+import { devLog } from '@/lib/devLog';
+import type { AppLovinFacade, AppLovinInterstitialListener } from '@/ad-networks/applovin';
 import type { AdClock } from '../clock';
 import { PROVIDER_NAMES, type InterstitialHost, type InterstitialProvider } from '../providers';
 

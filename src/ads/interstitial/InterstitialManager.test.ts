@@ -1,5 +1,5 @@
 import { customPage } from '../../../test/fixtures';
-import type { PageDefinition } from '../../definition/types';
+import type { PageDefinition } from '@/definition/types';
 import type { InterstitialHost, InterstitialProvider, NetworkName } from '../providers';
 import { captureDevLog } from '../../../test/devLogCapture';
 import { FakeClock } from '../../../test/fakeClock';

@@ -1,6 +1,6 @@
-import { devLog } from '../../lib/devLog';
-import type { PageDefinition } from '../../definition/types';
-import type { NavigationListener } from '../../navigation/NavigationService';
+import { devLog } from '@/lib/devLog';
+import type { PageDefinition } from '@/definition/types';
+import type { NavigationListener } from '@/navigation/NavigationService';
 import type { AdClock } from '../clock';
 import type { InterstitialHost, InterstitialProvider } from '../providers';
 import { randomInt, type RandomSource } from '../random';

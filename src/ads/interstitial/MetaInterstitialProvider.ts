@@ -1,5 +1,5 @@
-import { devLog } from '../../lib/devLog';
-import type { MetaAdData, MetaAdEvent, MetaAdsFacade } from '../../platform/meta-ads';
+import { devLog } from '@/lib/devLog';
+import type { MetaAdData, MetaAdEvent, MetaAdsFacade } from '@/ad-networks/meta-ads';
 import type { AdClock } from '../clock';
 import { PROVIDER_NAMES, type InterstitialHost, type InterstitialProvider } from '../providers';
 import { describeData } from './describeData';

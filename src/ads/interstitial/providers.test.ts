@@ -3,9 +3,9 @@ import type {
   AdMobFullScreenCallbacks,
   AdMobInterstitialAd,
   AdMobLoadCallbacks,
-} from '../../platform/admob';
-import type { AppLovinFacade, AppLovinInterstitialListener } from '../../platform/applovin';
-import type { MetaAdListener, MetaAdsFacade } from '../../platform/meta-ads';
+} from '@/ad-networks/admob';
+import type { AppLovinFacade, AppLovinInterstitialListener } from '@/ad-networks/applovin';
+import type { MetaAdListener, MetaAdsFacade } from '@/ad-networks/meta-ads';
 import type { InterstitialHost } from '../providers';
 import { captureDevLog } from '../../../test/devLogCapture';
 import { FakeClock } from '../../../test/fakeClock';

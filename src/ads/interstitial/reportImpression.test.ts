@@ -1,8 +1,8 @@
-import { logAnalyticsEvent } from '../../reporting/analytics';
+import { logAnalyticsEvent } from '@/reporting/analytics';
 import type { InterstitialProvider, NetworkName } from '../providers';
 import { reportInterstitialImpression } from './reportImpression';
 
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')),
 }));
 

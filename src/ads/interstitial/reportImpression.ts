@@ -1,5 +1,5 @@
-import { logAnalyticsEvent } from '../../reporting/analytics';
-import { AnalyticsEvents } from '../../reporting/analyticsEvents';
+import { logAnalyticsEvent } from '@/reporting/analytics';
+import { AnalyticsEvents } from '@/reporting/analyticsEvents';
 import type { InterstitialProvider } from '../providers';
 
 export interface ImpressionReporter {

@@ -1,6 +1,6 @@
-import { argbToCss } from '../../definition/colours';
-import type { ThemeSettings } from '../../definition/styles';
-import { metaAds, type MetaAdsFacade } from '../../platform/meta-ads';
+import { argbToCss } from '@/definition/colours';
+import type { ThemeSettings } from '@/definition/styles';
+import { metaAds, type MetaAdsFacade } from '@/ad-networks/meta-ads';
 import { PROVIDER_NAMES, type NativePlacement, type NativeViewCallbacks } from '../providers';
 
 export const NATIVE_AD_HEIGHT = 250;

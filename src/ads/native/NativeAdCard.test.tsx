@@ -2,16 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { dashboard } from '../../../test/fixtures';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
-import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
-import type { AppDefinition, NativeAdCardComponent } from '../../definition/types';
-import type { MetaAdListener, MetaAdsFacade, MetaNativeAdViewProps } from '../../platform/meta-ads';
-import { logAnalyticsEvent } from '../../reporting/analytics';
-import { CardRemovalContext } from '../../ui/CardRemoval';
+import { AppDefinitionContext } from '@/definition/AppDefinitionContext';
+import type { AppDefinition, NativeAdCardComponent } from '@/definition/types';
+import type { MetaAdListener, MetaAdsFacade, MetaNativeAdViewProps } from '@/ad-networks/meta-ads';
+import { logAnalyticsEvent } from '@/reporting/analytics';
+import { CardRemovalContext } from '@/ui/CardRemoval';
 import { resetAdMediatorForTests } from '../registries';
 import { MetaNativePlacement } from './MetaNativePlacement';
 import { NativeAdCardView } from './NativeAdCard';
 
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve('eventRecorded')),
 }));
 

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { argbToCss } from '../../definition/colours';
-import { useAppDefinition } from '../../definition/AppDefinitionContext';
-import { lookupRoute } from '../../definition/lookup';
-import type { CardShape } from '../../definition/styles';
-import type { NativeAdCardComponent } from '../../definition/types';
-import { CoverPicture } from '../../platform/picture/CoverPicture';
-import { useCardRemoval } from '../../ui/CardRemoval';
+import { argbToCss } from '@/definition/colours';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
+import { lookupRoute } from '@/definition/lookup';
+import type { CardShape } from '@/definition/styles';
+import type { NativeAdCardComponent } from '@/definition/types';
+import { CoverPicture } from '@/primitives/picture/CoverPicture';
+import { useCardRemoval } from '@/ui/CardRemoval';
 import { pickNativePlacement } from '../mediation';
 import { NativeAdSlot } from './NativeAdSlot';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../../ui/icons/MaterialIcons';
-import { argbToCss } from '../../definition/colours';
-import type { ThemeSettings } from '../../definition/styles';
-import { logAnalyticsEvent } from '../../reporting/analytics';
-import { AnalyticsEvents } from '../../reporting/analyticsEvents';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
+import { argbToCss } from '@/definition/colours';
+import type { ThemeSettings } from '@/definition/styles';
+import { logAnalyticsEvent } from '@/reporting/analytics';
+import { AnalyticsEvents } from '@/reporting/analyticsEvents';
 import type { NativePlacement, NativeViewCallbacks } from '../providers';
-import { afterNextPaint } from '../../platform/deferred';
+import { afterNextPaint } from '@/primitives/deferred';
 
 // The definition numbers Material glyphs by its own icon font: 0xE139 is "cancel" there.
 const FAILED_GLYPH = 'cancel';

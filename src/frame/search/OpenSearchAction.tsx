@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '../../ui/icons/MaterialIcons';
-import { alphaOf, argbToCss, withOpacity } from '../../definition/colours';
-import type { Colour } from '../../definition/styles';
-import { usePageTheme } from '../../ui/PageTheme';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
+import { alphaOf, argbToCss, withOpacity } from '@/definition/colours';
+import type { Colour } from '@/definition/styles';
+import { usePageTheme } from '@/ui/PageTheme';
 import type { SearchFocus } from './SearchFocus';
 
 export interface OpenSearchActionProps {

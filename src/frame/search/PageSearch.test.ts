@@ -1,7 +1,7 @@
 import { PageSearch, type PageSearchState } from './PageSearch';
 import type { SearchResult } from './PageSearchService';
 import { customPage } from '../../../test/fixtures';
-import { setDevLogSink } from '../../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 
 const hit = (route: string): SearchResult => ({ page: customPage(route) });
 

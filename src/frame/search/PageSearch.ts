@@ -1,5 +1,5 @@
-import { devLog } from '../../lib/devLog';
-import { Store } from '../../lib/store';
+import { devLog } from '@/lib/devLog';
+import { Store } from '@/lib/store';
 import type { PageSearchService, SearchResult } from './PageSearchService';
 
 export type PageSearchState =

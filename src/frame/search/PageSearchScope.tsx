@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppDefinition } from '../../definition/AppDefinitionContext';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
 import { PageSearch, type PageSearchState } from './PageSearch';
 import { PageSearchService } from './PageSearchService';
 

@@ -1,4 +1,4 @@
-import type { AppDefinition, RouteEntry } from '../../definition/types';
+import type { AppDefinition, RouteEntry } from '@/definition/types';
 import { customPage } from '../../../test/fixtures';
 import { searchApp } from '../../../test/search/searchApp';
 import Fuse from 'fuse.js';

@@ -1,5 +1,5 @@
 import { loadMatcher, type FuzzyMatcher } from './loadMatcher';
-import type { AppDefinition, PageDefinition } from '../../definition/types';
+import type { AppDefinition, PageDefinition } from '@/definition/types';
 
 /** One row of the results: the page it opens. */
 export interface SearchResult {

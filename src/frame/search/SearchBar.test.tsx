@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
+import { AppDefinitionContext } from '@/definition/AppDefinitionContext';
 import { searchApp } from '../../../test/search/searchApp';
 import { SearchBar, SEARCH_BAR_ANIMATION_MS } from './SearchBar';
 import { SearchFocus } from './SearchFocus';

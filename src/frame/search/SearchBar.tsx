@@ -12,10 +12,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import MaterialIcons from '../../ui/icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
-import { argbToCss, withOpacity } from '../../definition/colours';
-import { usePageTheme } from '../../ui/PageTheme';
+import { argbToCss, withOpacity } from '@/definition/colours';
+import { usePageTheme } from '@/ui/PageTheme';
 import { useSearchFocusState, type SearchFocus } from './SearchFocus';
 
 export const SEARCH_BAR_ANIMATION_MS = 400;

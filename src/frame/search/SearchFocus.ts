@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Store, useStore, type ReadableStore } from '../../lib/store';
+import { Store, useStore, type ReadableStore } from '@/lib/store';
 
 export type SearchFocusState = 'SearchClosed' | 'SearchOpen';
 export type SearchFocusRequest = 'OpenSearch' | 'CloseSearch';

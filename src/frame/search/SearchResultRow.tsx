@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
-import { usePageTheme } from '../../ui/PageTheme';
-import { toTextStyle } from '../../ui/textStyle';
-import { useNavigate } from '../../navigation/useNavigate';
-import { argbToCss, withOpacity } from '../../definition/colours';
+import { usePageTheme } from '@/ui/PageTheme';
+import { toTextStyle } from '@/ui/textStyle';
+import { useNavigate } from '@/navigation/useNavigate';
+import { argbToCss, withOpacity } from '@/definition/colours';
 import type { SearchResult } from './PageSearchService';
 
 const TITLE_LIMIT = 70;

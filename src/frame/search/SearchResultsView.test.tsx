@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
-import type { PageDefinition } from '../../definition/types';
+import { AppDefinitionContext } from '@/definition/AppDefinitionContext';
+import type { PageDefinition } from '@/definition/types';
 import { searchApp } from '../../../test/search/searchApp';
 import { customPage } from '../../../test/fixtures';
-import { setDevLogSink } from '../../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 import { PageSearchScope, isShowingSearchResults, usePageSearch } from './PageSearchScope';
 import type { PageSearch } from './PageSearch';
 import type { SearchResult } from './PageSearchService';
@@ -13,7 +13,7 @@ import { SearchResultsView, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './Search
 import { SearchResultRow, shortenedTitle } from './SearchResultRow';
 
 const mockNavigate = jest.fn<void, [PageDefinition]>();
-jest.mock('../../navigation/useNavigate', () => ({ useNavigate: () => mockNavigate }));
+jest.mock('@/navigation/useNavigate', () => ({ useNavigate: () => mockNavigate }));
 
 let search: PageSearch;
 function Probe() {

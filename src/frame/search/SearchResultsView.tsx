@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { usePageTheme } from '../../ui/PageTheme';
-import { toTextStyle } from '../../ui/textStyle';
-import { Bounce } from '../../ui/bounce/Bounce';
-import { ScrollEdges } from '../../ui/bounce/overscroll';
+import { usePageTheme } from '@/ui/PageTheme';
+import { toTextStyle } from '@/ui/textStyle';
+import { Bounce } from '@/ui/bounce/Bounce';
+import { ScrollEdges } from '@/ui/bounce/overscroll';
 import { usePageSearchState } from './PageSearchScope';
 import type { SearchResult } from './PageSearchService';
 import { SearchResultRow } from './SearchResultRow';

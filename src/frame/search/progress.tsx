@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { argbToCss, withOpacity } from '../../definition/colours';
-import type { Colour } from '../../definition/styles';
-import { MeasuredView } from '../../platform/layout/MeasuredView';
+import { argbToCss, withOpacity } from '@/definition/colours';
+import type { Colour } from '@/definition/styles';
+import { MeasuredView } from '@/primitives/layout/MeasuredView';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -4,19 +4,19 @@ import { nativeWebView } from '../../../test/mocks/react-native-webview';
 import { customPage } from '../../../test/fixtures';
 import { minimalApp } from '../../../test/minimalApp';
 import { GoTo, PageHost } from '../../../test/pageHost';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { openExternalUrl } from './openExternalUrl';
 import { CustomPage } from './CustomPage';
 
 // The real page, its frame and the phones' web view binding, over the package's mock, which
 // plays each platform's own event order.
-jest.mock('../../platform/webview/assetFiles', () => ({
+jest.mock('@/platform/webview/assetFiles', () => ({
   assetDocumentUrl: (path: string) => `file:///bundle/app-assets/${path}`,
   assetReadAccessRoot: () => 'file:///bundle/app-assets/',
   readAssetText: async () => '',
 }));
 jest.mock('./openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => {}) }));
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import fs from 'fs';
 import path from 'path';
-import { setDevLogSink } from '../../lib/devLog';
-import { loadAppDefinition } from '../../definition/loader';
-import type { PageDefinition } from '../../definition/types';
-import type { UnnamedPageParams } from '../../navigation/unnamedPages';
+import { setDevLogSink } from '@/lib/devLog';
+import { loadAppDefinition } from '@/definition/loader';
+import type { PageDefinition } from '@/definition/types';
+import type { UnnamedPageParams } from '@/navigation/unnamedPages';
 import { LinkHandler, type LinkContext } from './LinkHandler';
 import { BUILDER_ERROR_PAGE } from './pageAssets';
 import { checkedSubPageAsset, normaliseSubPath } from './subPath';

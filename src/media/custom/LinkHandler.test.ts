@@ -1,8 +1,8 @@
 import fs from 'fs';
 import path from 'path';
-import type { RouteEntry } from '../../definition/types';
-import { buildAppDefinition } from '../../definition/build';
-import { setDevLogSink } from '../../lib/devLog';
+import type { RouteEntry } from '@/definition/types';
+import { buildAppDefinition } from '@/definition/build';
+import { setDevLogSink } from '@/lib/devLog';
 import { customPage, dashboard } from '../../../test/fixtures';
 import { LinkHandler, type LinkContext } from './LinkHandler';
 import { BUILDER_ERROR_PAGE } from './pageAssets';

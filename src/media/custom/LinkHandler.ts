@@ -1,8 +1,8 @@
-import { devLog } from '../../lib/devLog';
-import { parseInAppLink, subPageAsset, type InAppLink } from '../../definition/inAppLink';
-import type { CustomPageDefinition, PageDefinition, RouteEntry } from '../../definition/types';
-import type { UnnamedPageParams } from '../../navigation/unnamedPages';
-import type { NavigationDecision, NavigationRequest } from '../../platform/webview/types';
+import { devLog } from '@/lib/devLog';
+import { parseInAppLink, subPageAsset, type InAppLink } from '@/definition/inAppLink';
+import type { CustomPageDefinition, PageDefinition, RouteEntry } from '@/definition/types';
+import type { UnnamedPageParams } from '@/navigation/unnamedPages';
+import type { NavigationDecision, NavigationRequest } from '@/platform/webview/types';
 import { BUILDER_ERROR_PAGE } from './pageAssets';
 
 /** What the link decision needs of the page that asks. */

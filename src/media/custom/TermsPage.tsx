@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { devLog } from '../../lib/devLog';
-import type { AboutPageDefinition } from '../../definition/types';
-import { useAppDefinition } from '../../definition/AppDefinitionContext';
-import { PageScaffold } from '../../frame/PageScaffold';
-import { WebView } from '../../platform/webview/WebView';
+import { devLog } from '@/lib/devLog';
+import type { AboutPageDefinition } from '@/definition/types';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
+import { PageScaffold } from '@/frame/PageScaffold';
+import { WebView } from '@/platform/webview/WebView';
 import { TERMS_ERROR_PAGE, TERMS_PAGE_SETTINGS } from './pageAssets';
 import { WebPageController, WebPageControllerContext } from './WebPageController';
 

@@ -1,5 +1,5 @@
-import type { WebViewController } from '../../platform/webview/types';
-import { HistoryStack } from '../../platform/webview/history';
+import type { WebViewController } from '@/platform/webview/types';
+import { HistoryStack } from '@/platform/webview/history';
 import { customPageBack, WebPageController } from './WebPageController';
 
 const ERROR = 'http://localhost/assets/app_sys_corvala_error_page.html';

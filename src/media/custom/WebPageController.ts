@@ -1,10 +1,10 @@
 import { createContext } from 'react';
-import { devLog } from '../../lib/devLog';
+import { devLog } from '@/lib/devLog';
 import {
   createPullToRefreshControl,
   type PullToRefreshControl,
-} from '../../platform/webview/pullToRefresh';
-import type { WebViewController } from '../../platform/webview/types';
+} from '@/platform/webview/pullToRefresh';
+import type { WebViewController } from '@/platform/webview/types';
 import { BUILDER_ERROR_PAGE_MARKER } from './pageAssets';
 
 /** The state holder of one shown web page: its web view handle and pull-to-refresh control. */

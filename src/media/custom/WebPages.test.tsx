@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { AboutPageDefinition, PageDefinition } from '../../definition/types';
-import type { WebViewController, WebViewProps } from '../../platform/webview/types';
+import type { AboutPageDefinition, PageDefinition } from '@/definition/types';
+import type { WebViewController, WebViewProps } from '@/platform/webview/types';
 import { minimalApp } from '../../../test/minimalApp';
 import { aboutPage, customPage } from '../../../test/fixtures';
 import { PageHost } from '../../../test/pageHost';
@@ -16,13 +16,13 @@ import {
 
 const mockShown: { props?: WebViewProps; frame?: PageDefinition } = {};
 const shown = mockShown;
-jest.mock('../../platform/webview/WebView', () => ({
+jest.mock('@/platform/webview/WebView', () => ({
   WebView: (props: WebViewProps) => {
     mockShown.props = props;
     return null;
   },
 }));
-jest.mock('../../frame/PageScaffold', () => ({
+jest.mock('@/frame/PageScaffold', () => ({
   PageScaffold: ({ definition, children }: { definition: PageDefinition; children: ReactNode }) => {
     mockShown.frame = definition;
     return children;

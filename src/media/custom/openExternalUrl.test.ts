@@ -1,7 +1,7 @@
-import { canLaunch, launch } from '../../platform/url-launcher';
+import { canLaunch, launch } from '@/platform/url-launcher';
 import { EXTERNAL_LAUNCH_OPTIONS, openExternalUrl } from './openExternalUrl';
 
-jest.mock('../../platform/url-launcher', () => ({
+jest.mock('@/platform/url-launcher', () => ({
   canLaunch: jest.fn(),
   launch: jest.fn(async () => true),
 }));

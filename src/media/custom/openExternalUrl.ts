@@ -1,4 +1,4 @@
-import { canLaunch, launch, type LaunchOptions } from '../../platform/url-launcher';
+import { canLaunch, launch, type LaunchOptions } from '@/platform/url-launcher';
 
 export const EXTERNAL_LAUNCH_OPTIONS: LaunchOptions = {
   mode: 'platformDefault',

@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../../platform/webview/types';
+import type { WebViewSettings } from '@/platform/webview/types';
 
 /** The builder's own error page, shown by custom pages; no other document's URL has its name. */
 export const BUILDER_ERROR_PAGE = 'assets/app_sys_corvala_error_page.html';

@@ -1,8 +1,8 @@
-import { normaliseSubPath } from '../../definition/inAppLink';
+import { normaliseSubPath } from '@/definition/inAppLink';
 import { BUILDER_ERROR_PAGE } from './pageAssets';
 
 // The sub-path rule is the in-app link's own, shared with the definition check.
-export { normaliseSubPath } from '../../definition/inAppLink';
+export { normaliseSubPath } from '@/definition/inAppLink';
 
 /**
  * The document an unnamed sub-page may show, checked by the same rule as an in-app link:

@@ -5,8 +5,8 @@ import {
   YoutubePlayerController,
   type PlayerCommand,
   type PlayerValue,
-} from '../../platform/youtube';
-import { setDevLogSink } from '../../lib/devLog';
+} from '@/platform/youtube';
+import { setDevLogSink } from '@/lib/devLog';
 import { pageStateForValue, samePageState, type PlayerPageState } from './playerPageState';
 import { PlayerStateController } from './PlayerStateController';
 

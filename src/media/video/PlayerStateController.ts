@@ -1,7 +1,7 @@
-import { devLog } from '../../lib/devLog';
-import { Store } from '../../lib/store';
-import type { YoutubePlayerController } from '../../platform/youtube';
-import { setAllowedOrientations, type Orientation } from '../../platform/orientation';
+import { devLog } from '@/lib/devLog';
+import { Store } from '@/lib/store';
+import type { YoutubePlayerController } from '@/platform/youtube';
+import { setAllowedOrientations, type Orientation } from '@/platform/orientation';
 import {
   PLAYER_INITIAL,
   pageStateForValue,

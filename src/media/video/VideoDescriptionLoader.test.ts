@@ -1,4 +1,4 @@
-import { setDevLogSink } from '../../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 import { VideoDescriptionLoader, type DescriptionState } from './VideoDescriptionLoader';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
-import { devLog } from '../../lib/devLog';
-import { Store, alwaysChanged } from '../../lib/store';
-import { fetchVideoDescription } from '../../platform/youtube';
+import { devLog } from '@/lib/devLog';
+import { Store, alwaysChanged } from '@/lib/store';
+import { fetchVideoDescription } from '@/platform/youtube';
 
 export type DescriptionState =
   | { readonly kind: 'DescriptionLoading' }

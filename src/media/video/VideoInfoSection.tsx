@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../../ui/icons/MaterialIcons';
-import { argbToCss } from '../../definition/colours';
-import type { ThemeSettings } from '../../definition/styles';
-import { usePageTheme } from '../../ui/PageTheme';
-import { headingProps } from '../../ui/heading';
-import { nativeTextStyle } from '../../definition/textStyle';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
+import { argbToCss } from '@/definition/colours';
+import type { ThemeSettings } from '@/definition/styles';
+import { usePageTheme } from '@/ui/PageTheme';
+import { headingProps } from '@/ui/heading';
+import { nativeTextStyle } from '@/definition/textStyle';
 import { useDescriptionState, useHasDescription, usePlayerPageState } from './videoPageContext';
 
 /** Empty lines would collapse; a single space keeps the section's layout before metadata. */

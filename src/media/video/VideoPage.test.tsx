@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppDefinitionContext } from '../../definition/AppDefinitionContext';
-import type { VideoPageDefinition } from '../../definition/types';
-import { setDevLogSink } from '../../lib/devLog';
+import { AppDefinitionContext } from '@/definition/AppDefinitionContext';
+import type { VideoPageDefinition } from '@/definition/types';
+import { setDevLogSink } from '@/lib/devLog';
 import { minimalApp } from '../../../test/minimalApp';
 import { glyph } from '../../../test/fixtures';
 import { VideoPage } from './VideoPage';
@@ -26,7 +26,7 @@ jest.mock('react-native-webview', () => {
 });
 
 // The page frame belongs to the navigation shell; here it only has to hold the body.
-jest.mock('../../frame/PageScaffold', () => ({
+jest.mock('@/frame/PageScaffold', () => ({
   PageScaffold: ({ children }: { children: ReactNode }) => children,
 }));
 

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { VideoPageDefinition } from '../../definition/types';
-import { argbToCss } from '../../definition/colours';
-import { PageScaffold } from '../../frame/PageScaffold';
-import { usePageTheme } from '../../ui/PageTheme';
+import type { VideoPageDefinition } from '@/definition/types';
+import { argbToCss } from '@/definition/colours';
+import { PageScaffold } from '@/frame/PageScaffold';
+import { usePageTheme } from '@/ui/PageTheme';
 import {
   canFetchDescription,
   VIDEO_PAGE_PLAYER_PARAMS,
   YoutubePlayerController,
   YoutubePlayerView,
-} from '../../platform/youtube';
+} from '@/platform/youtube';
 import { PlayerStateController } from './PlayerStateController';
 import { VideoDescriptionLoader } from './VideoDescriptionLoader';
 import { VideoInfoSection } from './VideoInfoSection';

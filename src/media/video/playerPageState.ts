@@ -1,4 +1,4 @@
-import type { PlayerValue } from '../../platform/youtube';
+import type { PlayerValue } from '@/platform/youtube';
 
 /** The six values every state but the initial one carries; durations in milliseconds. */
 export interface PlayerStateValues {

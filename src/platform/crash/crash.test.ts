@@ -6,7 +6,7 @@ import {
   type Event,
 } from '@sentry/core';
 import { minimalApp } from '../../../test/minimalApp';
-import { configureCrashOptions, configureScope } from '../../app/crashSettings';
+import { configureCrashOptions, configureScope } from '@/app/crashSettings';
 import {
   captureCrash,
   configureCrashScope,

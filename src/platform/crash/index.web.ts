@@ -1,4 +1,4 @@
-import { afterFirstScreen, nextTask } from '../deferred';
+import { afterFirstScreen, nextTask } from '@/primitives/deferred';
 import { navigationBreadcrumbs } from './breadcrumbs';
 import type { Breadcrumb, CrashOptions, CrashScope, PageChangeObserver } from './types';
 

@@ -1,9 +1,9 @@
 import { mockFirebase } from '../../../test/mocks/@react-native-firebase/app';
 import { minimalApp } from '../../../test/minimalApp';
-import { AnalyticsNavigationListener } from '../../app/AnalyticsNavigationListener';
-import { AppStateHolder } from '../../app/AppStateHolder';
-import { setDevLogSink } from '../../lib/devLog';
-import { launchRootView, type StartupServices } from '../../app/startup';
+import { AnalyticsNavigationListener } from '@/app/AnalyticsNavigationListener';
+import { AppStateHolder } from '@/app/AppStateHolder';
+import { setDevLogSink } from '@/lib/devLog';
+import { launchRootView, type StartupServices } from '@/app/startup';
 import { startFirebase } from './index';
 
 beforeEach(() => mockFirebase.reset());

@@ -1,4 +1,4 @@
-import { whenFirstScreenShown } from '../deferred';
+import { whenFirstScreenShown } from '@/primitives/deferred';
 import type { FirebaseCore, FirebaseOptions } from './types';
 
 export type { FirebaseOptions } from './types';

@@ -1,6 +1,6 @@
-import { devLog } from '../../lib/devLog';
-import { Store, useStore } from '../../lib/store';
-import { assetBaseUrl } from '../assets/base';
+import { devLog } from '@/lib/devLog';
+import { Store, useStore } from '@/lib/store';
+import { assetBaseUrl } from '@/primitives/assets/base';
 import type { OfflineSupport, UpdateState } from './types';
 
 const state = new Store<UpdateState>({ watching: false, apply: null });

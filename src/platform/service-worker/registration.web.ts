@@ -1,5 +1,5 @@
 import { Workbox } from 'workbox-window';
-import { devLog } from '../../lib/devLog';
+import { devLog } from '@/lib/devLog';
 import type { ApplyUpdate } from './types';
 
 /**

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { setDevLogSink } from '../../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 import { WebView } from './WebView';
 import type { WebViewProps } from './types';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { nativeWebView, type NativeWebView } from '../../../test/mocks/react-native-webview';
-import { setDevLogSink } from '../../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 import { WebView } from './WebView';
 import { FIT_WIDE_CONTENT_SCRIPT } from './overviewMode';
 import type { WebViewController, WebViewProps } from './types';

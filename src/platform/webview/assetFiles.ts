@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { File, Paths } from 'expo-file-system';
-import { assetUrl } from '../assets';
+import { assetUrl } from '@/primitives/assets';
 import type { AssetFiles } from './types';
 
 // The config plugin copies the asset folders to the Android assets and, on iOS, to an

@@ -1,4 +1,4 @@
-import { assetUrl } from '../assets';
+import { assetUrl } from '@/primitives/assets';
 import { isAppPageStart } from './appShell.web';
 import type { AssetFiles } from './types';
 

@@ -1,4 +1,4 @@
-import { devLog } from '../../lib/devLog';
+import { devLog } from '@/lib/devLog';
 
 /**
  * Events from the native web view cross the bridge as loose objects; each is checked for the

@@ -1,4 +1,4 @@
-import { devLog } from '../../lib/devLog';
+import { devLog } from '@/lib/devLog';
 import { isAppShellAt } from './appShell.web';
 import { assetDocumentUrl } from './assetFiles';
 import { checked } from './bridge';

@@ -1,4 +1,4 @@
-import { Store } from '../../lib/store';
+import { Store } from '@/lib/store';
 
 /**
  * The pull-to-refresh control of one web view: created by the page together with its state

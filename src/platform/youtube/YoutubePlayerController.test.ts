@@ -1,4 +1,4 @@
-import { setDevLogSink } from '../../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 import { pauseWhileInBackground } from './backgroundPause';
 import { fromPlayerOrigin, parseBridgeMessage } from './bridge';
 import { VIDEO_PAGE_PLAYER_PARAMS } from './playerParams';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { devLog } from '../../lib/devLog';
+import { devLog } from '@/lib/devLog';
 import { applyReport, sameValue } from './playerValue';
 import type { PlayerParams } from './playerParams';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Linking, View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { devLog } from '../../lib/devLog';
+import { devLog } from '@/lib/devLog';
 import { pauseWhileInBackground } from './backgroundPause';
 import { commandScript, fromPlayerOrigin, newBridgeToken, parseBridgeMessage } from './bridge';
 import { playerHtml } from './playerHtml';

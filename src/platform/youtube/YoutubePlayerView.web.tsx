@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { devLog } from '../../lib/devLog';
-import { afterNextPaint } from '../deferred';
+import { devLog } from '@/lib/devLog';
+import { afterNextPaint } from '@/primitives/deferred';
 import { pauseWhileInBackground } from './backgroundPause';
 import { readSnapshot } from './bridge';
 import { loadIframeApi, type YTPlayer } from './iframeApi.web';

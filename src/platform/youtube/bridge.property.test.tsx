@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { setDevLogSink } from '../../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 import { parseBridgeMessage } from './bridge';
 import { VIDEO_PAGE_PLAYER_PARAMS } from './playerParams';
 import { YoutubePlayerController } from './YoutubePlayerController';

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { AboutPageDefinition } from '../../definition/types';
-import { UNNAMED_PAGE } from '../../navigation/unnamedPages';
-import { openExternalUrl } from '../../media/custom/openExternalUrl';
+import type { AboutPageDefinition } from '@/definition/types';
+import { UNNAMED_PAGE } from '@/navigation/unnamedPages';
+import { openExternalUrl } from '@/media/custom/openExternalUrl';
 import { minimalApp } from '../../../test/minimalApp';
 import { aboutPage, customPage } from '../../../test/fixtures';
 import { GoTo, PageHost } from '../../../test/pageHost';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { AboutPage } from './AboutPage';
 
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../media/custom/openExternalUrl', () => ({
+jest.mock('@/media/custom/openExternalUrl', () => ({
   openExternalUrl: jest.fn(async () => {}),
 }));
 

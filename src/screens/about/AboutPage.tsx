@@ -10,18 +10,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { AboutPageDefinition } from '../../definition/types';
-import { useAppDefinition } from '../../definition/AppDefinitionContext';
-import { argbToCss, withOpacity } from '../../definition/colours';
-import { PageScaffold } from '../../frame/PageScaffold';
-import { ScrollThumb } from '../../frame/ScrollThumb';
-import { usePageTheme } from '../../ui/PageTheme';
-import { toTextStyle, withColour } from '../../ui/textStyle';
-import { usePushUnnamedPage } from '../../navigation/useNavigate';
-import { openExternalUrl } from '../../media/custom/openExternalUrl';
+import type { AboutPageDefinition } from '@/definition/types';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
+import { argbToCss, withOpacity } from '@/definition/colours';
+import { PageScaffold } from '@/frame/PageScaffold';
+import { ScrollThumb } from '@/frame/ScrollThumb';
+import { usePageTheme } from '@/ui/PageTheme';
+import { toTextStyle, withColour } from '@/ui/textStyle';
+import { usePushUnnamedPage } from '@/navigation/useNavigate';
+import { openExternalUrl } from '@/media/custom/openExternalUrl';
 import { contactUrl } from './contactUrl';
-import { MeasuredView } from '../../platform/layout/MeasuredView';
-import { headingProps } from '../../ui/heading';
+import { MeasuredView } from '@/primitives/layout/MeasuredView';
+import { headingProps } from '@/ui/heading';
 
 export function versionLine(builderVersion: string, appVersion: string): string {
   return 'VERSION ' + builderVersion + ' / ' + appVersion;

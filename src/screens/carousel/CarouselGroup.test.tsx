@@ -5,15 +5,15 @@ import type {
   CarouselGroupComponent,
   PageButtonComponent,
   RouteEntry,
-} from '../../definition/types';
+} from '@/definition/types';
 import { customPage } from '../../../test/fixtures';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 import { PageHost } from '../../../test/pageHost';
 import { TileWidthContext } from '../grid/TileWidth';
 import { CarouselGroupView, carouselStripHeight } from './CarouselGroup';
-import { setDevLogSink } from '../../lib/devLog';
+import { setDevLogSink } from '@/lib/devLog';
 
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
 }));
 

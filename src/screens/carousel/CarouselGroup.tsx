@@ -7,16 +7,16 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import MaterialIcons from '../../ui/icons/MaterialIcons';
-import type { CarouselGroupComponent, Component } from '../../definition/types';
-import { useAppDefinition } from '../../definition/AppDefinitionContext';
-import { resolveComponent } from '../../definition/lookup';
-import { devLog } from '../../lib/devLog';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
+import type { CarouselGroupComponent, Component } from '@/definition/types';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
+import { resolveComponent } from '@/definition/lookup';
+import { devLog } from '@/lib/devLog';
 import { ComponentView } from '../grid/ComponentView';
 import { TileWidthContext, useTileWidth } from '../grid/TileWidth';
-import { MeasuredView } from '../../platform/layout/MeasuredView';
-import { PlainView } from '../../platform/view/PlainView';
-import { useDragToScroll } from '../../platform/drag';
+import { MeasuredView } from '@/primitives/layout/MeasuredView';
+import { PlainView } from '@/primitives/view/PlainView';
+import { useDragToScroll } from '@/primitives/drag';
 
 /** The strip's height for the width W it is given: height factor × W ÷ width divisor. */
 export function carouselStripHeight(

@@ -7,21 +7,21 @@ import {
   type ScrollView,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardDefinition, LayoutEntry } from '../../definition/types';
-import { useAppDefinition } from '../../definition/AppDefinitionContext';
-import { resolveDashboardComponents } from '../../definition/lookup';
-import { devLog } from '../../lib/devLog';
-import { CrossFade } from '../../ui/CrossFade';
-import { Bounce } from '../../ui/bounce/Bounce';
-import { ScrollEdges } from '../../ui/bounce/overscroll';
+import type { DashboardDefinition, LayoutEntry } from '@/definition/types';
+import { useAppDefinition } from '@/definition/AppDefinitionContext';
+import { resolveDashboardComponents } from '@/definition/lookup';
+import { devLog } from '@/lib/devLog';
+import { CrossFade } from '@/ui/CrossFade';
+import { Bounce } from '@/ui/bounce/Bounce';
+import { ScrollEdges } from '@/ui/bounce/overscroll';
 import { DashboardGrid } from '../grid/DashboardGrid';
 import {
   isShowingSearchResults,
   usePageSearch,
   usePageSearchState,
-} from '../../frame/search/PageSearchScope';
-import { SearchResultsView } from '../../frame/search/SearchResultsView';
-import type { SearchFocus } from '../../frame/search/SearchFocus';
+} from '@/frame/search/PageSearchScope';
+import { SearchResultsView } from '@/frame/search/SearchResultsView';
+import type { SearchFocus } from '@/frame/search/SearchFocus';
 import { DashboardHeader } from './DashboardHeader';
 import { usePageStorage } from './PageStorage';
 

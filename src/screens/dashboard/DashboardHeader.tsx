@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardDefinition } from '../../definition/types';
-import { alphaOf, argbToCss } from '../../definition/colours';
-import { usePageTheme } from '../../ui/PageTheme';
-import { AppBarToolbar } from '../../frame/AppBarToolbar';
-import { TOOLBAR_HEIGHT, appBarColour, headerToolbarOpacity } from '../../frame/appBarRules';
-import { elevationStyle } from '../../ui/elevation';
-import type { SearchFocus } from '../../frame/search/SearchFocus';
-import { SearchBar } from '../../frame/search/SearchBar';
+import type { DashboardDefinition } from '@/definition/types';
+import { alphaOf, argbToCss } from '@/definition/colours';
+import { usePageTheme } from '@/ui/PageTheme';
+import { AppBarToolbar } from '@/frame/AppBarToolbar';
+import { TOOLBAR_HEIGHT, appBarColour, headerToolbarOpacity } from '@/frame/appBarRules';
+import { elevationStyle } from '@/ui/elevation';
+import type { SearchFocus } from '@/frame/search/SearchFocus';
+import { SearchBar } from '@/frame/search/SearchBar';
 
 const SCROLLED_UNDER_ELEVATION = 4;
 

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppDefinition, DashboardDefinition } from '../../definition/types';
-import type { ThemeSettings } from '../../definition/styles';
-import { isDashboardResolved } from '../../definition/lookup';
-import { RootApp } from '../../app/RootApp';
-import { NavigationService } from '../../navigation/NavigationService';
+import type { AppDefinition, DashboardDefinition } from '@/definition/types';
+import type { ThemeSettings } from '@/definition/styles';
+import { isDashboardResolved } from '@/definition/lookup';
+import { RootApp } from '@/app/RootApp';
+import { NavigationService } from '@/navigation/NavigationService';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,7 +1,7 @@
-import type { DashboardDefinition } from '../../definition/types';
-import { PageFrame } from '../../frame/PageFrame';
-import { useSearchFocus } from '../../frame/search/SearchFocus';
-import { PageSearchScope } from '../../frame/search/PageSearchScope';
+import type { DashboardDefinition } from '@/definition/types';
+import { PageFrame } from '@/frame/PageFrame';
+import { useSearchFocus } from '@/frame/search/SearchFocus';
+import { PageSearchScope } from '@/frame/search/PageSearchScope';
 import { DashboardBody } from './DashboardBody';
 import { PageStorageScope } from './PageStorage';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { Component } from '../../definition/types';
-import { NativeAdCardView } from '../../ads/native/NativeAdCard';
+import type { Component } from '@/definition/types';
+import { NativeAdCardView } from '@/ads/native/NativeAdCard';
 import { PageButtonView } from './PageButton';
 import { SectionHeaderView } from '../SectionHeader';
 import { CarouselGroupView } from '../carousel/CarouselGroup';

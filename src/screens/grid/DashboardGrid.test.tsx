@@ -5,19 +5,19 @@ import type {
   NativeAdCardComponent,
   PageButtonComponent,
   SectionHeaderComponent,
-} from '../../definition/types';
+} from '@/definition/types';
 import { customPage, dashboard } from '../../../test/fixtures';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 import { PageHost } from '../../../test/pageHost';
 import { DashboardGrid } from './DashboardGrid';
 
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
 }));
 // A card whose ad fails on a tap, sending the removal notice the way the real card does.
-jest.mock('../../ads/native/NativeAdCard', () => ({
+jest.mock('@/ads/native/NativeAdCard', () => ({
   NativeAdCardView: ({ component }: { component: NativeAdCardComponent }) => {
-    const { useCardRemoval: useRemoval } = jest.requireActual('../../ui/CardRemoval');
+    const { useCardRemoval: useRemoval } = jest.requireActual('@/ui/CardRemoval');
     const { Pressable } = jest.requireActual('react-native');
     const remove = useRemoval();
     return (

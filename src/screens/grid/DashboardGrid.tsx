@@ -6,16 +6,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { Component } from '../../definition/types';
+import type { Component } from '@/definition/types';
 import { layoutSegments, type TileRect } from './staggeredLayout';
-import { CardRemovalContext } from '../../ui/CardRemoval';
+import { CardRemovalContext } from '@/ui/CardRemoval';
 import { TileWidthContext } from './TileWidth';
 import { ComponentView } from './ComponentView';
-import { MeasuredView } from '../../platform/layout/MeasuredView';
-import { pageColumnWidth } from '../../ui/pageColumn';
-import { Bounce } from '../../ui/bounce/Bounce';
-import { ScrollEdges } from '../../ui/bounce/overscroll';
-import { PlainView } from '../../platform/view/PlainView';
+import { MeasuredView } from '@/primitives/layout/MeasuredView';
+import { pageColumnWidth } from '@/ui/pageColumn';
+import { Bounce } from '@/ui/bounce/Bounce';
+import { ScrollEdges } from '@/ui/bounce/overscroll';
+import { PlainView } from '@/primitives/view/PlainView';
 import { useGridReveal } from './useGridReveal';
 
 interface Tile {

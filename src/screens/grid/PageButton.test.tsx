@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import type { PageButtonComponent } from '../../definition/types';
+import type { PageButtonComponent } from '@/definition/types';
 import { customPage } from '../../../test/fixtures';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 import { PageHost } from '../../../test/pageHost';
 import { PageButtonView } from './PageButton';
 
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,14 +1,14 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import type { PageButtonComponent } from '../../definition/types';
-import type { CardShape, TextStyleSpec } from '../../definition/styles';
-import { argbToCss } from '../../definition/colours';
-import { CoverPicture } from '../../platform/picture/CoverPicture';
-import { usePageTheme } from '../../ui/PageTheme';
-import { useNavigate } from '../../navigation/useNavigate';
-import { toTextStyle, withColour } from '../../ui/textStyle';
-import { CardPressable } from '../../platform/press/CardPressable';
-import { PlainText } from '../../platform/text/PlainText';
-import { PlainView } from '../../platform/view/PlainView';
+import type { PageButtonComponent } from '@/definition/types';
+import type { CardShape, TextStyleSpec } from '@/definition/styles';
+import { argbToCss } from '@/definition/colours';
+import { CoverPicture } from '@/primitives/picture/CoverPicture';
+import { usePageTheme } from '@/ui/PageTheme';
+import { useNavigate } from '@/navigation/useNavigate';
+import { toTextStyle, withColour } from '@/ui/textStyle';
+import { CardPressable } from '@/primitives/press/CardPressable';
+import { PlainText } from '@/primitives/text/PlainText';
+import { PlainView } from '@/primitives/view/PlainView';
 
 const SPLASH = 'rgba(200, 200, 200, 0.4)';
 const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';

@@ -1,13 +1,13 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { PageButtonComponent } from '../../definition/types';
+import type { PageButtonComponent } from '@/definition/types';
 import { customPage, dashboard } from '../../../test/fixtures';
 import { minimalApp, minimalTheme } from '../../../test/minimalApp';
 import { PageHost } from '../../../test/pageHost';
-import { PageFrame } from '../../frame/PageFrame';
+import { PageFrame } from '@/frame/PageFrame';
 import { DashboardGrid } from './DashboardGrid';
 
-jest.mock('../../reporting/analytics', () => ({
+jest.mock('@/reporting/analytics', () => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,4 +1,4 @@
-import type { TileSize } from '../../definition/types';
+import type { TileSize } from '@/definition/types';
 
 export interface TileRect {
   readonly x: number;

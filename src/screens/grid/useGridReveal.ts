@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../../platform/deferred';
+import { afterNextPaint } from '@/primitives/deferred';
 
 // The tiles below the screen join at the first idle moment after the first frame, not in the
 // task right after it: a page opened by a tap would otherwise keep the next input, and the

@@ -1,5 +1,5 @@
 import { Text, type TextProps } from 'react-native';
-import { MATERIAL_ICONS_FONT } from '../../internals/iconFontFiles';
+import { MATERIAL_ICONS_FONT } from '@/internals/iconFontFiles';
 import { loadIconFace, useIconFace } from './iconFaces';
 
 // The glyphs the runtime draws, out of the font's two thousand: the icon set's own name table

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { devLog } from '../../lib/devLog';
-import { loadFontFaces } from '../../platform/fonts/loadFontFaces';
+import { devLog } from '@/lib/devLog';
+import { loadFontFaces } from '@/platform/fonts/loadFontFaces';
 
 // Icon faces load through the same font loading as the text faces, once per family for every
 // icon that draws with it.

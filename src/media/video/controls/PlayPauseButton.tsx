@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
-import { argbToCss } from '../../../definition/colours';
-import { usePageTheme } from '../../../ui/PageTheme';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
+import { argbToCss } from '@/definition/colours';
+import { usePageTheme } from '@/ui/PageTheme';
 import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
 import { playPauseFace } from './playbackRules';
 import { BusyRing } from './BusyRing';

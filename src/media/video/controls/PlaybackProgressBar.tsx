@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { devLog } from '../../../lib/devLog';
-import { argbToCss, withOpacity } from '../../../definition/colours';
-import { usePageTheme } from '../../../ui/PageTheme';
-import { nativeTextStyle } from '../../../definition/textStyle';
-import { describeError } from '../../../platform/youtube';
+import { devLog } from '@/lib/devLog';
+import { argbToCss, withOpacity } from '@/definition/colours';
+import { usePageTheme } from '@/ui/PageTheme';
+import { nativeTextStyle } from '@/definition/textStyle';
+import { describeError } from '@/platform/youtube';
 import { progressOf } from '../playerPageState';
 import { usePlayerPageState, usePlayerStateController } from '../videoPageContext';
 import { SeekBar } from './SeekBar';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { formatTime, SKIP_MS } from './playbackRules';
-import { MeasuredView } from '../../../platform/layout/MeasuredView';
+import { MeasuredView } from '@/primitives/layout/MeasuredView';
 
 export interface SeekBarColours {
   readonly base: string;

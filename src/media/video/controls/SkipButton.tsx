@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
-import { devLog } from '../../../lib/devLog';
-import { usePageTheme } from '../../../ui/PageTheme';
-import { iconColourCss } from '../../../ui/textStyle';
-import { describeError } from '../../../platform/youtube';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
+import { devLog } from '@/lib/devLog';
+import { usePageTheme } from '@/ui/PageTheme';
+import { iconColourCss } from '@/ui/textStyle';
+import { describeError } from '@/platform/youtube';
 import { usePlayerStateController } from '../videoPageContext';
 import { skipTarget, type SkipDirection } from './playbackRules';
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
-import { devLog } from '../../../lib/devLog';
-import { argbToCss } from '../../../definition/colours';
-import { usePageTheme } from '../../../ui/PageTheme';
-import { iconColourCss } from '../../../ui/textStyle';
-import { nativeTextStyle } from '../../../definition/textStyle';
-import { describeError } from '../../../platform/youtube';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
+import { devLog } from '@/lib/devLog';
+import { argbToCss } from '@/definition/colours';
+import { usePageTheme } from '@/ui/PageTheme';
+import { iconColourCss } from '@/ui/textStyle';
+import { nativeTextStyle } from '@/definition/textStyle';
+import { describeError } from '@/platform/youtube';
 import { usePlayerStateController } from '../videoPageContext';
 import { SPEED_CHOICES } from './playbackRules';
 
