@@ -9,7 +9,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // A test that fails once under the shared machine's load is run once more, and the run
+  // reports it as flaky, so that it is seen; one that fails twice fails the suite.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   outputDir: './.artifacts/test-results',
   use: {
@@ -29,4 +31,10 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'suite', testIgnore: /app-update\.spec\.ts$/ },
+    // Two tabs across two builds wait on a worker's install and take-over; beside three other
+    // tests' browsers that order timed out, so it runs once the rest are done.
+    { name: 'update', testMatch: /app-update\.spec\.ts$/, dependencies: ['suite'] },
+  ],
 });
