@@ -1,6 +1,6 @@
 /*
  * What a phone runs first: the native side evaluates the bundle and at once runs the app's root
- * component, "main", from the toolkit's registry. Nothing the bundle queued (a timer, a promise)
+ * component, "main", from React Native's registry. Nothing the bundle queued (a timer, a promise)
  * has run by then, so the entry must register the app while its modules run. A development build
  * holds a stand-in under "main" until then (Expo's "entry not found" screen); a release build
  * holds nothing, and fails to start.
