@@ -4,6 +4,7 @@ import { alphaOf, argbToCss, withOpacity } from '@/definition/colours';
 import type { Colour } from '@/definition/styles';
 import { usePageTheme } from '@/ui/PageTheme';
 import type { SearchFocus } from './SearchFocus';
+import { prefetchSearch } from './prefetchSearch';
 
 export interface OpenSearchActionProps {
   focus: SearchFocus;
@@ -23,6 +24,10 @@ export function OpenSearchAction({ focus, label, colour, size }: OpenSearchActio
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      // Reaching for the button fetches what search needs, so that it is there by the press.
+      onPressIn={prefetchSearch}
+      onHoverIn={prefetchSearch}
+      onFocus={prefetchSearch}
       onPress={() => focus.send('OpenSearch')}
       hitSlop={4}
       style={styles.button}

@@ -1,19 +1,19 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppDefinition } from '@/definition/AppDefinitionContext';
 import { PageSearch, type PageSearchState } from './PageSearch';
-import { PageSearchService } from './PageSearchService';
+import { createSearchService } from './createSearchService';
 
 export { isShowingSearchResults, type PageSearchState } from './PageSearch';
 
 const PageSearchContext = createContext<PageSearch | null>(null);
 
 /**
- * Gives everything below it one `PageSearch` (with its `PageSearchService`), created when the
+ * Gives everything below it one `PageSearch` (with its search service), created when the
  * frame is first built and kept for the frame's lifetime.
  */
 export function PageSearchScope({ children }: { children: ReactNode }) {
   const definition = useAppDefinition();
-  const [search] = useState(() => new PageSearch(new PageSearchService(definition)));
+  const [search] = useState(() => new PageSearch(createSearchService(definition)));
   return <PageSearchContext.Provider value={search}>{children}</PageSearchContext.Provider>;
 }
 

@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppDefinitionContext } from '@/definition/AppDefinitionContext';
 import { searchApp } from '../../../test/search/searchApp';
-import { SearchBar, SEARCH_BAR_ANIMATION_MS } from './SearchBar';
+import { SearchBar } from './SearchBar';
+import { SEARCH_BAR_ANIMATION_MS } from './SearchBarView';
 import { SearchFocus } from './SearchFocus';
 import { OpenSearchAction } from './OpenSearchAction';
 

@@ -9,7 +9,8 @@ import { setDevLogSink } from '@/lib/devLog';
 import { PageSearchScope, isShowingSearchResults, usePageSearch } from './PageSearchScope';
 import type { PageSearch } from './PageSearch';
 import type { SearchResult } from './PageSearchService';
-import { SearchResultsView, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './SearchResultsView';
+import { SearchResultsView } from './SearchResultsView';
+import { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './SearchResultsList';
 import { SearchResultRow, shortenedTitle } from './SearchResultRow';
 
 const mockNavigate = jest.fn<void, [PageDefinition]>();
