@@ -106,6 +106,41 @@ test("the browser's back closes an open bar and stays; the next back leaves the 
   await expect(page).toHaveURL(`${origin}${START}`);
 });
 
+test('an idle visit fetches no search; keys typed while it comes land in the field', async ({
+  page,
+}) => {
+  const searchBundle = /\/searchBundle-[^/]*\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(searchBundle, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  // The page kinds' bundles are fetched one by one once the first screen is up; the terms page
+  // comes last.
+  const lastPageBundle = page.waitForRequest(/\/TermsPage-[^/]*\.js$/);
+  await page.goto(`${origin}${START}`);
+  await lastPageBundle;
+  await page.waitForLoadState('networkidle');
+  expect(fetched.filter((url) => searchBundle.test(url))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Search lessons' }).click();
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type('mu');
+  release();
+  // Typed on straight away, across the hand-over to the bar's own field.
+  await page.keyboard.type('sic');
+  await expect(field(page)).toBeVisible();
+  await expect(field(page)).toHaveValue('music');
+  await expect(field(page)).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Adding music' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Exporting' })).toHaveCount(0);
+  expect(fetched.filter((url) => searchBundle.test(url))).toHaveLength(1);
+});
+
 test.describe('with the network off', () => {
   test.use({ serviceWorkers: 'allow' });
 
