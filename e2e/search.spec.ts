@@ -141,6 +141,25 @@ test('an idle visit fetches no search; keys typed while it comes land in the fie
   expect(fetched.filter((url) => searchBundle.test(url))).toHaveLength(1);
 });
 
+test('a search bundle that cannot be fetched closes the search; the next opening fetches it again', async ({
+  page,
+  devLog,
+}) => {
+  let refused = 0;
+  await page.route(/\/searchBundle-[^/]*\.js$/, (route) =>
+    refused++ === 0 ? route.abort() : route.continue(),
+  );
+  await page.goto(`${origin}${START}`);
+  await page.getByRole('button', { name: 'Search lessons' }).click();
+  await devLog.waitFor(/^Search bundle could not be loaded/);
+  await expect(field(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'All lessons' })).toBeVisible();
+
+  await openSearch(page);
+  await page.keyboard.type('music');
+  await expect(page.getByRole('button', { name: 'Adding music' })).toBeVisible();
+});
+
 test.describe('with the network off', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -2,7 +2,13 @@ import { useEffect } from 'react';
 import { devLog } from '@/lib/devLog';
 import { Store, useStore } from '@/lib/store';
 
-export type SearchBundle = typeof import('./searchBundle');
+type Module = typeof import('./searchBundle');
+
+export interface SearchBundle {
+  readonly SearchBarView: Module['SearchBarView'];
+  readonly SearchResultsList: Module['SearchResultsList'];
+  readonly PageSearchService: Module['PageSearchService'];
+}
 
 const bundle = new Store<SearchBundle | undefined>(undefined);
 let pending: Promise<SearchBundle> | undefined;
@@ -16,9 +22,10 @@ export function loadSearchBundle(): Promise<SearchBundle> {
   const loaded = bundle.get();
   if (loaded) return Promise.resolve(loaded);
   pending ??= import('./searchBundle').then(
-    (module) => {
-      bundle.set(module);
-      return module;
+    ({ SearchBarView, SearchResultsList, PageSearchService }) => {
+      const views = { SearchBarView, SearchResultsList, PageSearchService };
+      bundle.set(views);
+      return views;
     },
     (error: unknown) => {
       pending = undefined;
