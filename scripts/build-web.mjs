@@ -58,7 +58,7 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     if (quiet) process.stderr.write((result.stdout ?? '') + (result.stderr ?? ''));
     throw new Error(`web export failed (exit ${result.status})`);
   }
-  checkStandIns(standInReport);
+  checkStandIns(standInReport, { ci: isCi(env.CI ?? process.env.CI) });
   renameLocals(out);
   hintEagerCompile(out, splitFirstBundle(out));
   for (const [from, to] of copies) copyOwnFiles(from, to);
@@ -96,7 +96,7 @@ const STAND_INS = [
  * makes them; one that replaced nothing let what it stands in for back into the web bundle.
  * In CI that fails the build, a local build warns.
  */
-function checkStandIns(report) {
+export function checkStandIns(report, { ci }) {
   const requests = fs.existsSync(report)
     ? new Set(
         fs
@@ -110,7 +110,7 @@ function checkStandIns(report) {
   for (const standIn of STAND_INS) {
     if (standIn.requests.some((request) => requests.has(request))) continue;
     const message = `build-web: the resolver's stand-in for ${standIn.what} replaced nothing: ${standIn.recheck} (\`node scripts/check-internals.mjs\`)`;
-    if (process.env.CI) throw new Error(message);
+    if (ci) throw new Error(message);
     console.warn(message);
   }
 }
