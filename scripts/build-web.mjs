@@ -237,8 +237,8 @@ function splitFirstBundle(out) {
 // the bundle loads, at that idle moment. The first bundle's parts have it too: compiling all
 // of them on their threads while they stream in kept the first screen no later, and the first
 // taps then run compiled code, which draws the main dashboard sooner after the start tile's tap
-// for a little more heap. The crash client's bundle, loaded well after the first screen and
-// rarely run, is left to compile lazily.
+// for a little more heap. The crash client's bundle, fetched only with the first error to report,
+// is left to compile lazily.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const PAGE_KIND_BUNDLES = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
 
