@@ -3,6 +3,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { animatedListStandIn } = require('./src/internals/animatedListsRule');
+const { colourStandIn } = require('./src/internals/colourRule');
 const { omittedOnPhones } = require('./src/internals/animationPartsOnPhones');
 const {
   appDefinitionDir,
@@ -36,9 +37,10 @@ const definitionModule = writeDefinitionModule();
 
 config.watchFolders = [...(config.watchFolders ?? []), appDir];
 
-// react-native-web's animated lists resolve to a stand-in on the web (src/internals/). Each
-// replacement is written to the file METRO_STAND_IN_REPORT names, one line each, so that the
-// web build can tell a rule that stopped matching from one that did its work.
+// react-native-web's animated lists and the navigation library's colour package resolve to
+// stand-ins on the web (src/internals/). Each replacement is written to the file
+// METRO_STAND_IN_REPORT names, one line each, so that the web build can tell a rule that stopped
+// matching from one that did its work.
 const standInReport = process.env.METRO_STAND_IN_REPORT;
 const reportStandIn = (moduleName, originModulePath) => {
   if (standInReport) fs.appendFileSync(standInReport, `${moduleName} ${originModulePath}\n`);
@@ -76,7 +78,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  const standIn = animatedListStandIn(moduleName, context.originModulePath, platform);
+  const standIn =
+    animatedListStandIn(moduleName, context.originModulePath, platform) ??
+    colourStandIn(moduleName, context.originModulePath, platform);
   if (standIn) {
     reportStandIn(moduleName, context.originModulePath);
     return { type: 'sourceFile', filePath: standIn };

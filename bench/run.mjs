@@ -446,8 +446,10 @@ function countBytes({ entries, html }, dir) {
   return { jsRaw, jsGzip, total: total + html };
 }
 
-// The page is idle once it has asked for nothing new for this long; the crash client's bundle,
-// the last of the deferred work, is asked for within five seconds of the start at the latest.
+// The page is idle once it has asked for nothing new for this long, and not before the work
+// deferred past the first screen (Firebase's bundle, at the page's idle moment a second or more
+// after it) has had time to ask. The crash client's bundle comes only with an error to report,
+// so a visit without one never fetches it.
 const QUIET_MS = 3000;
 const LATEST_DEFERRED_MS = 6000;
 

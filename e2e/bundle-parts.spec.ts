@@ -6,7 +6,11 @@ import { test, expect } from './fixtures';
 // these no longer fit fails the build in CI; this is the page seen from the browser's side.
 const PARTS = 4;
 const HINT = '//# allFunctionsCalledOnLoad\n';
-const PAGE_KINDS = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
+// What the tiles open comes once the first screen is up; the drawer's about page and the terms
+// it leads to only once the visitor first presses or types anything.
+const AT_FIRST_SCREEN = ['CustomPage', 'VideoPage'];
+const ON_FIRST_INTERACTION = ['AboutPage', 'TermsPage'];
+const PAGE_KINDS = [...AT_FIRST_SCREEN, ...ON_FIRST_INTERACTION];
 const SCRIPT = /^\/_expo\/static\/js\/web\/([^/]+\.js)$/;
 
 test("the page names the first bundle's parts in order and fetches each, and the compile hints reach the browser", async ({
@@ -46,7 +50,14 @@ test("the page names the first bundle's parts in order and fetches each, and the
       true,
     );
   }
-  // The page kinds' bundles come at idle moments after the first screen, each with its hint.
+  // The page kinds' bundles come at idle moments, each with its hint.
+  for (let i = 0; i < AT_FIRST_SCREEN.length; i += 1) await kinds[i];
+  await page.waitForTimeout(1500);
+  const early = [...fetched.keys()].filter((name) =>
+    ON_FIRST_INTERACTION.some((kind) => name.startsWith(`${kind}-`)),
+  );
+  expect(early, 'fetched before any interaction').toEqual([]);
+  await page.keyboard.press('Shift');
   for (const [i, kind] of PAGE_KINDS.entries()) {
     const response = await kinds[i];
     expect(response.status()).toBe(200);

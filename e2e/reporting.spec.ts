@@ -9,6 +9,7 @@ import {
   type EventServerClient,
   type RecordedRequest,
 } from './fixtures';
+import { INITIAL_ROUTE, buttonsOf, navigate, tapButton } from './appWalk';
 
 const definition = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'generated', 'app-definition.json'), 'utf8'),
@@ -91,6 +92,56 @@ test.describe('event server pings', () => {
   });
 });
 
+type CrashPayload = {
+  release?: string;
+  user?: { id?: string };
+  extra?: Record<string, unknown>;
+  breadcrumbs?: { category?: string; data?: Record<string, string> }[];
+  exception?: { values?: { value?: string; stacktrace?: { frames?: unknown[] } }[] };
+};
+type Envelope = { items: { header: { type?: string }; payload: CrashPayload }[] };
+
+/** The crash event whose error says `marker`, once the local crash service has it. */
+async function crashEvent(marker: string): Promise<CrashPayload | undefined> {
+  const response = await fetch(`${EVENTS_URL}/_envelopes`);
+  const envelopes = (await response.json()) as Envelope[];
+  for (const envelope of envelopes) {
+    for (const item of envelope.items) {
+      if (
+        item.header.type === 'event' &&
+        item.payload?.exception?.values?.some((v) => v.value?.includes(marker))
+      )
+        return item.payload;
+    }
+  }
+  return undefined;
+}
+
+async function arrived(marker: string): Promise<CrashPayload> {
+  // The crash build raises the sample rate to 1 through the crashSampleRate setting; without
+  // it only one error in ten is sent.
+  await expect
+    .poll(() => crashEvent(marker), {
+      timeout: 20_000,
+      message: `no crash envelope with "${marker}" reached the event server`,
+    })
+    .toBeDefined();
+  return (await crashEvent(marker))!;
+}
+
+/** An error the app does not catch, thrown in a task of its own as the app's would be. */
+async function throwInPage(page: Page, message: string): Promise<void> {
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, message);
+}
+
+const CRASH_CLIENT_BUNDLE = /\/client-[0-9a-f]+\.js$/;
+const FIREBASE_BUNDLE = /\/webSdk-[0-9a-f]+\.js$/;
+const isCrashClient = (url: string) => CRASH_CLIENT_BUNDLE.test(new URL(url).pathname);
+
 test.describe('crash reports', () => {
   test('an error thrown in the app arrives as an envelope carrying the release, the user and the extras', async ({
     page,
@@ -99,50 +150,73 @@ test.describe('crash reports', () => {
     const marker = `e2e crash probe ${testInfo.testId}`;
     await page.goto(`${CRASH_BUILD_URL}/`);
     await expect(page).toHaveURL(/\/dashboard_/);
-    await page.evaluate((message) => {
-      setTimeout(() => {
-        throw new Error(message);
-      }, 0);
-    }, marker);
-    type Payload = {
-      release?: string;
-      user?: { id?: string };
-      extra?: Record<string, unknown>;
-      exception?: { values?: { value?: string; stacktrace?: { frames?: unknown[] } }[] };
-    };
-    type Envelope = { items: { header: { type?: string }; payload: Payload }[] };
-    const find = async () => {
-      const response = await fetch(`${EVENTS_URL}/_envelopes`);
-      const envelopes = (await response.json()) as Envelope[];
-      for (const envelope of envelopes) {
-        for (const item of envelope.items) {
-          if (
-            item.header.type === 'event' &&
-            item.payload?.exception?.values?.some((v) => v.value?.includes(marker))
-          )
-            return item.payload;
-        }
-      }
-      return undefined;
-    };
-    // The crash build raises the sample rate to 1 through the crashSampleRate setting; without
-    // it only one error in ten is sent.
-    await expect
-      .poll(find, {
-        timeout: 20_000,
-        message: 'no crash envelope with the probe reached the event server',
-      })
-      .toBeDefined();
-    const event = await find();
-    expect(event?.release).toBe(release);
-    expect(event?.user?.id).toBe(definition.crashReporting.builderUserId);
-    expect(event?.extra).toMatchObject({
+    await throwInPage(page, marker);
+    const event = await arrived(marker);
+    expect(event.release).toBe(release);
+    expect(event.user?.id).toBe(definition.crashReporting.builderUserId);
+    expect(event.extra).toMatchObject({
       builderVersion: definition.builderVersion,
       appId: definition.appId,
       appVersion: definition.appVersion,
       versionCode: String(definition.versionCode),
     });
     // The stack is parsed into frames, which the service reads the code's place from.
-    expect(event?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  });
+
+  test('a visit without an error never fetches the crash client; the first error does, and its report carries the page changes before it', async ({
+    page,
+  }, testInfo) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (isCrashClient(request.url())) fetched.push(request.url());
+    });
+    const started = Date.now();
+    const firebase = page.waitForResponse((r) => FIREBASE_BUNDLE.test(new URL(r.url()).pathname), {
+      timeout: 20_000,
+    });
+    await page.goto(`${CRASH_BUILD_URL}/`);
+    await expect(page.getByTestId(`page:${INITIAL_ROUTE}`)).toBeVisible();
+    const [{ target, title }] = buttonsOf(INITIAL_ROUTE);
+    await navigate(page, () => tapButton(page, INITIAL_ROUTE, title), target);
+    // The work deferred past the first screen has come (Firebase's bundle is the last of it),
+    // and the page has been up for longer than any of it waits.
+    await firebase;
+    await page.waitForTimeout(Math.max(0, 6_000 - (Date.now() - started)));
+    expect(fetched).toEqual([]);
+
+    const marker = `e2e first error ${testInfo.testId}`;
+    await throwInPage(page, marker);
+    const event = await arrived(marker);
+    expect(fetched).toHaveLength(1);
+    expect(event.user?.id).toBe(definition.crashReporting.builderUserId);
+    expect(event.extra).toMatchObject({ appId: definition.appId });
+    const pageChanges = (event.breadcrumbs ?? [])
+      .filter((crumb) => crumb.category === 'navigation')
+      .map((crumb) => crumb.data);
+    expect(pageChanges).toContainEqual(
+      expect.objectContaining({ state: 'didPush', to: target, from: INITIAL_ROUTE }),
+    );
+  });
+
+  test('an error while the crash client cannot be fetched is sent once it can, with the next error', async ({
+    page,
+  }, testInfo) => {
+    let offline = true;
+    await page.route(CRASH_CLIENT_BUNDLE, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto(`${CRASH_BUILD_URL}/`);
+    await expect(page.getByTestId(`page:${INITIAL_ROUTE}`)).toBeVisible();
+    const [first, next] = ['offline', 'online'].map((when) => `e2e ${when} ${testInfo.testId}`);
+    const refused = page.waitForEvent('requestfailed', (r) => isCrashClient(r.url()));
+    await throwInPage(page, first!);
+    await refused;
+
+    offline = false;
+    await throwInPage(page, next!);
+    const [kept, later] = [await arrived(first!), await arrived(next!)];
+    for (const event of [kept, later])
+      expect(event.user?.id).toBe(definition.crashReporting.builderUserId);
   });
 });

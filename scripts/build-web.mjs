@@ -58,7 +58,7 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
     if (quiet) process.stderr.write((result.stdout ?? '') + (result.stderr ?? ''));
     throw new Error(`web export failed (exit ${result.status})`);
   }
-  checkStandIns(standInReport);
+  checkStandIns(standInReport, { ci: isCi(env.CI ?? process.env.CI) });
   renameLocals(out);
   hintEagerCompile(out, splitFirstBundle(out));
   for (const [from, to] of copies) copyOwnFiles(from, to);
@@ -76,22 +76,43 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
 
 const WEB_BUNDLES = path.join('_expo', 'static', 'js', 'web');
 
+const STAND_INS = [
+  {
+    requests: require('../src/internals/animatedListsRule.js').ANIMATED_LIST_REQUESTS,
+    what: "react-native-web's Animated.FlatList and Animated.SectionList",
+    recheck:
+      're-check ANIMATED_OBJECT and ANIMATED_LIST_REQUESTS in src/internals/animatedListsRule.js against the installed react-native-web',
+  },
+  {
+    requests: [require('../src/internals/colourRule.js').COLOUR_PACKAGE],
+    what: "the navigation library's colour package",
+    recheck:
+      're-check COLOUR_IMPORTERS in src/internals/colourRule.js against the installed @react-navigation packages',
+  },
+];
+
 /**
- * The resolver's stand-in for react-native-web's animated lists (metro.config.js) matches private
- * paths of react-native-web; one that replaced nothing let the lists back into the web bundle.
+ * The resolver's stand-ins (metro.config.js) match requests by their text and the file that
+ * makes them; one that replaced nothing let what it stands in for back into the web bundle.
  * In CI that fails the build, a local build warns.
  */
-function checkStandIns(report) {
-  const replaced = fs.existsSync(report)
-    ? new Set(fs.readFileSync(report, 'utf8').split('\n').filter(Boolean))
+export function checkStandIns(report, { ci }) {
+  const requests = fs.existsSync(report)
+    ? new Set(
+        fs
+          .readFileSync(report, 'utf8')
+          .split('\n')
+          .filter(Boolean)
+          .map((line) => line.split(' ')[0]),
+      )
     : new Set();
   fs.rmSync(path.dirname(report), { recursive: true, force: true });
-  if (replaced.size > 0) return;
-  const message =
-    "build-web: the resolver's stand-in for react-native-web's Animated.FlatList and Animated.SectionList replaced nothing: " +
-    're-check ANIMATED_OBJECT and ANIMATED_LIST_REQUESTS in src/internals/animatedListsRule.js against the installed react-native-web (`node scripts/check-internals.mjs`)';
-  if (process.env.CI) throw new Error(message);
-  console.warn(message);
+  for (const standIn of STAND_INS) {
+    if (standIn.requests.some((request) => requests.has(request))) continue;
+    const message = `build-web: the resolver's stand-in for ${standIn.what} replaced nothing: ${standIn.recheck} (\`node scripts/check-internals.mjs\`)`;
+    if (ci) throw new Error(message);
+    console.warn(message);
+  }
 }
 
 const isCi = (value) => value !== undefined && !['', '0', 'false'].includes(String(value));
@@ -216,8 +237,8 @@ function splitFirstBundle(out) {
 // the bundle loads, at that idle moment. The first bundle's parts have it too: compiling all
 // of them on their threads while they stream in kept the first screen no later, and the first
 // taps then run compiled code, which draws the main dashboard sooner after the start tile's tap
-// for a little more heap. The crash client's bundle, loaded well after the first screen and
-// rarely run, is left to compile lazily.
+// for a little more heap. The crash client's bundle, fetched only with the first error to report,
+// is left to compile lazily.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const PAGE_KIND_BUNDLES = ['CustomPage', 'TermsPage', 'VideoPage', 'AboutPage'];
 

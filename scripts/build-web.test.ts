@@ -68,3 +68,50 @@ describe('a build whose pages cannot be drawn (no Chromium)', () => {
     );
   });
 });
+
+// The resolver's stand-ins write what they replaced; one that replaced nothing would let what it
+// stands in for back into the web bundle unseen.
+describe("the web build's check of the resolver's stand-ins", () => {
+  const animatedList = `./components/AnimatedFlatList ${root}/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js`;
+  const colour = `color ${root}/node_modules/@react-navigation/elements/lib/module/Badge.js`;
+
+  function check(lines: string[], ci: boolean) {
+    const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'stand-ins-')), 'replaced.txt');
+    fs.writeFileSync(report, lines.join('\n'));
+    return spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { checkStandIns } from ${JSON.stringify(path.join(root, 'scripts', 'build-web.mjs'))};
+         checkStandIns(${JSON.stringify(report)}, { ci: ${ci} });`,
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+  }
+
+  test('each stand-in that replaced something passes', () => {
+    const result = check([animatedList, colour, colour], true);
+    expect(result.status).toBe(0);
+    expect(result.stderr).toBe('');
+  });
+
+  test.each([
+    ['the colour package', [animatedList], "the navigation library's colour package"],
+    [
+      'the animated lists',
+      [colour],
+      "react-native-web's Animated.FlatList and Animated.SectionList",
+    ],
+  ])(
+    'one for %s that replaced nothing fails a CI build and warns a local one',
+    (_, lines, what) => {
+      const ci = check(lines, true);
+      expect(ci.status).not.toBe(0);
+      expect(ci.stderr).toContain(`stand-in for ${what} replaced nothing`);
+      const local = check(lines, false);
+      expect(local.status).toBe(0);
+      expect(local.stderr).toContain(`stand-in for ${what} replaced nothing`);
+    },
+  );
+});

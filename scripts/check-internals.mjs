@@ -6,8 +6,8 @@
 //
 // The web build's own steps hold the rest: the first bundle's cut and the eager-compile hint
 // (scripts/bundleParts.js, build-web.mjs) rely on the bundler's module format and fail the build
-// in CI when they cannot be applied, and so does the stand-in for the animated lists when it
-// replaced nothing.
+// in CI when they cannot be applied, and so does each of the resolver's stand-ins (the animated
+// lists, the colour package) when it replaced nothing.
 //
 //   node scripts/check-internals.mjs
 import fs from 'node:fs';
@@ -127,6 +127,143 @@ function checkAnimatedLists() {
       problems.push(`the rule does not replace '${request}'`);
   }
   return problems;
+}
+
+// --- React Navigation: the colour package, a stand-in on the web ------------------------------
+
+const COLOUR_SAMPLE = '#336699';
+
+/** The navigation library's installed packages: name and directory. */
+function navigationPackages() {
+  const scope = path.join(root, 'node_modules', '@react-navigation');
+  return fs
+    .readdirSync(scope)
+    .map((name) => ({ name: `@react-navigation/${name}`, dir: path.join(scope, name) }));
+}
+
+/**
+ * Where a package's ES modules use the colour package: each file that imports it, with the
+ * problems of its uses (a method the stand-in lacks, or a use the scan cannot follow), each
+ * named by file and line.
+ */
+function colourUses(dir, packageName, methods, sample) {
+  const lib = path.join(dir, 'lib', 'module');
+  if (!fs.existsSync(lib)) return { importers: [], problems: [] };
+  const importers = [];
+  const problems = [];
+  for (const file of jsFiles(lib)) {
+    const text = fs.readFileSync(file, 'utf8');
+    if (!new RegExp(`['"]${packageName}['"]`).test(text)) continue;
+    const at = (node) => `${path.relative(root, file)}:${node.loc.start.line}`;
+    const ast = babel.parseSync(text, {
+      babelrc: false,
+      configFile: false,
+      filename: file,
+      sourceType: 'module',
+    });
+    let imported = false;
+    babel.traverse(ast, {
+      ImportDeclaration(declaration) {
+        if (declaration.node.source.value !== packageName) return;
+        imported = true;
+        for (const specifier of declaration.get('specifiers')) {
+          if (!specifier.isImportDefaultSpecifier()) {
+            problems.push(
+              `${at(specifier.node)} imports ${packageName} other than by its default export`,
+            );
+            continue;
+          }
+          const binding = specifier.scope.getBinding(specifier.node.local.name);
+          for (const reference of binding.referencePaths)
+            problems.push(...colourChain(reference, methods, sample, at));
+        }
+      },
+      CallExpression(call) {
+        const [argument] = call.node.arguments;
+        const loads =
+          call.get('callee').isIdentifier({ name: 'require' }) || call.get('callee').isImport();
+        if (loads && argument?.type === 'StringLiteral' && argument.value === packageName) {
+          imported = true;
+          problems.push(
+            `${at(call.node)} loads ${packageName} in a way this check does not follow`,
+          );
+        }
+      },
+    });
+    if (imported) importers.push(path.relative(root, file));
+  }
+  return { importers, problems };
+}
+
+/**
+ * The methods called on one use of the colour package's function: `Color(x).a(…).b(…)`, followed
+ * while each call returns a colour (tried on the stand-in with the call's number of arguments).
+ */
+function colourChain(reference, methods, sample, at) {
+  const made = reference.parentPath;
+  if (!(made.isCallExpression() || made.isNewExpression()) || made.node.callee !== reference.node)
+    return [`${at(reference.node)} uses the colour function other than by calling it`];
+  let current = made;
+  let value = sample;
+  for (;;) {
+    const member = current.parentPath;
+    if (!member.isMemberExpression() || member.node.object !== current.node || member.node.computed)
+      return [`${at(current.node)} uses a colour other than by calling one of its methods`];
+    const name = member.node.property.name;
+    const call = member.parentPath;
+    if (!methods.has(name))
+      return [`${at(member.node)} calls .${name}() of a colour, which the stand-in lacks`];
+    if (!call.isCallExpression() || call.node.callee !== member.node)
+      return [`${at(member.node)} reads .${name} of a colour without calling it`];
+    try {
+      value = value[name](...call.node.arguments.map(() => 0.5));
+    } catch {
+      return [];
+    }
+    if (!(value instanceof sample.constructor)) return [];
+    current = call;
+  }
+}
+
+function checkColourStandIn(packageName) {
+  const rule = require(path.join(internals, 'colourRule.js'));
+  const colour = loadInternal('colourStandIn.ts').default;
+  const sample = colour(COLOUR_SAMPLE);
+  const methods = new Set(
+    Object.getOwnPropertyNames(Object.getPrototypeOf(sample)).filter((n) => n !== 'constructor'),
+  );
+  const { importers, problems } = colourUses(
+    installed(packageName).dir,
+    rule.COLOUR_PACKAGE,
+    methods,
+    sample,
+  );
+  if (importers.length === 0)
+    problems.push(
+      `${packageName} no longer imports ${rule.COLOUR_PACKAGE}: take it out of COLOUR_IMPORTERS`,
+    );
+  for (const file of importers) {
+    const full = path.join(root, file);
+    if (
+      rule.colourStandIn(rule.COLOUR_PACKAGE, full, 'web') !== rule.STAND_IN ||
+      rule.colourStandIn(rule.COLOUR_PACKAGE, full, 'ios') !== undefined
+    )
+      problems.push(`the rule does not replace ${rule.COLOUR_PACKAGE} for ${file} on the web only`);
+  }
+  return problems;
+}
+
+function checkColourImporters() {
+  const rule = require(path.join(internals, 'colourRule.js'));
+  const sample = loadInternal('colourStandIn.ts').default(COLOUR_SAMPLE);
+  return navigationPackages()
+    .filter(({ name }) => !rule.COLOUR_IMPORTERS.includes(name))
+    .flatMap(({ name, dir }) => {
+      const [file] = colourUses(dir, rule.COLOUR_PACKAGE, new Set(), sample).importers;
+      return file
+        ? [`${name} imports ${rule.COLOUR_PACKAGE} (${file}): add it to COLOUR_IMPORTERS`]
+        : [];
+    });
 }
 
 // --- scheduler: the one copy react-dom runs -----------------------------------------------
@@ -441,6 +578,26 @@ const ASSUMPTIONS = [
     recheck:
       "find the file of react-native-web's Animated object and its requests of the two lists, and set ANIMATED_OBJECT and ANIMATED_LIST_REQUESTS to them",
     check: checkAnimatedLists,
+  },
+  ...[
+    ['@react-navigation/elements', '2.9.47'],
+    ['@react-navigation/native-stack', '7.21.2'],
+  ].map(([name, version]) => ({
+    what: `the web's stand-in for the colour package has every method of it that ${name} calls`,
+    package: name,
+    checkedAgainst: version,
+    where: 'src/internals/colourStandIn.ts, colourRule.js',
+    recheck: `find the calls of the colour package in ${name}'s lib/module: a method the stand-in lacks goes into colourStandIn.ts with its case in the test that holds it to the package, and a colour kept or passed around is followed by hand`,
+    check: () => checkColourStandIn(name),
+  })),
+  {
+    what: "no other package of the navigation library imports the colour package the web's stand-in replaces",
+    package: '@react-navigation/native',
+    checkedAgainst: '7.5.3',
+    where: 'src/internals/colourRule.js',
+    recheck:
+      'add each package of @react-navigation that imports the colour package to COLOUR_IMPORTERS, once check-internals passes for its calls',
+    check: checkColourImporters,
   },
   {
     what: 'the app sets the frame rate of the one scheduler react-dom runs',

@@ -1,61 +1,33 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UpdateState } from '@/platform/service-worker/types';
-
-// Below the app bar (56 px), clear of its controls, and away from the bottom, where a page's
-// banner ad lies and must not be covered.
-const TOP = 64;
 
 /**
- * The small notice that a new build waits: its "Reload" applies it, and the page loads again.
- * Taps beside it reach the page, and it takes no focus; it is announced (a polite live region
- * that stands from the worker's registration on, so that the text coming into it is read out)
- * and its buttons are in the tab order. "Dismiss" hides it for this page's life: the build
- * still waits, and the next visit asks again.
+ * The small notice that a new build waits: its "Reload" applies it, and the page loads again;
+ * "Dismiss" hides it. It takes no focus; its buttons are in the tab order.
  */
-export default function UpdateNoticeView({ state }: { state: UpdateState }): ReactElement {
-  const { apply } = state;
-  const [dismissed, setDismissed] = useState(false);
-  const shown = apply !== null && !dismissed;
+export default function UpdateNoticeView({
+  apply,
+  onDismiss,
+}: {
+  apply: () => void;
+  onDismiss: () => void;
+}): ReactElement {
   return (
-    <View
-      role="status"
-      aria-live="polite"
-      pointerEvents="box-none"
-      style={styles.region}
-      testID="update-notice"
-    >
-      {shown ? (
-        <View style={styles.notice}>
-          <Text style={styles.text}>A new version is available</Text>
-          <Pressable role="button" onPress={apply} style={styles.reload}>
-            <Text style={styles.reloadText}>Reload</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label="Dismiss"
-            onPress={() => setDismissed(true)}
-            style={styles.dismiss}
-          >
-            <Text style={styles.dismissText} aria-hidden>
-              ×
-            </Text>
-          </Pressable>
-        </View>
-      ) : null}
+    <View style={styles.notice}>
+      <Text style={styles.text}>A new version is available</Text>
+      <Pressable role="button" onPress={apply} style={styles.reload}>
+        <Text style={styles.reloadText}>Reload</Text>
+      </Pressable>
+      <Pressable role="button" aria-label="Dismiss" onPress={onDismiss} style={styles.dismiss}>
+        <Text style={styles.dismissText} aria-hidden>
+          ×
+        </Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  region: {
-    position: 'absolute',
-    top: TOP,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    zIndex: 10,
-  },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,8 +4,8 @@ import { devLog } from '@/lib/devLog';
 import { soonAfterFirstScreen, whenIdle } from '@/primitives/deferred';
 
 // Every app opens on a dashboard, so the web app's first bundle holds the dashboard alone; the
-// other page kinds come as bundles of their own, fetched as soon as the first
-// screen has been drawn so that even an early tap does not wait for them.
+// other page kinds come as bundles of their own, fetched before they are opened so that even an
+// early tap does not wait for them (see the end of this file).
 export { DashboardPage } from '@/screens/dashboard/DashboardPage';
 
 /** What a page shows when its bundle could not be fetched (offline, say); reopening tries again. */
@@ -92,7 +92,23 @@ function fetchInTurn(pages: readonly { fetchPage: () => Promise<unknown> }[]): v
   }, IDLE_WITHIN_MS);
 }
 
-soonAfterFirstScreen(() => fetchInTurn([custom, video, about, terms]));
+// The pages the tiles open are fetched as soon as the first screen is up. The about page is
+// opened from the drawer and the terms from the about page, so a visitor who never touches the
+// app never needs either: they are fetched once the visitor first presses or types anything,
+// well before a drawer can be opened and an entry in it chosen.
+soonAfterFirstScreen(() => fetchInTurn([custom, video]));
+
+const FIRST_INTERACTION = ['pointerdown', 'keydown'] as const;
+function onFirstInteraction(work: () => void): void {
+  if (typeof document === 'undefined') return;
+  const once = () => {
+    for (const type of FIRST_INTERACTION) document.removeEventListener(type, once, true);
+    work();
+  };
+  for (const type of FIRST_INTERACTION)
+    document.addEventListener(type, once, { capture: true, passive: true });
+}
+onFirstInteraction(() => soonAfterFirstScreen(() => fetchInTurn([about, terms])));
 
 const styles = StyleSheet.create({
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

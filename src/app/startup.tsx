@@ -72,8 +72,8 @@ export const defaultServices: StartupServices = {
 // until they arrive, so the first screen waits for them, never longer than this; a browser
 // holds text back until its face has loaded by itself, so the web shows the screen at once.
 const FONT_WAIT_MS = Platform.OS === 'web' ? 0 : 2000;
-// Heavy work that the first screen does not need (the crash client's own bundle, Firebase)
-// starts this long after it; errors of that second are kept and sent all the same.
+// Heavy work that the first screen does not need (Firebase, the offline support) starts this
+// long after it.
 const DEFERRED_WORK_DELAY_MS = 1000;
 
 function withinLimit(work: Promise<void>, ms: number): Promise<void> {

@@ -1,58 +1,82 @@
-import { afterFirstScreen, nextTask } from '@/primitives/deferred';
+import { nextTask } from '@/primitives/deferred';
 import { navigationBreadcrumbs } from './breadcrumbs';
+import { fetchClient } from './clientBundle.web';
 import type { Breadcrumb, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
 export type { CrashEvent, CrashOptions, CrashScope, PageChangeObserver } from './types';
 
 /*
- * The crash client is the heaviest library of the web app, and nothing on the way to the
- * first screen needs it: it is fetched as its own bundle once the first screen is up (or after
- * a few seconds if start-up never gets there). Until then every call is kept, in order, and
- * replayed on the client, so an error of the first second is reported all the same.
+ * The crash client is the heaviest library of the web app, and a visit without an error never
+ * needs it: its bundle is fetched with the first error to send, so an ordinary visit neither
+ * downloads it nor carries it in its heap. Until then the options, the scope calls and the page
+ * changes are kept, in order, and replayed on the client before that first report, which
+ * therefore carries what it would have carried from a client started with the app.
+ *
+ * The report waits for the bundle to come: from the service worker's precache once the worker
+ * is installed, from the network before. An error while the page is being unloaded is lost,
+ * as the document is gone before the bundle arrives.
  */
 type Client = typeof import('./client');
+type Call = { crumb?: Breadcrumb; run: (c: Client) => void };
 
-const LATEST_LOAD_MS = 5000;
 const KEPT_BREADCRUMBS = 100;
-
-let options: CrashOptions | undefined;
-let client: Promise<Client> | undefined;
-const waiting: ((c: Client) => void)[] = [];
-let breadcrumbs: Breadcrumb[] = [];
-
 const RETRY_MS = 30_000;
 
-function load(): Promise<Client> {
-  if (!client) {
-    client = import('./client')
-      .then(
-        // The bundle's modules run in the task that brings it; the client starts in a task of its
-        // own, so that neither holds the page for long (on a phone's slower processor the two
-        // together made one long task).
-        (c) => nextTask().then(() => c),
-      )
-      .then(
-        (c) => {
-          c.startClient(options ?? {});
-          for (const crumb of breadcrumbs) c.addBreadcrumb(crumb);
-          breadcrumbs = [];
-          for (const run of waiting.splice(0)) run(c);
-          return c;
-        },
-        (error: unknown) => {
-          // The bundle could not be fetched (offline, say): what waits keeps waiting, and the
-          // fetch is tried again later rather than giving up on crash reporting for good.
-          client = undefined;
-          setTimeout(() => void load(), RETRY_MS);
-          throw error;
-        },
-      );
-    client.catch(() => {});
+let options: CrashOptions | undefined;
+let client: Client | undefined;
+let loading = false;
+/** An error waits to be sent: only then is the client's bundle fetched. */
+let wanted = false;
+let retry: ReturnType<typeof setTimeout> | undefined;
+/** The calls made before the client came, in their order. */
+const kept: Call[] = [];
+let keptCrumbs = 0;
+
+function keep(call: Call): void {
+  kept.push(call);
+  if (!call.crumb) return;
+  keptCrumbs += 1;
+  // The oldest page change goes first, as the client itself keeps only its latest crumbs.
+  if (keptCrumbs > KEPT_BREADCRUMBS) {
+    kept.splice(
+      kept.findIndex((c) => c.crumb),
+      1,
+    );
+    keptCrumbs -= 1;
   }
-  return client;
 }
 
-function whenLoaded<T>(work: (c: Client) => T | Promise<T>): Promise<T> {
+function load(): void {
+  // Before the start-up has set the options, a report would go nowhere: it waits for them.
+  if (client || loading || !wanted || !options) return;
+  loading = true;
+  const started = options;
+  fetchClient()
+    // The bundle's modules run in the task that brings it; the client starts in a task of its
+    // own, so that neither holds the page for long.
+    .then((c) => nextTask().then(() => c))
+    .then(
+      (c) => {
+        loading = false;
+        c.startClient(started);
+        client = c;
+        keptCrumbs = 0;
+        for (const call of kept.splice(0)) call.run(c);
+      },
+      () => {
+        // The bundle could not be fetched (offline, say): what waits keeps waiting, and the
+        // fetch is tried again later, or at the next error, rather than giving up for good.
+        loading = false;
+        if (retry === undefined)
+          retry = setTimeout(() => {
+            retry = undefined;
+            load();
+          }, RETRY_MS);
+      },
+    );
+}
+
+function withClient<T>(work: (c: Client) => T | Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const run = (c: Client) => {
       try {
@@ -61,9 +85,8 @@ function whenLoaded<T>(work: (c: Client) => T | Promise<T>): Promise<T> {
         reject(error);
       }
     };
-    // A loaded client runs the work now; otherwise it waits for the (next) load.
-    if (client) void client.then(run, () => waiting.push(run));
-    else waiting.push(run);
+    if (client) run(client);
+    else keep({ run });
   });
 }
 
@@ -74,13 +97,13 @@ export async function initCrashReporting(
   const created: CrashOptions = {};
   configure(created);
   options = created;
-  afterFirstScreen(() => void load());
-  setTimeout(() => void load(), LATEST_LOAD_MS);
+  // An error reported before the start-up got here has been waiting for the options.
+  load();
   appRunner();
 }
 
 export function configureCrashScope(callback: (scope: CrashScope) => void): Promise<void> {
-  return whenLoaded((c) => c.applyScope(callback));
+  return withClient((c) => c.applyScope(callback));
 }
 
 export function captureCrash(
@@ -88,20 +111,17 @@ export function captureCrash(
   stack: string | undefined,
   hint?: unknown,
 ): Promise<void> {
-  return whenLoaded((c) => c.capture(error, stack, hint));
+  const captured = withClient((c) => c.capture(error, stack, hint));
+  if (!client) {
+    wanted = true;
+    load();
+  }
+  return captured;
 }
 
 export function crashNavigationObserver(): PageChangeObserver {
-  const keep = (crumb: Breadcrumb) => {
-    breadcrumbs.push(crumb);
-    if (breadcrumbs.length > KEPT_BREADCRUMBS) breadcrumbs.shift();
-  };
   return navigationBreadcrumbs((crumb) => {
-    if (client)
-      void client.then(
-        (c) => c.addBreadcrumb(crumb),
-        () => keep(crumb),
-      );
-    else keep(crumb);
+    if (client) client.addBreadcrumb(crumb);
+    else keep({ crumb, run: (c) => c.addBreadcrumb(crumb) });
   });
 }
