@@ -119,9 +119,9 @@ test('an idle visit fetches no search; keys typed while it comes land in the fie
     await route.continue();
   });
 
-  // The page kinds' bundles are fetched one by one once the first screen is up; the terms page
-  // comes last.
-  const lastPageBundle = page.waitForRequest(/\/TermsPage-[^/]*\.js$/);
+  // The bundles of the pages the tiles open are fetched one by one once the first screen is up;
+  // the video page's comes last.
+  const lastPageBundle = page.waitForRequest(/\/VideoPage-[^/]*\.js$/);
   await page.goto(`${origin}${START}`);
   await lastPageBundle;
   await page.waitForLoadState('networkidle');
