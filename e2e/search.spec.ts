@@ -141,6 +141,25 @@ test('an idle visit fetches no search; keys typed while it comes land in the fie
   expect(fetched.filter((url) => searchBundle.test(url))).toHaveLength(1);
 });
 
+test('Enter before the search bundle has come runs the query and closes, as the search button does', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/searchBundle-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${origin}${START}`);
+  await page.getByRole('button', { name: 'Search lessons' }).click();
+  await page.keyboard.type('export');
+  await page.keyboard.press('Enter');
+  await expect(field(page)).toHaveCount(0);
+  release();
+  await expect(page.getByRole('button', { name: 'Exporting' })).toBeVisible();
+  await expect(field(page)).toHaveCount(0);
+});
+
 test('a search bundle that cannot be fetched closes the search; the next opening fetches it again', async ({
   page,
   devLog,

@@ -7,7 +7,6 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSearchFocusState, type SearchFocus } from './SearchFocus';
 import type { SearchBarProps } from './SearchBarView';
@@ -59,23 +58,33 @@ export function SearchBar(props: SearchBarProps): ReactElement | null {
             setTyped(next);
             onSearch(next);
           }}
+          // As the bar's search button: run the query as typed, then close.
+          onSubmit={() => {
+            onSearch(typed);
+            focus.send('CloseSearch');
+          }}
         />
       ) : null}
     </>
   );
 }
 
-/** The field of an open search whose bar has not come yet: unseen, but focused and named alike. */
+/**
+ * The field of an open search whose bar has not come yet: unseen, but focused and named alike.
+ * A plain element: the first bundle needs no text-field component for it.
+ */
 function TypedAhead({
   focus,
   text,
   onChange,
+  onSubmit,
 }: {
   focus: SearchFocus;
   text: string;
   onChange: (text: string) => void;
+  onSubmit: () => void;
 }) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<HTMLInputElement>(null);
   // Before paint, as the bar's own field does, so the hand-over between them loses no key.
   useLayoutEffect(() => {
     const node = focus.focusNode;
@@ -83,18 +92,32 @@ function TypedAhead({
     return () => node.attach(null);
   }, [focus]);
   return (
-    <TextInput
+    <input
       ref={input}
-      accessibilityLabel="Search text"
+      type="text"
+      aria-label="Search text"
       placeholder="Search"
       value={text}
-      onChangeText={onChange}
-      autoCorrect={false}
-      style={styles.unseen}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit();
+      }}
+      enterKeyHint="search"
+      autoComplete="off"
+      autoCorrect="off"
+      spellCheck={false}
+      style={UNSEEN}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  unseen: { position: 'absolute', top: 0, right: 0, width: 1, height: 1, opacity: 0 },
-});
+const UNSEEN = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  width: 1,
+  height: 1,
+  padding: 0,
+  border: 0,
+  opacity: 0,
+} as const;
