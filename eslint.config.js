@@ -24,7 +24,6 @@ const OUTSIDE_SDKS = [
   'expo-file-system',
   'expo-font',
   'expo-asset',
-  'workbox-window',
 ];
 
 // The folders of src/ from the top (the composition root) down to the leaves. A folder may
