@@ -318,9 +318,11 @@ function checkStackHeaderStandIn() {
     ),
   );
   const imported = new Set();
+  let importedAt = path.relative(root, view);
   babel.traverse(parseModule(view), {
     ImportDeclaration({ node }) {
       if (node.source.value !== rule.ELEMENTS_REQUEST) return;
+      importedAt = `${path.relative(root, view)}:${node.loc.start.line}`;
       for (const specifier of node.specifiers) {
         const at = `${path.relative(root, view)}:${specifier.loc.start.line}`;
         if (specifier.type !== 'ImportSpecifier') {
@@ -343,7 +345,7 @@ function checkStackHeaderStandIn() {
   for (const name of rule.HEADER_NAMES)
     if (!imported.has(name))
       problems.push(
-        `${path.relative(root, view)} no longer imports ${name} from ${rule.ELEMENTS_REQUEST}: take it out of HEADER_NAMES`,
+        `${importedAt} no longer imports ${name} from ${rule.ELEMENTS_REQUEST}: take it out of HEADER_NAMES`,
       );
   for (const [name, source] of standIn)
     if (source === rule.ELEMENTS_REQUEST && !elements.has(name))
@@ -408,7 +410,7 @@ function checkHeadersHidden() {
         }
         if (isNavigator && !hidden)
           problems.push(
-            `${at(node)}: the stack navigator does not set headerShown: false in screenOptions`,
+            `${at(node)} has a stack navigator whose screenOptions do not set headerShown: false`,
           );
       },
     });
