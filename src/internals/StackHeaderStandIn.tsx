@@ -24,7 +24,7 @@ function nothingDrawn(): null {
   if (!told) {
     told = true;
     devLog(
-      "The stack header is not part of the web build (the app's navigator sets headerShown: false for every screen): nothing is drawn in its place; draw the page's own header, or take the stand-in out of metro.config.js",
+      "The stack header is not part of the web build: a screen shows it, and nothing is drawn in its place. Keep headerShown: false and draw the page's own header, or take stackHeaderStandIn out of metro.config.js",
     );
   }
   return null;
