@@ -294,13 +294,8 @@ function exportsOf(ast) {
 
 function checkStackHeaderStandIn() {
   const rule = require(path.join(internals, 'stackHeaderRule.js'));
-  const views = path.join(
-    installed('@react-navigation/native-stack').dir,
-    'lib',
-    'module',
-    'views',
-  );
-  const view = path.join(views, 'NativeStackView.js');
+  const stack = installed('@react-navigation/native-stack').dir;
+  const view = path.join(stack, 'lib', 'module', 'views', 'NativeStackView.js');
   if (!fs.existsSync(view)) return [`${path.relative(root, view)} is gone`];
   const problems = [];
   if (
@@ -311,12 +306,15 @@ function checkStackHeaderStandIn() {
     problems.push(
       `the rule does not replace '${rule.ELEMENTS_REQUEST}' for ${path.relative(root, view)} on the web only`,
     );
+  // The names passed on must be the very ones the stack would have had: one copy of the elements.
+  const elementsDir = installed('@react-navigation/elements').dir;
+  const stacksElements = installed('@react-navigation/elements', stack);
+  if (stacksElements.dir !== elementsDir)
+    problems.push(
+      `native-stack has its own @react-navigation/elements (${path.relative(root, stacksElements.dir)}): pin the app's to ${stacksElements.version}`,
+    );
   const standIn = exportsOf(parseModule(rule.STAND_IN));
-  const elements = exportsOf(
-    parseModule(
-      path.join(installed('@react-navigation/elements').dir, 'lib', 'module', 'index.js'),
-    ),
-  );
+  const elements = exportsOf(parseModule(path.join(elementsDir, 'lib', 'module', 'index.js')));
   const imported = new Set();
   let importedAt = path.relative(root, view);
   babel.traverse(parseModule(view), {
