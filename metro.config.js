@@ -4,6 +4,7 @@ const fs = require('fs');
 const path = require('path');
 const { animatedListStandIn } = require('./src/internals/animatedListsRule');
 const { colourStandIn } = require('./src/internals/colourRule');
+const { stackHeaderStandIn } = require('./src/internals/stackHeaderRule');
 const { omittedOnPhones } = require('./src/internals/animationPartsOnPhones');
 const {
   appDefinitionDir,
@@ -37,8 +38,8 @@ const definitionModule = writeDefinitionModule();
 
 config.watchFolders = [...(config.watchFolders ?? []), appDir];
 
-// react-native-web's animated lists and the navigation library's colour package resolve to
-// stand-ins on the web (src/internals/). Each replacement is written to the file
+// react-native-web's animated lists, the navigation library's colour package and the stack
+// view's header resolve to stand-ins on the web (src/internals/). Each replacement is written to the file
 // METRO_STAND_IN_REPORT names, one line each, so that the web build can tell a rule that stopped
 // matching from one that did its work.
 const standInReport = process.env.METRO_STAND_IN_REPORT;
@@ -80,7 +81,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const standIn =
     animatedListStandIn(moduleName, context.originModulePath, platform) ??
-    colourStandIn(moduleName, context.originModulePath, platform);
+    colourStandIn(moduleName, context.originModulePath, platform) ??
+    stackHeaderStandIn(moduleName, context.originModulePath, platform);
   if (standIn) {
     reportStandIn(moduleName, context.originModulePath);
     return { type: 'sourceFile', filePath: standIn };

@@ -89,6 +89,12 @@ const STAND_INS = [
     recheck:
       're-check COLOUR_IMPORTERS in src/internals/colourRule.js against the installed @react-navigation packages',
   },
+  {
+    requests: [require('../src/internals/stackHeaderRule.js').ELEMENTS_REQUEST],
+    what: "the stack view's header",
+    recheck:
+      're-check STACK_VIEW and ELEMENTS_REQUEST in src/internals/stackHeaderRule.js against the installed @react-navigation/native-stack',
+  },
 ];
 
 /**

@@ -74,6 +74,7 @@ describe('a build whose pages cannot be drawn (no Chromium)', () => {
 describe("the web build's check of the resolver's stand-ins", () => {
   const animatedList = `./components/AnimatedFlatList ${root}/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js`;
   const colour = `color ${root}/node_modules/@react-navigation/elements/lib/module/Badge.js`;
+  const header = `@react-navigation/elements ${root}/node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js`;
 
   function check(lines: string[], ci: boolean) {
     const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'stand-ins-')), 'replaced.txt');
@@ -91,18 +92,19 @@ describe("the web build's check of the resolver's stand-ins", () => {
   }
 
   test('each stand-in that replaced something passes', () => {
-    const result = check([animatedList, colour, colour], true);
+    const result = check([animatedList, colour, colour, header], true);
     expect(result.status).toBe(0);
     expect(result.stderr).toBe('');
   });
 
   test.each([
-    ['the colour package', [animatedList], "the navigation library's colour package"],
+    ['the colour package', [animatedList, header], "the navigation library's colour package"],
     [
       'the animated lists',
-      [colour],
+      [colour, header],
       "react-native-web's Animated.FlatList and Animated.SectionList",
     ],
+    ['the stack header', [animatedList, colour], "the stack view's header"],
   ])(
     'one for %s that replaced nothing fails a CI build and warns a local one',
     (_, lines, what) => {

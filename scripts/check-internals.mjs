@@ -7,7 +7,7 @@
 // The web build's own steps hold the rest: the first bundle's cut and the eager-compile hint
 // (scripts/bundleParts.js, build-web.mjs) rely on the bundler's module format and fail the build
 // in CI when they cannot be applied, and so does each of the resolver's stand-ins (the animated
-// lists, the colour package) when it replaced nothing.
+// lists, the colour package, the stack header) when it replaced nothing.
 //
 //   node scripts/check-internals.mjs
 import fs from 'node:fs';
@@ -264,6 +264,157 @@ function checkColourImporters() {
         ? [`${name} imports ${rule.COLOUR_PACKAGE} (${file}): add it to COLOUR_IMPORTERS`]
         : [];
     });
+}
+
+// --- React Navigation: the stack view's header, a stand-in on the web ------------------------
+
+/** A module's parsed program (TypeScript and JSX read too). */
+function parseModule(file) {
+  return babel.parseSync(fs.readFileSync(file, 'utf8'), {
+    babelrc: false,
+    configFile: false,
+    filename: file,
+    sourceType: 'module',
+    parserOpts: { plugins: /\.tsx?$/.test(file) ? ['typescript', 'jsx'] : ['jsx'] },
+  });
+}
+
+/** Each name a module exports, with whether it passes one of `source`'s on (else its own). */
+function exportsOf(ast) {
+  const names = new Map();
+  for (const node of ast.program.body) {
+    if (node.type !== 'ExportNamedDeclaration') continue;
+    for (const specifier of node.specifiers)
+      names.set(specifier.exported.name, node.source?.value ?? null);
+    if (node.declaration?.id) names.set(node.declaration.id.name, null);
+    for (const d of node.declaration?.declarations ?? []) names.set(d.id.name, null);
+  }
+  return names;
+}
+
+function checkStackHeaderStandIn() {
+  const rule = require(path.join(internals, 'stackHeaderRule.js'));
+  const stack = installed('@react-navigation/native-stack').dir;
+  const view = path.join(stack, 'lib', 'module', 'views', 'NativeStackView.js');
+  if (!fs.existsSync(view)) return [`${path.relative(root, view)} is gone`];
+  const problems = [];
+  if (
+    rule.stackHeaderStandIn(rule.ELEMENTS_REQUEST, view, 'web') !== rule.STAND_IN ||
+    rule.stackHeaderStandIn(rule.ELEMENTS_REQUEST, view, 'android') !== undefined ||
+    rule.stackHeaderStandIn(rule.ELEMENTS_REQUEST, view.replace(/\.js$/, '.native.js'), 'web')
+  )
+    problems.push(
+      `the rule does not replace '${rule.ELEMENTS_REQUEST}' for ${path.relative(root, view)} on the web only`,
+    );
+  // The names passed on must be the very ones the stack would have had: one copy of the elements.
+  const elementsDir = installed('@react-navigation/elements').dir;
+  const stacksElements = installed('@react-navigation/elements', stack);
+  if (stacksElements.dir !== elementsDir)
+    problems.push(
+      `native-stack has its own @react-navigation/elements (${path.relative(root, stacksElements.dir)}): pin the app's to ${stacksElements.version}`,
+    );
+  const standIn = exportsOf(parseModule(rule.STAND_IN));
+  const elements = exportsOf(parseModule(path.join(elementsDir, 'lib', 'module', 'index.js')));
+  const imported = new Set();
+  let importedAt = path.relative(root, view);
+  babel.traverse(parseModule(view), {
+    ImportDeclaration({ node }) {
+      if (node.source.value !== rule.ELEMENTS_REQUEST) return;
+      importedAt = `${path.relative(root, view)}:${node.loc.start.line}`;
+      for (const specifier of node.specifiers) {
+        const at = `${path.relative(root, view)}:${specifier.loc.start.line}`;
+        if (specifier.type !== 'ImportSpecifier') {
+          problems.push(`${at} imports ${rule.ELEMENTS_REQUEST} other than by name`);
+          continue;
+        }
+        const name = specifier.imported.name;
+        imported.add(name);
+        if (!standIn.has(name))
+          problems.push(
+            `${at} imports ${name} from ${rule.ELEMENTS_REQUEST}, which StackHeaderStandIn.tsx does not export`,
+          );
+        else if (rule.HEADER_NAMES.includes(name) === (standIn.get(name) !== null))
+          problems.push(
+            `StackHeaderStandIn.tsx ${rule.HEADER_NAMES.includes(name) ? 'passes on the library' : 'stands in for'}'s ${name}: HEADER_NAMES says otherwise`,
+          );
+      }
+    },
+  });
+  for (const name of rule.HEADER_NAMES)
+    if (!imported.has(name))
+      problems.push(
+        `${importedAt} no longer imports ${name} from ${rule.ELEMENTS_REQUEST}: take it out of HEADER_NAMES`,
+      );
+  for (const [name, source] of standIn)
+    if (source === rule.ELEMENTS_REQUEST && !elements.has(name))
+      problems.push(`${rule.ELEMENTS_REQUEST} no longer exports ${name}`);
+  return problems;
+}
+
+/** The app's source files, tests left out. */
+function appSourceFiles(dir) {
+  return sourceFiles(dir).filter((file) => !/\.test\.tsx?$/.test(file));
+}
+
+/**
+ * The stand-in draws no header, so every stack navigator of the app must hide it on every
+ * screen: `headerShown: false` in the navigator's `screenOptions`, written as an object, and no
+ * screen's or group's options that set it otherwise or that cannot be read here.
+ */
+function checkHeadersHidden() {
+  const problems = [];
+  let navigators = 0;
+  for (const file of appSourceFiles(path.join(root, 'src'))) {
+    if (!fs.readFileSync(file, 'utf8').includes('createNativeStackNavigator')) continue;
+    const at = (node) => `${path.relative(root, file)}:${node.loc.start.line}`;
+    const stacks = new Set();
+    const ast = parseModule(file);
+    babel.traverse(ast, {
+      CallExpression(call) {
+        if (!call.get('callee').isIdentifier({ name: 'createNativeStackNavigator' })) return;
+        const declarator = call.parentPath;
+        if (declarator.isVariableDeclarator() && declarator.node.id.type === 'Identifier')
+          stacks.add(declarator.node.id.name);
+        else problems.push(`${at(call.node)} keeps a stack navigator other than in a const`);
+      },
+    });
+    const headerShown = (object) =>
+      object.properties.find(
+        (p) => p.type === 'ObjectProperty' && !p.computed && p.key.name === 'headerShown',
+      );
+    babel.traverse(ast, {
+      JSXOpeningElement({ node }) {
+        const name = node.name;
+        if (name.type !== 'JSXMemberExpression' || !stacks.has(name.object.name)) return;
+        const isNavigator = name.property.name === 'Navigator';
+        if (isNavigator) navigators += 1;
+        let hidden = false;
+        for (const attribute of node.attributes) {
+          if (attribute.type === 'JSXSpreadAttribute') {
+            problems.push(`${at(attribute)} spreads props onto a stack's ${name.property.name}`);
+            continue;
+          }
+          if (!['options', 'screenOptions'].includes(attribute.name.name)) continue;
+          const value = attribute.value?.expression;
+          if (value?.type !== 'ObjectExpression') {
+            problems.push(`${at(attribute)} sets ${attribute.name.name} other than as an object`);
+            continue;
+          }
+          const shown = headerShown(value);
+          if (!shown) continue;
+          if (shown.value.type === 'BooleanLiteral' && shown.value.value === false) {
+            if (isNavigator && attribute.name.name === 'screenOptions') hidden = true;
+          } else problems.push(`${at(shown)} sets headerShown other than to false`);
+        }
+        if (isNavigator && !hidden)
+          problems.push(
+            `${at(node)} has a stack navigator whose screenOptions do not set headerShown: false`,
+          );
+      },
+    });
+  }
+  if (navigators === 0) problems.push('no stack navigator of the app was found in src/');
+  return problems;
 }
 
 // --- scheduler: the one copy react-dom runs -----------------------------------------------
@@ -598,6 +749,24 @@ const ASSUMPTIONS = [
     recheck:
       'add each package of @react-navigation that imports the colour package to COLOUR_IMPORTERS, once check-internals passes for its calls',
     check: checkColourImporters,
+  },
+  {
+    what: "the web's stand-in for the stack header replaces what the stack's web view imports to draw one, and passes the rest on",
+    package: '@react-navigation/native-stack',
+    checkedAgainst: '7.21.2',
+    where: 'src/internals/StackHeaderStandIn.tsx, stackHeaderRule.js',
+    recheck:
+      "read the imports of @react-navigation/elements in native-stack's lib/module/views/NativeStackView.js: a name drawn only with a header goes into HEADER_NAMES with its stand-in, any other is passed on by StackHeaderStandIn.tsx",
+    check: checkStackHeaderStandIn,
+  },
+  {
+    what: "the app's stack navigator hides the header on every screen, which the web's stand-in draws nothing for",
+    package: '@react-navigation/native-stack',
+    checkedAgainst: '7.21.2',
+    where: 'src/app/RootApp.tsx, src/internals/stackHeaderRule.js',
+    recheck:
+      "a stack screen that shows the library's header needs it on the web: take stackHeaderStandIn out of metro.config.js (or keep headerShown: false in the navigator's screenOptions, written as an object)",
+    check: checkHeadersHidden,
   },
   {
     what: 'the app sets the frame rate of the one scheduler react-dom runs',
