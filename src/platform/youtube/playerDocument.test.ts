@@ -17,7 +17,23 @@ const FAKE_API = readFileSync(
 
 type Timers = Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'>;
 
-function startDocument(videoId: string, timers: Timers = { setTimeout, clearTimeout }) {
+// A document's own timers (the IFrame API's deadline) would outlive a test that never loads
+// the API, and keep the test runner's worker from exiting.
+const documentTimers = new Set<ReturnType<typeof setTimeout>>();
+const trackedTimers: Timers = {
+  setTimeout: ((...args: Parameters<typeof setTimeout>) => {
+    const timer = setTimeout(...args);
+    documentTimers.add(timer);
+    return timer;
+  }) as typeof setTimeout,
+  clearTimeout,
+};
+afterEach(() => {
+  for (const timer of documentTimers) clearTimeout(timer);
+  documentTimers.clear();
+});
+
+function startDocument(videoId: string, timers: Timers = trackedTimers) {
   const token = 'abc123';
   const html = playerHtml({
     videoId,
