@@ -1,11 +1,5 @@
-import {
-  getClient,
-  getCurrentScope,
-  getGlobalScope,
-  getIsolationScope,
-  type Event,
-} from '@sentry/core';
-import { minimalApp } from '../../../test/minimalApp';
+import { getClient, getCurrentScope, getGlobalScope, getIsolationScope } from '@sentry/core';
+import { crashTestApp, eventsIn } from '../../../test/crashService';
 import { configureCrashOptions, configureScope } from '@/app/crashSettings';
 import {
   captureCrash,
@@ -20,14 +14,7 @@ import {
  * package does whenever its native side is missing.
  */
 
-const app = {
-  ...minimalApp(),
-  appId: 'com.example.tutor',
-  appVersion: '3.0.3',
-  versionCode: 1004,
-  builderVersion: '2.45.0',
-  crashReporting: { builderUserId: '7654321', dsn: 'https://public@crash.example/1' },
-};
+const app = crashTestApp;
 
 type Answer = () => Promise<{ status: number }>;
 let answer: Answer;
@@ -53,17 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The events the service received: each request is an envelope of one header and its items. */
-function sent(): Event[] {
-  return requests.flatMap(({ body }) => {
-    const lines = body.split('\n').filter(Boolean);
-    return lines.flatMap((line, i) =>
-      i > 0 && (JSON.parse(line) as { type?: string }).type === 'event'
-        ? [JSON.parse(lines[i + 1]!) as Event]
-        : [],
-    );
-  });
-}
+const sent = () => eventsIn(requests.map((r) => r.body));
 
 async function started() {
   const runner = jest.fn();

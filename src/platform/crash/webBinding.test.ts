@@ -1,5 +1,5 @@
 import { getCurrentScope, getGlobalScope, getIsolationScope, type Event } from '@sentry/core';
-import { minimalApp } from '../../../test/minimalApp';
+import { crashTestApp, eventsIn } from '../../../test/crashService';
 import { configureCrashOptions, configureScope } from '@/app/crashSettings';
 import { markFirstScreenShown } from '@/primitives/deferred';
 
@@ -27,14 +27,7 @@ function freshBinding(): Binding {
   return binding!;
 }
 
-const app = {
-  ...minimalApp(),
-  appId: 'com.example.tutor',
-  appVersion: '3.0.3',
-  versionCode: 1004,
-  builderVersion: '2.45.0',
-  crashReporting: { builderUserId: '7654321', dsn: 'https://public@crash.example/1' },
-};
+const app = crashTestApp;
 
 let bodies: string[];
 const realFetch = globalThis.fetch;
@@ -60,17 +53,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The events the service received, from each envelope's event item. */
-function sent(): Event[] {
-  return bodies.flatMap((body) => {
-    const lines = body.split('\n').filter(Boolean);
-    return lines.flatMap((line, i) =>
-      i > 0 && (JSON.parse(line) as { type?: string }).type === 'event'
-        ? [JSON.parse(lines[i + 1]!) as Event]
-        : [],
-    );
-  });
-}
+const sent = () => eventsIn(bodies);
 
 const pageChanges = (event: Event) =>
   (event.breadcrumbs ?? []).filter((c) => c.category === 'navigation').map((c) => c.data);
